@@ -1,0 +1,58 @@
+// Two runners: logic (state, flows, service, messages, the local service) in Node against real
+// loopback HTTP, and screens rendered with the React Native test renderer.
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  'expo-.*',
+  '@expo',
+  '@expo/.*',
+  '@react-navigation/.*',
+  'react-navigation',
+  'react-native-.*',
+  '@react-native-.*',
+  '@sentry/.*',
+  'redux',
+  '@reduxjs/.*',
+  'immer',
+  'reselect',
+  'react-redux',
+  'redux-saga',
+  '@redux-saga/.*',
+  'markdown-it-container',
+  'unicode-segmenter',
+  'emoji-regex',
+  'i18n-js',
+  'apisauce',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+
+// Project entries may not carry watch plugins; the presets add them.
+const preset = (name) => {
+  const { watchPlugins, ...rest } = require(name);
+  return rest;
+};
+
+module.exports = {
+  projects: [
+    {
+      ...preset('jest-expo/node/jest-preset'),
+      displayName: 'logic',
+      globals: { __DEV__: true },
+      testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/local-service/**/*.test.ts'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setupLogic.ts'],
+    },
+    {
+      ...preset('jest-expo/jest-preset'),
+      displayName: 'screens',
+      testMatch: ['<rootDir>/App/**/*.test.tsx'],
+      transformIgnorePatterns,
+      setupFiles: [
+        ...(require('jest-expo/jest-preset').setupFiles || []),
+        '<rootDir>/test/setupScreens.ts',
+      ],
+    },
+  ],
+};
