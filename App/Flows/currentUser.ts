@@ -1,0 +1,2 @@
+// Placeholder until these flows land.
+export function* fetchCurrentUser(..._args: unknown[]): Generator {}

@@ -1,0 +1,19 @@
+import { Config } from '../Config';
+import { setDateLocale } from '../Config/dates';
+import { uiLanguage } from '../Messages';
+import { ShareActions } from '../State/actions';
+import { createStore } from '../State/createStore';
+import { setTextDefaults } from '../Widgets/textDefaults';
+
+/** What a root does when its unit loads, before it is first drawn. */
+export function prepareRoot({ shareMode }: { shareMode: boolean }) {
+  setTextDefaults(
+    Config.allowTextFontScaling === undefined
+      ? {}
+      : { allowFontScaling: Config.allowTextFontScaling },
+  );
+  setDateLocale(uiLanguage());
+  const store = createStore();
+  if (shareMode) store.dispatch(ShareActions.setShareMode(true));
+  return store;
+}

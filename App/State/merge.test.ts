@@ -1,0 +1,39 @@
+import { deepMerge, replaceRecords, replaceTable } from './merge';
+
+describe('merging service data', () => {
+  const stored = {
+    1: { id: 1, title: 'a', tags: [1, 2], board: { id: 3, name: 'b', spaces: [1] } },
+  };
+
+  it.each([
+    ['lists are replaced whole', { 1: { tags: [3] } }, { tags: [3] }],
+    [
+      'nested records merge',
+      { 1: { board: { name: 'c' } } },
+      { board: { id: 3, name: 'c', spaces: [1] } },
+    ],
+    ['null overwrites', { 1: { board: null } }, { board: null }],
+    ['new fields are added', { 1: { asap: true } }, { asap: true, title: 'a' }],
+  ])('deep merge: %s', (_name, incoming, expected) => {
+    const merged = deepMerge(stored, incoming);
+    expect(merged[1]).toMatchObject(expected);
+    expect(stored[1].tags).toEqual([1, 2]);
+  });
+
+  it('returns the same values when nothing changes', () => {
+    expect(deepMerge(stored, { 1: { title: 'a' } })).toBe(stored);
+    expect(deepMerge(stored, {})).toBe(stored);
+    const changed = deepMerge(stored, { 1: { title: 'z' } });
+    expect(changed[1].board).toBe(stored[1].board);
+  });
+
+  it('replaces records whole and tables whole', () => {
+    const table = { 1: { id: 1, a: 1 }, 2: { id: 2, a: 2 } };
+    expect(replaceRecords(table, { 1: { id: 1, b: 2 } } as never)).toEqual({
+      1: { id: 1, b: 2 },
+      2: { id: 2, a: 2 },
+    });
+    expect(replaceRecords(table, undefined)).toBe(table);
+    expect(replaceTable(table, { 3: { id: 3, a: 3 } })).toEqual({ 3: { id: 3, a: 3 } });
+  });
+});

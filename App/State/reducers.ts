@@ -1,0 +1,46 @@
+import { combineReducers } from 'redux';
+
+import * as boards from './boards';
+import * as cards from './cards';
+import * as checklistItems from './checklistItems';
+import * as checklists from './checklists';
+import * as columns from './columns';
+import * as comments from './comments';
+import * as companies from './companies';
+import * as currentUser from './currentUser';
+import * as lanes from './lanes';
+import * as login from './login';
+import { resetOnLogout as reset } from './resetOnLogout';
+import * as screen from './screen';
+import * as search from './search';
+import * as shareFile from './shareFile';
+import * as spaceBoards from './spaceBoards';
+import * as spaces from './spaces';
+import * as startup from './startup';
+import * as userSpaces from './userSpaces';
+import * as users from './users';
+
+// The slices in their fixed order. `login` handles LOGOUT itself (it keeps firstVisit) and
+// `startup` keeps its value; every other slice returns to its initial state on LOGOUT.
+export const reducers = combineReducers({
+  spaces: reset(spaces.reducer, spaces.INITIAL_STATE),
+  boards: reset(boards.reducer, boards.INITIAL_STATE),
+  spaceBoards: reset(spaceBoards.reducer, spaceBoards.INITIAL_STATE),
+  columns: reset(columns.reducer, columns.INITIAL_STATE),
+  lanes: reset(lanes.reducer, lanes.INITIAL_STATE),
+  cards: reset(cards.reducer, cards.INITIAL_STATE),
+  checklists: reset(checklists.reducer, checklists.INITIAL_STATE),
+  checklistItems: reset(checklistItems.reducer, checklistItems.INITIAL_STATE),
+  comments: reset(comments.reducer, comments.INITIAL_STATE),
+  login: login.reducer,
+  users: reset(users.reducer, users.INITIAL_STATE),
+  screen: reset(screen.reducer, screen.INITIAL_STATE),
+  companies: reset(companies.reducer, companies.INITIAL_STATE),
+  startup: startup.reducer,
+  search: reset(search.reducer, search.INITIAL_STATE),
+  userSpaces: reset(userSpaces.reducer, userSpaces.INITIAL_STATE),
+  currentUser: reset(currentUser.reducer, currentUser.INITIAL_STATE),
+  shareFile: reset(shareFile.reducer, shareFile.INITIAL_STATE),
+});
+
+export type RootState = ReturnType<typeof reducers>;

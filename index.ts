@@ -1,0 +1,15 @@
+import 'react-native-gesture-handler';
+import { Platform } from 'react-native';
+
+import { initCrashReports } from './App/Config/crashReports';
+import { registerRoots } from './App/Navigation/registerRoots';
+
+// The development logger stays silent unless an inspection tool is attached.
+initCrashReports();
+registerRoots();
+
+if (Platform.OS === 'web') {
+  // Loaded only in browsers: it reads the page address.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./App/Navigation/startWeb') as typeof import('./App/Navigation/startWeb')).startWeb();
+}
