@@ -3,7 +3,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { AppNavigation } from './AppNavigation';
 import { linking } from './linking';

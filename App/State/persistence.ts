@@ -43,7 +43,7 @@ const { storeConfig } = PersistConfig;
 
 /** Internal: carries the restored slices into the store. Not part of the action vocabulary. */
 export const REHYDRATE = '@@persist/REHYDRATE';
-interface RehydrateAction {
+interface RehydrateAction extends Record<string, unknown> {
   type: typeof REHYDRATE;
   slices: PersistedSlices;
 }

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+
+import { secureStorage } from '../Platform/secureStorage';
+import { StartupTypes } from './actions';
+import {
+  flushWrites,
+  persistReducer,
+  purgeStoredStateKeys,
+  REHYDRATE,
+  updateReducers,
+} from './persistence';
+
+// A two-slice store stands in for the app's: persistence only sees `login` and `companies`.
+type Slices = {
+  login: Record<string, unknown>;
+  companies: Record<string, unknown>;
+  seen: string[];
+};
+const initial: Slices = { login: { firstVisit: true, token: '' }, companies: {}, seen: [] };
+const SET = 'test/SET';
+
+function makeStore() {
+  const reducer = (state: Slices = initial, action: { type: string; login?: object }): Slices => {
+    const seen = [...state.seen, action.type];
+    if (action.type === SET) return { ...state, seen, login: { ...state.login, ...action.login } };
+    return { ...state, seen };
+  };
+  return configureStore({
+    reducer: persistReducer(reducer as never) as unknown as typeof reducer,
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false, thunk: false }),
+  });
+}
+
+async function storedSlices() {
+  const raw = await AsyncStorage.getItem('primary');
+  return raw ? JSON.parse(raw) : null;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStorage.removeItem('primary.login.token');
+});
+
+describe('restoring the persisted slices', () => {
+  it('starts empty on a first start, writes the version and then dispatches startup', async () => {
+    const store = makeStore();
+    await updateReducers(store);
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('18');
+    expect(store.getState().seen.filter((t) => t === REHYDRATE)).toHaveLength(0);
+    expect(store.getState().seen.at(-1)).toBe(StartupTypes.STARTUP);
+    expect(store.getState().login).toEqual(initial.login);
+  });
+
+  it('discards slices stored under another layout version', async () => {
+    await AsyncStorage.setItem('reducerVersion', '17');
+    await AsyncStorage.setItem(
+      'primary',
+      JSON.stringify({ login: { id: 7 }, companies: { 1: {} } }),
+    );
+    await secureStorage.setItem('primary.login.token', 'old');
+    const store = makeStore();
+    await updateReducers(store);
+    expect(store.getState().login).toEqual(initial.login);
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('18');
+    expect(await AsyncStorage.getItem('primary')).toBeNull();
+    expect(await secureStorage.getItem('primary.login.token')).toBeNull();
+  });
+
+  it('restores slices of the same version, the token from protected storage', async () => {
+    await AsyncStorage.setItem('reducerVersion', '18');
+    await AsyncStorage.setItem(
+      'primary',
+      JSON.stringify({ login: { id: 7, fetching: true }, companies: { 1: { id: 1 } } }),
+    );
+    await secureStorage.setItem('primary.login.token', 'secret');
+    const store = makeStore();
+    await updateReducers(store);
+    const { login, companies, seen } = store.getState();
+    expect(login).toEqual({ firstVisit: true, id: 7, fetching: true, token: 'secret' });
+    expect(companies).toEqual({ 1: { id: 1 } });
+    expect(seen.indexOf(REHYDRATE)).toBeLessThan(seen.indexOf(StartupTypes.STARTUP));
+  });
+
+  it('restores normally when the version cannot be read', async () => {
+    await AsyncStorage.setItem('primary', JSON.stringify({ login: { id: 9 } }));
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('disk'))
+      .mockImplementation(getItem);
+    const store = makeStore();
+    await updateReducers(store);
+    AsyncStorage.getItem = getItem;
+    expect(store.getState().login).toMatchObject({ id: 9 });
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('18');
+  });
+});
+
+describe('writing the persisted slices', () => {
+  it('keeps the token out of the clear storage', async () => {
+    const store = makeStore();
+    await updateReducers(store);
+    store.dispatch({ type: SET, login: { id: 3, token: 'abc' } });
+    await flushWrites();
+    expect(await storedSlices()).toEqual({ login: { firstVisit: true, id: 3 }, companies: {} });
+    expect(JSON.stringify(await AsyncStorage.getItem('primary'))).not.toContain('abc');
+    expect(await secureStorage.getItem('primary.login.token')).toBe('abc');
+
+    store.dispatch({ type: SET, login: { token: '' } });
+    await flushWrites();
+    expect(await secureStorage.getItem('primary.login.token')).toBeNull();
+  });
+
+  it('purges the named slices from storage', async () => {
+    const store = makeStore();
+    await updateReducers(store);
+    store.dispatch({ type: SET, login: { id: 4 } });
+    await purgeStoredStateKeys(['companies']);
+    expect(await storedSlices()).toEqual({ login: { firstVisit: true, id: 4 } });
+  });
+});

@@ -1,0 +1,10 @@
+// Browser journeys: the web export in headless Chromium against the local service.
+module.exports = {
+  rootDir: '..',
+  displayName: 'journeys',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testTimeout: 60000,
+  maxWorkers: 4,
+};
