@@ -1,0 +1,74 @@
+import { I18n } from 'i18n-js';
+
+import { en, type MessageKey } from './en';
+import { chooseLanguage, deviceLocale, type UiLanguage } from './language';
+import { ru } from './ru';
+
+export type MessageTable = Partial<Record<MessageKey, string>>;
+
+// Names between double braces in a text.
+type PlaceholderOf<S> = S extends `${string}{{${infer Name}}}${infer Rest}`
+  ? Name | PlaceholderOf<Rest>
+  : never;
+
+/** The values a key's text asks for: each placeholder name to a text or number. */
+export type PlaceholderValues<K extends MessageKey> = [PlaceholderOf<(typeof en)[K]>] extends [
+  never,
+]
+  ? Record<string, never>
+  : Record<PlaceholderOf<(typeof en)[K]>, string | number>;
+
+// Keys are free text (with dots, commas, quotes), so the scope separator must be a character
+// no key holds.
+const SEPARATOR = '\u0000';
+const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
+
+let language: UiLanguage = chooseLanguage(deviceLocale());
+let i18n = createCatalogue(language, ru);
+
+function createCatalogue(lang: UiLanguage, russian: MessageTable): I18n {
+  // The English table is always there; the Russian one only when it is the UI language.
+  const catalogue = new I18n(lang === 'ru' ? { en, ru: russian } : { en }, {
+    locale: lang,
+    defaultLocale: 'en',
+    enableFallback: true,
+    defaultSeparator: SEPARATOR,
+  });
+  // Placeholders are filled by translate in one pass; i18n-js would also rewrite "%{...}" and
+  // fill values that themselves contain placeholders.
+  catalogue.interpolate = (_i18n, message) => message;
+  // A key that neither table holds reads as itself.
+  catalogue.missingTranslation.register('key', (_i18n, scope) =>
+    Array.isArray(scope) ? scope.join(' ') : String(scope),
+  );
+  catalogue.missingBehavior = 'key';
+  return catalogue;
+}
+
+/**
+ * Chooses the UI language from a locale string and registers the tables. Runs once when this
+ * unit loads, from the device locale; the language does not change afterwards. Tests may call
+ * it with another locale or a partial Russian table.
+ */
+export function setUpMessages(locale: string = deviceLocale(), russian: MessageTable = ru): void {
+  language = chooseLanguage(locale);
+  i18n = createCatalogue(language, russian);
+}
+
+/** The UI language code ("en" or "ru"), which the date formatting follows. */
+export function uiLanguage(): UiLanguage {
+  return language;
+}
+
+/** Fills every {{name}} in text with its value; text outside the braces stays as it is. */
+export function fillPlaceholders(text: string, values: Record<string, string | number>): string {
+  return text.replace(PLACEHOLDER, (match, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : match,
+  );
+}
+
+/** The text of a key in the UI language (English where Russian lacks it), placeholders filled. */
+export function translate<K extends MessageKey>(key: K, values?: PlaceholderValues<K>): string {
+  const text = String(i18n.t(key));
+  return values ? fillPlaceholders(text, values) : text;
+}
