@@ -20,7 +20,7 @@ describe('shareFile slice', () => {
 
   it.each([
     ['SET_SHARE_FILE without a file', ShareActions.setShareFile(null)],
-    ['SET_SHARE_FILE with no payload', ShareActions.setShareFile()],
+    ['SET_SHARE_FILE with no payload', { type: 'SET_SHARE_FILE' }],
     ['SET_SHARE_MODE with a non-boolean', { type: 'SET_SHARE_MODE', value: 'yes' }],
     ['SET_SHARE_MODE without a value', { type: 'SET_SHARE_MODE' }],
     ['an action of another slice', LoginActions.logout()],
