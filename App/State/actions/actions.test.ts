@@ -1,6 +1,5 @@
 import {
   ActionGroups,
-  BoardActions,
   CardActions,
   CardTypes,
   ChecklistItemTypes,
@@ -32,16 +31,15 @@ const typesTables = Object.entries(Catalogue).filter(([name]) => name.endsWith('
 ][];
 
 describe('action catalogue', () => {
-  it('holds the 143 types of the vocabulary plus the board-structure failure, all distinct', () => {
+  it('holds the 143 types of the vocabulary, all distinct', () => {
     const types = creators.map(([, creator]) => creator.type);
     expect(new Set(types).size).toBe(types.length);
-    expect(types).toHaveLength(144);
-    expect(types).toContain('BOARD_REQUEST_FAILURE');
+    expect(types).toHaveLength(143);
   });
 
   it('ends a type in FAILURE exactly for the failure creators, each carrying only error', () => {
     const failures = creators.filter(([, c]) => c.type.endsWith('FAILURE'));
-    expect(failures).toHaveLength(39);
+    expect(failures).toHaveLength(38);
     for (const [name, creator] of creators) {
       expect([name, creator.type.endsWith('FAILURE')]).toEqual([name, name.endsWith('Failure')]);
     }
@@ -120,12 +118,12 @@ describe('creators', () => {
   });
 
   it('matches its own actions and recognises failures', () => {
-    const failure: AppAction = BoardActions.boardRequestFailure({
+    const failure: AppAction = CardActions.cardsFailure({
       ok: false,
       problem: 'TIMEOUT_ERROR',
     });
-    expect(BoardActions.boardRequestFailure.match(failure)).toBe(true);
-    expect(BoardActions.boardRequest.match(failure)).toBe(false);
+    expect(CardActions.cardsFailure.match(failure)).toBe(true);
+    expect(CardActions.cardsRequest.match(failure)).toBe(false);
     expect(isFailureAction(failure)).toBe(true);
     expect(isFailureAction(CardActions.fileUploaded({}))).toBe(false);
   });

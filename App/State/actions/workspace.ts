@@ -22,8 +22,6 @@ export const { Actions: SpaceActions, Types: SpaceTypes } = createActions({
 export const { Actions: BoardActions, Types: BoardTypes } = createActions({
   boardRequest: ['boardId'],
   boardListUpdate: ['boards'],
-  // Failure of the board-structure request; the group has no other failure.
-  boardRequestFailure: ['error'],
 });
 
 export const { Actions: LaneActions, Types: LaneTypes } = createActions(
