@@ -1,0 +1,10 @@
+export * from './response';
+export * from './clients';
+export * from './passportApi';
+export * from './passportClient';
+export * from './companyApi';
+export * from './companyApiProvider';
+export * from './uploadForm';
+export * from './normalize';
+export * as schemas from './schemas';
+export * from './commonApiSaga';

@@ -1,0 +1,176 @@
+/** An entity's key in its table: the service's numeric id or a composite text id. */
+export type Id = number | string;
+export type EntityRecord = Record<string, unknown>;
+/** Entity tables by kind, each a map from id to record. */
+export type EntityTables = Record<string, Record<string, EntityRecord>>;
+
+/** Records of one kind, stored once in the table of that kind and referred to by id elsewhere. */
+export interface EntitySchema {
+  readonly type: 'entity';
+  /** The name of its table. */
+  readonly kind: string;
+  readonly idOf: (record: EntityRecord) => Id;
+  readonly nested: Readonly<Record<string, Schema>>;
+  /** Applied to each record before its nested fields; yields the record to store. */
+  readonly fieldRule?: (record: EntityRecord) => EntityRecord;
+}
+
+/** A list of records of one schema. */
+export interface ListSchema<S extends Schema = Schema> {
+  readonly type: 'list';
+  readonly of: S;
+}
+
+/** A record shape of no kind of its own whose named fields hold nested schemas. */
+export interface NestingSchema {
+  readonly type: 'nesting';
+  readonly fields: Readonly<Record<string, Schema>>;
+}
+
+export type Schema = EntitySchema | ListSchema | NestingSchema;
+
+/** What normalising against a schema yields as its result. */
+export type ResultOf<S extends Schema> =
+  S extends ListSchema<infer E> ? ResultOf<E>[] : S extends EntitySchema ? Id : EntityRecord;
+
+export interface Normalized<S extends Schema = Schema> {
+  entities: EntityTables;
+  result: ResultOf<S>;
+}
+
+export function entity(
+  kind: string,
+  options: {
+    idOf?: (record: EntityRecord) => Id;
+    nested?: Record<string, Schema>;
+    fieldRule?: (record: EntityRecord) => EntityRecord;
+  } = {},
+): EntitySchema {
+  return {
+    type: 'entity',
+    kind,
+    idOf: options.idOf ?? ((record) => record.id as Id),
+    nested: options.nested ?? {},
+    fieldRule: options.fieldRule,
+  };
+}
+
+export const listOf = <S extends Schema>(of: S): ListSchema<S> => ({ type: 'list', of });
+
+export const nesting = (fields: Record<string, Schema>): NestingSchema => ({
+  type: 'nesting',
+  fields,
+});
+
+/** A field rule that removes the named fields. */
+export const dropFields =
+  (...names: string[]) =>
+  (record: EntityRecord): EntityRecord => {
+    const kept = { ...record };
+    for (const name of names) delete kept[name];
+    return kept;
+  };
+
+/** A field rule that keeps only the named fields (those the record holds). */
+export const keepFields =
+  (...names: string[]) =>
+  (record: EntityRecord): EntityRecord => {
+    const kept: EntityRecord = {};
+    for (const name of names) if (name in record) kept[name] = record[name];
+    return kept;
+  };
+
+const isRecord = (value: unknown): value is EntityRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Nested values that are records or lists are normalised; plain values stay as they are. */
+const isNestable = (value: unknown): value is EntityRecord | unknown[] =>
+  typeof value === 'object' && value !== null;
+
+function visit(value: unknown, schema: Schema, entities: EntityTables): unknown {
+  switch (schema.type) {
+    case 'list': {
+      // A single record where a list was expected is a list of one; no value is an empty list.
+      const items = Array.isArray(value)
+        ? value
+        : value === undefined || value === null
+          ? []
+          : [value];
+      return items
+        .filter((item) => item !== undefined && item !== null)
+        .map((item) => visit(item, schema.of, entities));
+    }
+    case 'nesting': {
+      if (!isRecord(value)) return value;
+      const copy = { ...value };
+      for (const [field, fieldSchema] of Object.entries(schema.fields)) {
+        if (isNestable(copy[field])) copy[field] = visit(copy[field], fieldSchema, entities);
+      }
+      return copy;
+    }
+    case 'entity': {
+      // An id (or nothing) stands for itself.
+      if (!isRecord(value)) return value;
+      const id = schema.idOf(value);
+      const stored = schema.fieldRule ? schema.fieldRule(value) : { ...value };
+      for (const [field, fieldSchema] of Object.entries(schema.nested)) {
+        if (isNestable(stored[field])) stored[field] = visit(stored[field], fieldSchema, entities);
+      }
+      const table = (entities[schema.kind] ??= {});
+      const key = String(id);
+      // The same record met twice in one answer: merged field by field, the later one winning.
+      table[key] = table[key] ? { ...table[key], ...stored } : stored;
+      return id;
+    }
+  }
+}
+
+/** Splits a nested answer into entity tables (only kinds that occur) and the top id(s). */
+export function normalize<S extends Schema>(data: unknown, schema: S): Normalized<S> {
+  const entities: EntityTables = {};
+  const result = visit(data, schema, entities) as ResultOf<S>;
+  return { entities, result };
+}
+
+function rebuild(value: unknown, schema: Schema, entities: EntityTables): unknown {
+  switch (schema.type) {
+    case 'list': {
+      if (!Array.isArray(value)) return value;
+      // Ids the tables do not hold are left out.
+      return value
+        .map((item) => rebuild(item, schema.of, entities))
+        .filter((item) => item !== undefined);
+    }
+    case 'nesting': {
+      if (!isRecord(value)) return value;
+      const copy = { ...value };
+      for (const [field, fieldSchema] of Object.entries(schema.fields)) {
+        if (copy[field] !== undefined) copy[field] = rebuild(copy[field], fieldSchema, entities);
+      }
+      return copy;
+    }
+    case 'entity': {
+      const record = isRecord(value)
+        ? value
+        : typeof value === 'number' || typeof value === 'string'
+          ? entities[schema.kind]?.[String(value)]
+          : undefined;
+      if (!record) return undefined;
+      const copy = { ...record };
+      for (const [field, fieldSchema] of Object.entries(schema.nested)) {
+        if (copy[field] !== undefined && copy[field] !== null) {
+          copy[field] = rebuild(copy[field], fieldSchema, entities);
+        }
+      }
+      return copy;
+    }
+  }
+}
+
+/**
+ * The record (given itself or by id) with its nested ids replaced by the records the tables hold,
+ * following the schema. An id the tables do not hold yields undefined; in a list it is left out.
+ */
+export function denormalize(value: unknown, schema: Schema, entities: EntityTables): unknown {
+  return rebuild(value, schema, entities);
+}

@@ -1,0 +1,87 @@
+import type { ApiResponse, ApisauceInstance } from 'apisauce';
+import type { AxiosRequestConfig } from 'axios';
+
+import {
+  BAD_ARGUMENT,
+  failedBeforeSending,
+  toServiceResponse,
+  UNKNOWN_ERROR,
+  type ServiceResponse,
+} from './response';
+
+/** A value placed in a path: an id or a domain. */
+export type PathArgument = string | number;
+
+/** A request path, or the reason it cannot be written. */
+export type RequestPath = { readonly url: string } | { readonly invalid: string };
+
+/**
+ * Writes a path whose interpolated values each become exactly one percent-encoded segment, so an
+ * argument can never add segments, a query or a fragment. Segments that no address can carry
+ * literally ("", "." and "..", which URL parsers resolve away) make the whole path invalid.
+ * The literal text, including any query it holds, stays as written.
+ */
+export function path(strings: TemplateStringsArray, ...args: PathArgument[]): RequestPath {
+  let url = strings[0];
+  for (let i = 0; i < args.length; i += 1) {
+    const text = String(args[i]);
+    if (text === '' || text === '.' || text === '..') {
+      return { invalid: `path argument ${JSON.stringify(text)}` };
+    }
+    let segment: string;
+    try {
+      segment = encodeURIComponent(text);
+    } catch {
+      return { invalid: 'path argument is not well-formed text' };
+    }
+    url += segment + strings[i + 1];
+  }
+  return { url };
+}
+
+/** Query values: fields without a value (undefined or null) are left out. */
+export function queryOf(params: object | undefined): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  if (params) {
+    for (const [name, value] of Object.entries(params)) {
+      if (value !== undefined && value !== null) query[name] = value;
+    }
+  }
+  return query;
+}
+
+async function settle<T>(send: () => Promise<ApiResponse<unknown>>): Promise<ServiceResponse<T>> {
+  try {
+    return toServiceResponse<T>(await send());
+  } catch {
+    // The client answers every outcome itself; this only guards faults below it.
+    return failedBeforeSending<T>(UNKNOWN_ERROR);
+  }
+}
+
+/**
+ * The requests of one raw client, always relative to its base address (a leading "/" is dropped),
+ * always yielding a service response and never throwing.
+ */
+export function requester(client: ApisauceInstance) {
+  const run = <T>(
+    target: RequestPath,
+    send: (url: string) => Promise<ApiResponse<unknown>>,
+  ): Promise<ServiceResponse<T>> => {
+    if ('invalid' in target) return Promise.resolve(failedBeforeSending<T>(BAD_ARGUMENT));
+    const url = target.url.replace(/^\/+/, '');
+    return settle<T>(() => send(url));
+  };
+
+  return {
+    get: <T = unknown>(target: RequestPath, params?: object) =>
+      run<T>(target, (url) => client.get(url, queryOf(params))),
+    delete: <T = unknown>(target: RequestPath) => run<T>(target, (url) => client.delete(url)),
+    post: <T = unknown>(target: RequestPath, body?: unknown, config?: AxiosRequestConfig) =>
+      run<T>(target, (url) => client.post(url, body, config)),
+    put: <T = unknown>(target: RequestPath, body?: unknown) =>
+      run<T>(target, (url) => client.put(url, body)),
+    patch: <T = unknown>(target: RequestPath, body?: unknown) =>
+      run<T>(target, (url) => client.patch(url, body)),
+  };
+}

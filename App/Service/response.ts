@@ -1,0 +1,74 @@
+import type { ApiResponse, ApisauceInstance } from 'apisauce';
+
+/** The problem codes the app tells apart; every other failure carries some other code. */
+export const CLIENT_ERROR = 'CLIENT_ERROR';
+export const TIMEOUT_ERROR = 'TIMEOUT_ERROR';
+export const NETWORK_ERROR = 'NETWORK_ERROR';
+/** A path argument that no address can carry as one segment ("", "." or ".."): nothing is sent. */
+export const BAD_ARGUMENT = 'BAD_ARGUMENT';
+/** The request could not be made at all (a fault below the client). */
+export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
+
+/**
+ * What every service operation yields instead of throwing. Only these four fields: the response is
+ * stored in slices (and the sign-in slice is persisted), so nothing of the request (headers with
+ * the token, a body with the password) may travel with it.
+ */
+export interface ServiceResponse<T = unknown> {
+  /** True exactly for a status from 200 to 299. */
+  ok: boolean;
+  /** The HTTP status; null when no answer came. */
+  status: number | null;
+  /** Null when ok; otherwise a problem code such as CLIENT_ERROR, TIMEOUT_ERROR, NETWORK_ERROR. */
+  problem: string | null;
+  /** The parsed body; null when there is none. */
+  data: T | null;
+}
+
+// Node reports these as error codes when no connection could be made or it broke; the HTTP stack
+// calls some of them CONNECTION_ERROR and the rest UNKNOWN_ERROR, the app calls them all one thing.
+const NO_CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+/** The one response transform: turns the HTTP stack's problem codes into the app's. */
+export function toAppProblem(response: ApiResponse<unknown>): void {
+  const code = (response.originalError as { code?: unknown } | null)?.code;
+  if (
+    response.problem === 'CONNECTION_ERROR' ||
+    (response.status === null && typeof code === 'string' && NO_CONNECTION_CODES.has(code))
+  ) {
+    response.problem = NETWORK_ERROR;
+  }
+}
+
+/** Makes a raw client answer with the app's problem codes. */
+export function speakAppProblems<C extends ApisauceInstance>(client: C): C {
+  client.addResponseTransform(toAppProblem);
+  return client;
+}
+
+/** The plain service response of a raw client's answer. */
+export function toServiceResponse<T>(response: ApiResponse<unknown>): ServiceResponse<T> {
+  const { ok, problem } = response;
+  const data = response.data === undefined || response.data === '' ? null : response.data;
+  return {
+    ok,
+    status: typeof response.status === 'number' ? response.status : null,
+    problem: ok ? null : problem || UNKNOWN_ERROR,
+    data: data as T | null,
+  };
+}
+
+/** A failure that happened before anything was sent. */
+export function failedBeforeSending<T>(problem: string): ServiceResponse<T> {
+  return { ok: false, status: null, problem, data: null };
+}
