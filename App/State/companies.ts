@@ -1,4 +1,91 @@
-// Placeholder until this slice's reducer lands.
-export const INITIAL_STATE: Record<string, unknown> = {};
+import { createSelector } from 'reselect';
 
-export const reducer = (state = INITIAL_STATE, _action?: { type: string }) => state;
+import {
+  CompanyTypes,
+  EntityTypes,
+  LoginTypes,
+  StartupTypes,
+  type ActionError,
+  type AppAction,
+} from './actions';
+import type { CompanyRecord, LoginState } from './login';
+import { replaceRecords, replaceTable, type Table } from './merge';
+
+export interface CompaniesState {
+  error: ActionError | null;
+  fetching: boolean;
+  /** The signed-in user's companies by id. */
+  companies: Table<CompanyRecord>;
+}
+
+export const INITIAL_STATE: CompaniesState = {
+  error: null,
+  fetching: false,
+  companies: {},
+};
+
+function withCompanies(state: CompaniesState, companies: Table<CompanyRecord>): CompaniesState {
+  return companies === state.companies ? state : { ...state, companies };
+}
+
+function settled(state: CompaniesState): CompaniesState {
+  return state.fetching || state.error !== null
+    ? { ...state, fetching: false, error: null }
+    : state;
+}
+
+export function reducer(
+  state: CompaniesState = INITIAL_STATE,
+  incoming: { type: string },
+): CompaniesState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case CompanyTypes.COMPANIES_REQUEST:
+      return state.fetching ? state : { ...state, fetching: true };
+    case EntityTypes.UPDATE_ENTITIES:
+      return withCompanies(
+        state,
+        replaceRecords(state.companies, action.entities?.companies as Table<CompanyRecord>),
+      );
+    case CompanyTypes.COMPANIES_SUCCESS:
+      // Here the entities are the companies table itself.
+      return settled(
+        withCompanies(
+          state,
+          replaceRecords(state.companies, action.entities as Table<CompanyRecord> | undefined),
+        ),
+      );
+    case CompanyTypes.COMPANIES_FAILURE:
+      return { ...state, fetching: false, error: action.error ?? null };
+    case LoginTypes.LOGIN_SUCCESS:
+      // A sign-in brings the user's whole company list: earlier companies are dropped.
+      return withCompanies(
+        state,
+        replaceTable(state.companies, action.companies as Table<CompanyRecord> | undefined),
+      );
+    case StartupTypes.STARTUP:
+      // Stored values may hold the marker of a request that a restart interrupted.
+      return settled(state);
+    default:
+      return state;
+  }
+}
+
+type WithCompanies = { companies: CompaniesState };
+
+export const companiesSelector = (state: WithCompanies) => state.companies.companies;
+export const companiesFetchingSelector = (state: WithCompanies) => state.companies.fetching;
+export const companiesErrorSelector = (state: WithCompanies) => state.companies.error;
+
+const typedDomainSelector = (state: { login: LoginState }) => state.login.domain;
+
+/** The company, lowest id first, whose `domain` equals the typed domain; null when none does. */
+export const currentCompanySelector = createSelector(
+  [companiesSelector, typedDomainSelector],
+  (companies, domain): CompanyRecord | null => {
+    const match = Object.entries(companies)
+      .filter(([, company]) => company.domain === domain)
+      .sort(([a], [b]) => Number(a) - Number(b))[0];
+    return match ? match[1] : null;
+  },
+);

@@ -1,4 +1,122 @@
-// Placeholder until this slice's reducer lands.
-export const INITIAL_STATE: Record<string, unknown> = {};
+import { createSelector } from 'reselect';
 
-export const reducer = (state = INITIAL_STATE, _action?: { type: string }) => state;
+import {
+  DomainTypes,
+  LoginTypes,
+  StartupTypes,
+  type ActionError,
+  type AppAction,
+  type Id,
+} from './actions';
+
+/** The company record of the domain check; `domain` is the company address (scheme and host). */
+export interface CompanyRecord {
+  id?: Id;
+  domain?: string;
+  auth_strategy?: string;
+  [field: string]: unknown;
+}
+
+export interface LoginState {
+  /** The signed-in user's id. */
+  id: Id | null;
+  /** The last failure of a sign-in step: a ready text or the failed response. */
+  error: ActionError | null;
+  fetching: boolean;
+  /** Sign-in token, sent with every company request. A secret: never log it. */
+  token: string | null;
+  /** The company domain as the user typed it. */
+  domain: string | null;
+  firstVisit: boolean;
+  company: CompanyRecord;
+}
+
+export const INITIAL_STATE: LoginState = {
+  id: null,
+  error: null,
+  fetching: false,
+  token: null,
+  domain: null,
+  firstVisit: true,
+  company: {},
+};
+
+/** The state with the changes applied; the same state when none of them changes anything. */
+function patch(state: LoginState, changes: Partial<LoginState>): LoginState {
+  const keys = Object.keys(changes) as (keyof LoginState)[];
+  return keys.every((key) => state[key] === changes[key]) ? state : { ...state, ...changes };
+}
+
+export function reducer(state: LoginState = INITIAL_STATE, incoming: { type: string }): LoginState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case DomainTypes.DOMAIN_REQUEST:
+    case LoginTypes.LOGIN_REQUEST:
+    case LoginTypes.LOGIN_SSO_REQUEST:
+      return patch(state, { fetching: true });
+    case DomainTypes.DOMAIN_SUCCESS:
+      return patch(state, {
+        fetching: false,
+        error: null,
+        domain: action.domain,
+        company: (action.company ?? {}) as CompanyRecord,
+      });
+    case DomainTypes.DOMAIN_FAILURE:
+    case LoginTypes.LOGIN_FAILURE:
+      return patch(state, { fetching: false, error: action.error ?? null });
+    case LoginTypes.LOGIN_SUCCESS:
+      return patch(state, {
+        fetching: false,
+        error: null,
+        token: action.token ?? null,
+        id: action.id ?? null,
+      });
+    case LoginTypes.LOGIN_SSO_TOKEN_SUCCESS:
+      return patch(state, { token: action.token ?? null });
+    case LoginTypes.PICK_COMPANY:
+    case LoginTypes.LOGIN_SSO_COMPANY_SUCCESS:
+      return patch(state, { domain: action.domain ?? null });
+    case LoginTypes.RESET_COMPANY:
+      return patch(state, { domain: null });
+    case LoginTypes.FIRST_VISIT_COMPLETE:
+      return patch(state, { firstVisit: false });
+    case LoginTypes.LOGIN_RESET:
+    case StartupTypes.STARTUP:
+      // Stored values may hold the marker of a sign-in that a restart interrupted.
+      return patch(state, { fetching: false, error: null });
+    case LoginTypes.LOGOUT:
+      return patch(state, { ...INITIAL_STATE, firstVisit: state.firstVisit });
+    default:
+      return state;
+  }
+}
+
+type WithLogin = { login: LoginState };
+
+export const loginSelector = (state: WithLogin) => state.login;
+export const loginTokenSelector = (state: WithLogin) => state.login.token;
+/** The company address: the `domain` field of the checked company record. */
+export const companyAddressSelector = (state: WithLogin) => state.login.company?.domain ?? null;
+
+export interface Credentials {
+  token: string | null;
+  /** The company address; every company request goes below it. */
+  domain: string | null;
+}
+
+/** The sign-in token and the company address, as one record that changes only with them. */
+export const credentialsSelector = createSelector(
+  [loginTokenSelector, companyAddressSelector],
+  (token, domain): Credentials => ({ token, domain }),
+);
+
+/** The company domain as the user typed it. */
+export const currentDomainSelector = (state: WithLogin) => state.login.domain;
+export const currentUserIdSelector = (state: WithLogin) => state.login.id;
+export const loginFetchingSelector = (state: WithLogin) => state.login.fetching;
+export const loginErrorSelector = (state: WithLogin) => state.login.error;
+export const firstVisitSelector = (state: WithLogin) => state.login.firstVisit;
+
+/** Signed in: the typed domain, the token and the user id are all present. */
+export const isSignedInSelector = (state: WithLogin) =>
+  Boolean(state.login.domain && state.login.token && state.login.id != null);
