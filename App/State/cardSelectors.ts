@@ -1,0 +1,83 @@
+// How screens read cards. Memoised selectors compare their inputs by identity: slices are never
+// changed in place, so they recompute only when a table they read was replaced.
+import { createSelector } from 'reselect';
+
+import type { Id } from './actions';
+import type { CardRecord, CardsState, MemberRecord, UserRecord } from './cards';
+import type { Table } from './merge';
+
+type WithCards = { cards: CardsState };
+
+/** A space-board link as the `spaceBoards` slice holds it. */
+interface SpaceBoardLink {
+  space_id: Id;
+  board_id: Id;
+}
+type WithSpaceBoards = WithCards & { spaceBoards: { spaceBoards: Table<SpaceBoardLink> } };
+type WithUsers = WithCards & { users: { users: Table<UserRecord> } };
+
+export const cardsSelector = (state: WithCards) => state.cards.cards;
+export const cardsFetchingSelector = (state: WithCards) => state.cards.fetching;
+export const cardsErrorSelector = (state: WithCards) => state.cards.error;
+export const cardIdsSelector = (state: WithCards) => state.cards.cardIds;
+
+/** The card, or undefined when it is not loaded. */
+export const cardSelector = (cardId: Id) => (state: WithCards) =>
+  state.cards.cards[String(cardId)] as CardRecord | undefined;
+
+/** The card's blockers, or undefined when the card is not loaded. */
+export const blockersSelector = (cardId: Id) =>
+  createSelector([cardsSelector], (cards) => cards[String(cardId)]?.blockers);
+
+const hasKey = (value: unknown): value is number => value !== undefined && value !== null;
+
+/** Ascending, a missing or null key after every present one. */
+function byKey(a: unknown, b: unknown): number {
+  if (!hasKey(a)) return hasKey(b) ? 1 : 0;
+  if (!hasKey(b)) return -1;
+  return a - b;
+}
+
+/** Every card by column, then by position in the column; ties in ascending card id order. */
+export const sortedCardsSelector = createSelector([cardsSelector], (cards) =>
+  Object.values(cards).sort(
+    (a, b) =>
+      byKey(a.column_id, b.column_id) || byKey(a.sort_order, b.sort_order) || byKey(a.id, b.id),
+  ),
+);
+
+const spaceBoardsTableSelector = (state: WithSpaceBoards) => state.spaceBoards.spaceBoards;
+
+/**
+ * The cards of one space, not archived, in sorted order; for no space (or -1, all spaces) every
+ * card, archived ones too.
+ */
+export const cardsBySpaceSelector = (spaceId: Id | null | undefined) =>
+  createSelector([sortedCardsSelector, spaceBoardsTableSelector], (sorted, links) => {
+    if (spaceId === null || spaceId === undefined || Number(spaceId) < 1) return sorted;
+    const boardIds = new Set(
+      Object.values(links)
+        .filter((link) => String(link.space_id) === String(spaceId))
+        .map((link) => String(link.board_id)),
+    );
+    return sorted.filter((card) => boardIds.has(String(card.board_id)) && card.archived !== true);
+  });
+
+const usersTableSelector = (state: WithUsers) => state.users.users;
+
+/** The users who may be mentioned on the card, in the service's order; none without a list. */
+export const mentionsSelector = (cardId: Id) =>
+  createSelector(
+    [(state: WithUsers) => state.cards.mentions[String(cardId)], usersTableSelector],
+    (userIds, users): UserRecord[] =>
+      // A user whose record is gone is left out rather than handed on as nothing.
+      (userIds ?? []).flatMap((id) => users[String(id)] ?? []),
+  );
+
+/** The card's mention users who are not in the given member list, in mention order. */
+export const membersForAddingSelector = (cardId: Id, members: readonly MemberRecord[]) =>
+  createSelector([mentionsSelector(cardId)], (users) =>
+    users.filter((user) => !members.some((member) => member.id === user.id)),
+  );
+
+export const cardTypesSelector = () => (state: WithCards) => state.cards.cardTypes;
