@@ -1,4 +1,85 @@
-// Placeholder until these flows land.
-export function* login(..._args: unknown[]): Generator {}
-export function* processSSO(..._args: unknown[]): Generator {}
-export function* checkDomain(..._args: unknown[]): Generator {}
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import {
+  commonApiSaga,
+  type CompletionHandles,
+  type EntityTables,
+  type PassportApi,
+  type PassportSignIn,
+} from '../Service';
+import { DomainActions, LoginActions, type ActionOf, type Id } from '../State/actions';
+import { companiesTable, companyListAnswer } from './companies';
+
+// The sign-in check messages are shown in English as they stand, in every UI language.
+export const DOMAIN_EMPTY = 'Domain is empty!';
+export const DOMAIN_NOT_FOUND = 'Domain not found!';
+export const PASSWORD_EMPTY = 'Password is empty!';
+export const BAD_TOKEN = 'Bad token. Please, try again!';
+
+// The sign-in answer after normalising, its companies replaced by their ids; null without a body.
+type SignInAnswer = PassportSignIn | null;
+
+/** Checks the typed company domain; any failed check reads as an unknown domain. */
+export function* checkDomain(
+  passport: PassportApi,
+  action: ActionOf<typeof DomainActions.domainRequest> & CompletionHandles,
+): SagaIterator {
+  const { domain } = action;
+  if (!domain) {
+    yield put(DomainActions.domainFailure(DOMAIN_EMPTY));
+    return;
+  }
+  yield call(commonApiSaga, {
+    // Sent exactly as typed: no trimming, no change of case.
+    apiCall: () => passport.checkCompany(domain),
+    action,
+    success: (data: { company?: object } | null) =>
+      DomainActions.domainSuccess(domain, data?.company ?? {}),
+    failure: () => DomainActions.domainFailure(DOMAIN_NOT_FOUND),
+  });
+}
+
+/** Password sign-in. The user name is sent as it is, even an empty one. */
+export function* login(
+  passport: PassportApi,
+  action: ActionOf<typeof LoginActions.loginRequest> & CompletionHandles,
+): SagaIterator {
+  const { username, password } = action;
+  if (!password) {
+    yield put(LoginActions.loginFailure(PASSWORD_EMPTY));
+    return;
+  }
+  yield call(commonApiSaga, {
+    apiCall: () => passport.getToken(username, password),
+    action,
+    schema: companyListAnswer,
+    success: (entities: EntityTables, answer: SignInAnswer) =>
+      LoginActions.loginSuccess(
+        companiesTable(entities),
+        answer?.id as Id,
+        answer?.token as string,
+      ),
+    failure: LoginActions.loginFailure,
+  });
+}
+
+/** Single sign-on: the page handed back a token (already stored); it names the user. */
+export function* processSSO(
+  passport: PassportApi,
+  action: ActionOf<typeof LoginActions.loginSsoTokenSuccess> & CompletionHandles,
+): SagaIterator {
+  const { token } = action;
+  if (!token) {
+    yield put(LoginActions.loginFailure(BAD_TOKEN));
+    return;
+  }
+  yield call(commonApiSaga, {
+    apiCall: () => passport.getUser(token),
+    action,
+    schema: companyListAnswer,
+    success: (entities: EntityTables, answer: SignInAnswer) =>
+      LoginActions.loginSuccess(companiesTable(entities), answer?.id as Id, token),
+    failure: LoginActions.loginFailure,
+  });
+}
