@@ -1,4 +1,53 @@
-// Placeholder until this slice's reducer lands.
-export const INITIAL_STATE: Record<string, unknown> = {};
+// Where each board is placed in each space that shows it.
+import { createSelector } from 'reselect';
 
-export const reducer = (state = INITIAL_STATE, _action?: { type: string }) => state;
+import { EntityTypes, type AppAction } from './actions';
+import { replaceRecords, type Table } from './merge';
+import { perArgument, sameId } from './workspaceOrdering';
+
+export interface SpaceBoard {
+  space_id: number;
+  board_id: number;
+  top?: number;
+  left?: number;
+  sort_order?: number;
+  type?: number;
+}
+
+export interface SpaceBoardsState {
+  /** By "space_<space id>_board_<board id>". */
+  spaceBoards: Table<SpaceBoard>;
+}
+
+export const INITIAL_STATE: SpaceBoardsState = { spaceBoards: {} };
+
+/** The space id that stands for every space. */
+export const ALL_SPACES = -1;
+
+export function reducer(
+  state: SpaceBoardsState = INITIAL_STATE,
+  incoming: { type: string },
+): SpaceBoardsState {
+  const action = incoming as AppAction;
+  if (action.type !== EntityTypes.UPDATE_ENTITIES) return state;
+  const spaceBoards = replaceRecords(
+    state.spaceBoards,
+    action.entities?.spaceBoards as Table<SpaceBoard> | undefined,
+  );
+  return spaceBoards === state.spaceBoards ? state : { spaceBoards };
+}
+
+type WithSpaceBoards = { spaceBoards: SpaceBoardsState };
+
+export const spaceBoardsSelector = (state: WithSpaceBoards) => state.spaceBoards.spaceBoards;
+
+/** Given a space id: every link for -1, otherwise the links of that space, in table order. */
+export const spaceBoardsBySpaceSelector = perArgument(
+  (spaceId: number | string | null | undefined) =>
+    createSelector([spaceBoardsSelector], (links): SpaceBoard[] => {
+      const all = Object.values(links);
+      return sameId(spaceId, ALL_SPACES)
+        ? all
+        : all.filter((link) => sameId(link.space_id, spaceId));
+    }),
+);

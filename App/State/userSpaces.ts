@@ -1,4 +1,39 @@
-// Placeholder until this slice's reducer lands.
-export const INITIAL_STATE: Record<string, unknown> = {};
+// The signed-in user's own view of each space (favourite, placement), kept apart from the spaces.
+import { EntityTypes, type AppAction } from './actions';
+import { replaceTable, type Table } from './merge';
 
-export const reducer = (state = INITIAL_STATE, _action?: { type: string }) => state;
+export interface UserSpace {
+  user_id: number;
+  space_id: number;
+  company_id?: number;
+  favourite?: boolean;
+  top?: number;
+  left?: number;
+  sort_order?: number;
+  type?: number;
+}
+
+export interface UserSpacesState {
+  /** By "user_<user id>_space_<space id>". */
+  userSpaces: Table<UserSpace>;
+}
+
+export const INITIAL_STATE: UserSpacesState = { userSpaces: {} };
+
+export function reducer(
+  state: UserSpacesState = INITIAL_STATE,
+  incoming: { type: string },
+): UserSpacesState {
+  const action = incoming as AppAction;
+  if (action.type !== EntityTypes.UPDATE_ENTITIES) return state;
+  // Each space list brings the user's whole view: records of spaces no longer listed go.
+  const userSpaces = replaceTable(
+    state.userSpaces,
+    action.entities?.userSpaces as Table<UserSpace> | undefined,
+  );
+  return userSpaces === state.userSpaces ? state : { userSpaces };
+}
+
+type WithUserSpaces = { userSpaces: UserSpacesState };
+
+export const userSpacesSelector = (state: WithUserSpaces) => state.userSpaces.userSpaces;

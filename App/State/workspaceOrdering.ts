@@ -1,0 +1,65 @@
+// Orderings shared by the workspace slices' selectors. Every sort here is stable, so records that
+// compare equal keep the order they came in (ascending id, see `inIdOrder`).
+
+type Key = string | number;
+
+/** Ascending numbers; a missing or non-numeric value sorts after every number. */
+export function compareNumbers(a: unknown, b: unknown): number {
+  const aSet = typeof a === 'number' && !Number.isNaN(a);
+  const bSet = typeof b === 'number' && !Number.isNaN(b);
+  if (aSet && bSet) return (a as number) - (b as number);
+  if (aSet) return -1;
+  if (bSet) return 1;
+  return 0;
+}
+
+/** Texts compared in lower case; a missing title counts as empty. */
+export function compareTitles(a: unknown, b: unknown): number {
+  const left = typeof a === 'string' ? a.toLowerCase() : '';
+  const right = typeof b === 'string' ? b.toLowerCase() : '';
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+const numericId = (id: Key): number => (typeof id === 'number' ? id : Number(id));
+
+/** The records of a table ordered by ascending numeric id. */
+export function inIdOrder<T>(table: Record<string, T>): T[] {
+  return Object.keys(table)
+    .sort((a, b) => compareNumbers(numericId(a), numericId(b)))
+    .map((key) => table[key]);
+}
+
+/** A stable sort by the given comparators, earlier ones first; the input is not changed. */
+export function sortBy<T>(records: readonly T[], ...comparators: ((a: T, b: T) => number)[]): T[] {
+  return [...records].sort((a, b) => {
+    for (const compare of comparators) {
+      const order = compare(a, b);
+      if (order !== 0) return order;
+    }
+    return 0;
+  });
+}
+
+/** An empty parent reference: a top-level column. */
+export const isEmptyRef = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || value === 0;
+
+/** Two ids naming the same record, whether they came as numbers or as decimal text. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+/**
+ * A factory selector that hands out one memoised selector per argument, so a screen may call the
+ * factory on every render and still get a selector that remembers its last result.
+ */
+export function perArgument<A, S>(make: (argument: A) => S): (argument: A) => S {
+  const made = new Map<A, S>();
+  return (argument) => {
+    let selector = made.get(argument);
+    if (selector === undefined) {
+      selector = make(argument);
+      made.set(argument, selector);
+    }
+    return selector;
+  };
+}
