@@ -59,7 +59,7 @@ export function* fetchEntity(
 export interface CommonApiOptions {
   apiCall: ApiCall;
   /** The triggering action; its `callAfter` and `promise` are honoured. */
-  action: CompletionHandles;
+  action: CompletionHandles & ActionLike;
   schema?: Schema;
   success: ActionMaker | ActionMaker[];
   failure: ActionMaker;
