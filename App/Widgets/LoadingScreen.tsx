@@ -1,14 +1,22 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-/** Full-screen wait: shown until the store is restored. */
+import { Colors, Palette } from '../Theme';
+
+/** A whole screen with a green spinner in the middle: start-up, and screens that only forward. */
 export function LoadingScreen() {
   return (
     <View style={styles.container} testID="loading-screen">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator animating size="large" color={Palette.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
 });

@@ -1,0 +1,11 @@
+// The theme: named colours, fonts, measures and the image registry.
+import { Images } from '../Images';
+import { Colors, Palette, toolbarColor } from './Colors';
+import { Fonts } from './Fonts';
+import { Metrics } from './Metrics';
+
+export { Colors, Fonts, Images, Metrics, Palette, toolbarColor };
+export type { ColorName } from './Colors';
+
+export const Theme = { Colors, Fonts, Metrics, Images } as const;
+export type AppTheme = typeof Theme;

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../Theme';
+import { Icon } from './Icon';
+import { IconBadge } from './IconBadge';
+
+export interface HeaderButtonProps {
+  onPress?: () => void;
+  /** Glyph name, as the glyph table spells it. */
+  icon: string;
+  style?: StyleProp<ViewStyle>;
+  badgeText?: number;
+  /** Glyph colour; headers are drawn on the toolbar colour, so white by default. */
+  color?: string;
+  testID?: string;
+}
+
+const GLYPH_SIZE = 27;
+
+/** A header icon button with an optional count; without an action nothing is drawn at all. */
+export function HeaderButton({
+  onPress,
+  icon,
+  style,
+  badgeText = 0,
+  color = Colors.snow,
+  testID,
+}: HeaderButtonProps) {
+  if (!onPress) return null;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      hitSlop={8}
+      android_ripple={{ color: Colors.ricePaper, borderless: true, radius: 24 }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <IconBadge
+        mainElement={<Icon name={icon} size={GLYPH_SIZE} color={color} />}
+        badgeText={badgeText}
+        hidden={!badgeText}
+        mainViewStyle={styles.glyph}
+        testID={testID ? `${testID}-icon` : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.transparent,
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
+  pressed: { opacity: 0.6 },
+  // Room for the badge over the glyph's corner.
+  glyph: { paddingHorizontal: 6, paddingVertical: 4 },
+});

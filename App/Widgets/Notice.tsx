@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, Metrics, Palette } from '../Theme';
+import { Icon } from './Icon';
+import { NOTICE_BUTTON } from './showToast';
+import { Text } from './Text';
+
+interface Look {
+  ground: string;
+  glyph: string | null;
+}
+
+const LOOKS: Record<string, Look> = {
+  danger: { ground: Palette.danger, glyph: 'alert-circle' },
+  error: { ground: Palette.danger, glyph: 'alert-circle' },
+  success: { ground: Palette.success, glyph: 'checkmark-circle' },
+};
+const PLAIN: Look = { ground: Palette.plain, glyph: null };
+
+/** One notice: a Material snackbar with the text and a bold "OK" that closes it. */
+export function Notice({
+  kind,
+  text,
+  onClose,
+}: {
+  kind: string;
+  text: string;
+  onClose: () => void;
+}) {
+  const look = LOOKS[kind] ?? PLAIN;
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: look.ground }]}
+      testID={`notice-${kind || 'plain'}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      {look.glyph ? (
+        <Icon name={look.glyph} size={Metrics.icons.small + 2} color={Colors.snow} />
+      ) : null}
+      <Text style={[styles.text, look.glyph ? styles.afterGlyph : null]} testID="notice-text">
+        {text}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        testID="notice-ok"
+        accessibilityRole="button"
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{NOTICE_BUTTON}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: Math.min(Metrics.screenWidth - 2 * Metrics.doubleBaseMargin, 560),
+    minHeight: 48,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+    borderRadius: Metrics.buttonRadius,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.27,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: {
+    flex: 1,
+    marginRight: 8,
+    color: Colors.snow,
+    fontSize: Fonts.size.medium + 1,
+    lineHeight: 20,
+  },
+  afterGlyph: { marginLeft: 12 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: Metrics.buttonRadius },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
+  buttonText: {
+    color: Colors.snow,
+    fontFamily: Fonts.type.bold,
+    fontWeight: '700',
+    fontSize: Fonts.size.medium,
+    letterSpacing: 1,
+  },
+});

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Platform } from 'react-native';
+
+/** The icon sets glyphs are drawn from. */
+export const IconSets = { Ionicons, MaterialCommunityIcons } as const;
+export type IconSetName = keyof typeof IconSets;
+
+export interface Glyph {
+  set: IconSetName;
+  name: string;
+}
+
+const ion = (name: string): Glyph => ({ set: 'Ionicons', name });
+const mdi = (name: string): Glyph => ({ set: 'MaterialCommunityIcons', name });
+
+/**
+ * The glyph names the screens use, some in the older platform-prefixed spelling ("md-" Android,
+ * "ios-" iOS), mapped once to the icon sets of today.
+ */
+const GLYPHS: Record<string, Glyph> = {
+  'md-checkmark': ion('checkmark'),
+  'ios-checkmark': ion('checkmark'),
+  'md-menu': ion('menu'),
+  'ios-menu': ion('menu'),
+  'md-options': ion('options'),
+  'ios-options': ion('options'),
+  'md-search': ion('search'),
+  'ios-search': ion('search'),
+  'md-pricetag': ion('pricetag'),
+  'md-create': ion('create'),
+  'md-notifications': ion('notifications'),
+  'md-notifications-off': ion('notifications-off'),
+  'md-photos': ion('images'),
+  'md-exit': ion('exit'),
+  'ios-arrow-down-outline': ion('chevron-down-outline'),
+  contact: ion('person-circle'),
+  paper: ion('newspaper'),
+  // The "more" glyph follows the platform: three dots upright on Android, in a row on iOS.
+  more: ion(Platform.OS === 'ios' ? 'ellipsis-horizontal' : 'ellipsis-vertical'),
+  file: mdi('file'),
+  'check-all': mdi('check-all'),
+  'comment-multiple-outline': mdi('comment-multiple-outline'),
+  'account-multiple': mdi('account-multiple'),
+  'cloud-upload': mdi('cloud-upload'),
+};
+
+const FALLBACK = ion('help-circle-outline');
+
+const hasGlyph = (set: IconSetName, name: string) =>
+  Object.prototype.hasOwnProperty.call(IconSets[set].glyphMap, name);
+
+/**
+ * The set and name a glyph name is drawn with: the table above first, then the name as it stands
+ * in the requested set (Ionicons by default, then MaterialCommunityIcons).
+ */
+export function resolveGlyph(name: string, set?: IconSetName): Glyph {
+  const mapped = GLYPHS[name];
+  if (mapped && (!set || mapped.set === set)) return mapped;
+  if (set) return hasGlyph(set, name) ? { set, name } : (mapped ?? FALLBACK);
+  if (hasGlyph('Ionicons', name)) return ion(name);
+  if (hasGlyph('MaterialCommunityIcons', name)) return mdi(name);
+  return FALLBACK;
+}
