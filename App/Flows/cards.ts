@@ -1,5 +1,109 @@
-// Placeholder until these flows land.
-export function* fetchCardAndComments(..._args: unknown[]): Generator {}
-export function* fetchUserCards(..._args: unknown[]): Generator {}
-export function* fetchCards(..._args: unknown[]): Generator {}
-export function* fetchMentions(..._args: unknown[]): Generator {}
+// Loading cards: the user's cards, a card list, one card with its comments, a card's mention list.
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put } from 'redux-saga/effects';
+
+import { translate } from '../Messages';
+import {
+  commonApiSaga,
+  normalize,
+  putActions,
+  schemas,
+  type CompanyApi,
+  type EntityTables,
+  type Id,
+  type ServiceResponse,
+} from '../Service';
+import { CardActions, EntityActions, type ActionOf, type Entities } from '../State/actions';
+import type { AuthorizedApi } from './authorizedApi';
+
+/** Entity tables with the ordered ids of the card list they came from. */
+const withCardIds = (entities: EntityTables, cardIds: Id[]) =>
+  ({ ...entities, cardIds }) as Entities;
+
+/** Read as a decimal integer the way a typed or linked id is read; 0 or nothing is no card. */
+const isCardId = (cardId: unknown) => {
+  const read = Number.parseInt(String(cardId), 10);
+  return !Number.isNaN(read) && read !== 0;
+};
+
+export function* fetchUserCards(
+  api: AuthorizedApi,
+  action: ActionOf<typeof CardActions.fetchUserCards>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.fetchUserCards(action.userId),
+    action,
+    schema: schemas.cards,
+    success: (entities: EntityTables, cardIds: Id[]) =>
+      CardActions.fetchUserCardsSuccess(withCardIds(entities, cardIds)),
+    failure: CardActions.cardsFailure,
+  });
+}
+
+export function* fetchCards(
+  api: AuthorizedApi,
+  action: ActionOf<typeof CardActions.cardsRequest>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.fetchCards(action.searchParams),
+    action,
+    schema: schemas.cards,
+    // An empty list still carries a (empty) cards table, so the slice takes the new empty id
+    // list and lowers its marker instead of ignoring the answer.
+    success: (entities: EntityTables, cardIds: Id[]) =>
+      CardActions.cardsSuccess(withCardIds({ cards: {}, ...entities }, cardIds)),
+    failure: CardActions.cardsFailure,
+  });
+}
+
+/** Loads one card and its comments together; either failing fails the whole load. */
+export function* fetchCardAndComments(
+  api: AuthorizedApi,
+  action: ActionOf<typeof CardActions.cardAndComments>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  const { cardId } = action;
+  if (!isCardId(cardId)) {
+    yield put(
+      CardActions.cardAndCommentsFailure(
+        translate('_bad_card_id', { cardId: String(cardId ?? '') }),
+      ),
+    );
+    return;
+  }
+  // The id goes out as the action carried it; the service judges the rest.
+  const [card, comments]: ServiceResponse[] = yield all([
+    call(client.fetchCard, cardId),
+    call(client.fetchComments, cardId),
+  ]);
+  if (!card.ok || !comments.ok) {
+    yield put(CardActions.cardAndCommentsFailure(card.ok ? comments : card));
+    return;
+  }
+  const entities = {
+    ...normalize(card.data, schemas.card).entities,
+    ...normalize(comments.data, schemas.commentList).entities,
+  };
+  yield call(
+    putActions,
+    [EntityActions.updateEntities, CardActions.cardAndCommentsSuccess],
+    entities,
+  );
+}
+
+export function* fetchMentions(
+  api: AuthorizedApi,
+  action: ActionOf<typeof CardActions.mentionsRequest>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.getMentions(action.cardId),
+    action,
+    schema: schemas.mention,
+    success: (entities: EntityTables, userIds: Id[]) =>
+      CardActions.mentionsSuccess(entities as Entities, { [action.cardId]: userIds as number[] }),
+    failure: CardActions.mentionsFailure,
+  });
+}
