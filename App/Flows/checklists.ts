@@ -1,7 +1,101 @@
-// Placeholder until these flows land.
-export function* updateChecklist(..._args: unknown[]): Generator {}
-export function* createChecklist(..._args: unknown[]): Generator {}
-export function* removeChecklist(..._args: unknown[]): Generator {}
-export function* updateChecklistItem(..._args: unknown[]): Generator {}
-export function* createChecklistItem(..._args: unknown[]): Generator {}
-export function* removeChecklistItem(..._args: unknown[]): Generator {}
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { commonApiSaga, schemas, type CompanyApi } from '../Service';
+import {
+  ChecklistActions,
+  ChecklistItemActions,
+  EntityActions,
+  type ActionOf,
+} from '../State/actions';
+import type { AuthorizedApi } from './authorizedApi';
+
+// Checklist and item edits. Created and changed items are merged into the item table first, and
+// only then listed in their checklist, so the checklist never names an item the store lacks.
+
+export function* createChecklist(
+  api: AuthorizedApi,
+  action: ActionOf<typeof ChecklistActions.createChecklist>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.createChecklist(action.cardId, action.attrs),
+    action,
+    schema: schemas.checklist,
+    // The card lists the new checklist only once the checklist is in its table.
+    success: [EntityActions.updateEntities, ChecklistActions.checklistCreated],
+    failure: ChecklistActions.checklistFailure,
+  });
+}
+
+export function* updateChecklist(
+  api: AuthorizedApi,
+  action: ActionOf<typeof ChecklistActions.updateChecklist>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.updateChecklist(action.cardId, action.checklistId, action.attrs),
+    action,
+    schema: schemas.checklist,
+    success: ChecklistActions.checklistUpdated,
+    failure: ChecklistActions.checklistFailure,
+  });
+}
+
+export function* removeChecklist(
+  api: AuthorizedApi,
+  action: ActionOf<typeof ChecklistActions.removeChecklist>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.removeChecklist(action.cardId, action.checklistId),
+    action,
+    success: ChecklistActions.checklistRemoved,
+    failure: ChecklistActions.checklistFailure,
+  });
+}
+
+export function* createChecklistItem(
+  api: AuthorizedApi,
+  action: ActionOf<typeof ChecklistItemActions.createChecklistItem>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.createChecklistItem(action.cardId, action.checklistId, action.attrs),
+    action,
+    schema: schemas.checklistItem,
+    success: [EntityActions.updateEntities, ChecklistItemActions.checklistItemSuccess],
+    failure: ChecklistItemActions.checklistItemFailure,
+  });
+}
+
+/** `attrs` is the whole item with its changes; the item id comes from it. */
+export function* updateChecklistItem(
+  api: AuthorizedApi,
+  action: ActionOf<typeof ChecklistItemActions.updateChecklistItem>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  const itemId = action.attrs.id as number;
+  yield call(commonApiSaga, {
+    apiCall: () =>
+      client.updateChecklistItem(action.cardId, action.checklistId, itemId, action.attrs),
+    action,
+    schema: schemas.checklistItem,
+    success: [EntityActions.updateEntities, ChecklistItemActions.checklistItemSuccess],
+    failure: ChecklistItemActions.checklistItemFailure,
+  });
+}
+
+/** Both checklist slices drop the item that the removal returns. */
+export function* removeChecklistItem(
+  api: AuthorizedApi,
+  action: ActionOf<typeof ChecklistItemActions.removeChecklistItem>,
+): SagaIterator {
+  const client: CompanyApi = yield call(api);
+  yield call(commonApiSaga, {
+    apiCall: () => client.removeChecklistItem(action.cardId, action.checklistId, action.id),
+    action,
+    success: ChecklistItemActions.checklistItemRemoved,
+    failure: ChecklistItemActions.checklistItemFailure,
+  });
+}

@@ -1,4 +1,43 @@
-// Placeholder until this slice's reducer lands.
-export const INITIAL_STATE: Record<string, unknown> = {};
+import { CardTypes, type AppAction, type Id } from './actions';
+import { mergeTable, type Table } from './merge';
 
-export const reducer = (state = INITIAL_STATE, _action?: { type: string }) => state;
+/** A user met as a comment author or a mention candidate. */
+export interface UserRecord {
+  id: Id;
+  full_name?: string;
+  username?: string;
+  email?: string;
+  initials?: string;
+  [field: string]: unknown;
+}
+
+export interface UsersState {
+  users: Table<UserRecord>;
+}
+
+export const INITIAL_STATE: UsersState = { users: {} };
+
+export function reducer(state: UsersState = INITIAL_STATE, incoming: { type: string }): UsersState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    // Only card loads and mention lists bring users; the users that a comment edit returns are
+    // not taken. A known user keeps the fields that a later answer lacks.
+    case CardTypes.CARD_AND_COMMENTS_SUCCESS:
+    case CardTypes.MENTIONS_SUCCESS: {
+      const users = mergeTable(state.users, action.entities?.users as Table<UserRecord>);
+      return users === state.users ? state : { users };
+    }
+    default:
+      return state;
+  }
+}
+
+type WithUsers = { users: UsersState };
+
+export const usersSelector = (state: WithUsers) => state.users.users;
+
+/** The user's record, or undefined when no answer has brought it yet. */
+export const userSelector =
+  (userId: Id) =>
+  (state: WithUsers): UserRecord | undefined =>
+    state.users.users[userId];
