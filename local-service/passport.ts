@@ -53,7 +53,8 @@ export function passportHandler(state: State): Handler {
       } catch {
         throw notFound('Company not found');
       }
-      const company = companyByKey(state, domain);
+      // The domain as the user typed it: any case, blanks around it.
+      const company = companyByKey(state, domain.trim().toLowerCase());
       if (!company) throw notFound('Company not found');
       sendJson(res, 200, { company: companyView(state, company) });
       return;

@@ -1,5 +1,6 @@
 // Saga tests: the real store and root flow against the local service over loopback HTTP.
 import { Config } from '../App/Config';
+import { DomainActions, LoginActions } from '../App/State/actions';
 import { createStore, type AppStore } from '../App/State/createStore';
 import type { RootState } from '../App/State/hooks';
 import { start, type LocalService, type StartOptions } from '../local-service';
@@ -66,7 +67,6 @@ export async function startServiceStore(options: StartOptions = {}): Promise<Ser
       id: number;
       companies: { id: number }[];
     };
-    const { DomainActions, LoginActions } = await import('../App/State/actions');
     const table = Object.fromEntries(companies.map((c) => [c.id, c]));
     store.dispatch(DomainActions.domainSuccess(company, record as never));
     store.dispatch(LoginActions.loginSuccess(table as never, id, token));
