@@ -38,7 +38,14 @@ export function HeaderButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       <IconBadge
-        mainElement={<Icon name={icon} size={GLYPH_SIZE} color={color} />}
+        mainElement={
+          <Icon
+            name={icon}
+            size={GLYPH_SIZE}
+            color={color}
+            testID={testID ? `${testID}-glyph` : undefined}
+          />
+        }
         badgeText={badgeText}
         hidden={!badgeText}
         mainViewStyle={styles.glyph}

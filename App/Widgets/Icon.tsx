@@ -17,14 +17,5 @@ export interface IconProps {
 export function Icon({ name, size = 24, color, type, style, testID }: IconProps) {
   const glyph = resolveGlyph(name, type);
   const Set = IconSets[glyph.set];
-  return (
-    <Set
-      name={glyph.name as never}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      accessibilityLabel={name}
-    />
-  );
+  return <Set name={glyph.name as never} size={size} color={color} style={style} testID={testID} />;
 }
