@@ -53,8 +53,7 @@ export function passportHandler(state: State): Handler {
       } catch {
         throw notFound('Company not found');
       }
-      // The domain as the user typed it: any case, blanks around it.
-      const company = companyByKey(state, domain.trim().toLowerCase());
+      const company = companyByKey(state, domain);
       if (!company) throw notFound('Company not found');
       sendJson(res, 200, { company: companyView(state, company) });
       return;
