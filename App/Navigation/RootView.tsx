@@ -9,6 +9,7 @@ import { AppNavigation } from './AppNavigation';
 import { linking } from './linking';
 import { setTopLevelNavigator } from './navigationService';
 import { useAppSelector } from '../State/hooks';
+import { navigationTheme } from '../Theme/paperTheme';
 import { startupUpSelector } from '../State/startup';
 import { LoadingScreen } from '../Widgets/LoadingScreen';
 
@@ -21,7 +22,7 @@ export function RootView() {
   );
   if (!up) return <LoadingScreen />;
   return (
-    <NavigationContainer ref={register} linking={linking}>
+    <NavigationContainer ref={register} linking={linking} theme={navigationTheme}>
       <AppNavigation />
     </NavigationContainer>
   );
