@@ -1,0 +1,174 @@
+import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import {
+  CardActions,
+  ChecklistActions,
+  ChecklistItemActions,
+  LoginActions,
+} from '../State/actions';
+import { sortedChecklistsSelector } from '../State/checklists';
+
+let env: ServiceStore;
+let cardId: number;
+
+beforeAll(async () => {
+  env = await startServiceStore();
+});
+afterAll(() => env.stop());
+beforeEach(async () => {
+  env.service.admin.clear();
+  env.store.dispatch(LoginActions.logout());
+  await env.signIn();
+  const acme = [...env.service.state.companies.values()].find((c) => c.key === 'acme')!;
+  cardId = [...env.service.state.cards.values()].find((c) => c.company_id === acme.id)!.id;
+  env.store.dispatch(CardActions.cardAndComments(cardId));
+  await env.waitFor((state) => cardId in state.cards.cards && !state.cards.fetching);
+});
+
+/** The action with a completion handle, and the settled outcome of that handle. */
+function withPromise<A extends object>(action: A) {
+  let promise!: { resolve(data: unknown): void; reject(response: unknown): void };
+  const settled = new Promise<{ ok: boolean; value: unknown }>((resolve) => {
+    promise = {
+      resolve: (value) => resolve({ ok: true, value }),
+      reject: (value) => resolve({ ok: false, value }),
+    };
+  });
+  return { action: { ...action, promise }, settled };
+}
+
+const checklists = () => sortedChecklistsSelector(cardId)(env.store.getState());
+const named = (name: string) => checklists().find((c) => c.name === name);
+
+/** Dispatches the action and waits until its callAfter ran; yields the checklists seen then. */
+function run(make: (callAfter: () => void) => object) {
+  return new Promise<ReturnType<typeof checklists>>((resolve) => {
+    env.store.dispatch(make(() => resolve(checklists())) as never);
+  });
+}
+
+describe('checklist flows', () => {
+  it('create, add items, check one, rename: each change is in the store when callAfter runs', async () => {
+    let seen = await run((done) =>
+      ChecklistActions.createChecklist(cardId, { name: 'Release' }, done),
+    );
+    const checklist = seen.find((c) => c.name === 'Release')!;
+    expect(checklist).toMatchObject({ card_id: cardId, items: [] });
+    expect(env.store.getState().cards.cards[cardId].checklists).toContain(checklist.id);
+    const listId = Number(checklist.id);
+    const release = () => seen.find((c) => c.id === listId)!;
+
+    for (const text of ['Tag the build', 'Write the notes']) {
+      seen = await run((done) =>
+        ChecklistItemActions.createChecklistItem(cardId, listId, { text }, done),
+      );
+    }
+    const [first, second] = release().items;
+    expect([first.text, second.text]).toEqual(['Tag the build', 'Write the notes']);
+
+    // The item goes out whole with its change, and is not listed twice.
+    seen = await run((done) =>
+      ChecklistItemActions.updateChecklistItem(
+        cardId,
+        listId,
+        { ...second, sort_order: 0, checked: true },
+        done,
+      ),
+    );
+    expect(release().items.map((i) => [i.text, i.checked])).toEqual([
+      ['Write the notes', true],
+      ['Tag the build', false],
+    ]);
+    expect(env.store.getState().checklists.checklists[listId].items).toHaveLength(2);
+
+    seen = await run((done) =>
+      ChecklistActions.updateChecklist(cardId, listId, { name: 'Ship' }, done),
+    );
+    expect(release()).toMatchObject({ name: 'Ship', items: [{ id: second.id }, { id: first.id }] });
+  });
+
+  it('removals resolve the promise with the removed record and drop it from the lists', async () => {
+    const seen = await run((done) =>
+      ChecklistActions.createChecklist(
+        cardId,
+        { name: 'Tidy', items: [{ text: 'a' }, { text: 'b' }] },
+        done,
+      ),
+    );
+    const { id, items } = seen.find((c) => c.name === 'Tidy')!;
+    const listId = Number(id);
+
+    const item = withPromise(ChecklistItemActions.removeChecklistItem(cardId, listId, items[0].id));
+    env.store.dispatch(item.action);
+    expect(await item.settled).toMatchObject({ ok: true, value: { id: items[0].id } });
+    expect(named('Tidy')!.items.map((i) => i.id)).toEqual([items[1].id]);
+    expect(env.store.getState().checklistItems.checklistItems[items[0].id]).toBeUndefined();
+
+    const list = withPromise(ChecklistActions.removeChecklist(cardId, listId));
+    env.store.dispatch(list.action);
+    expect((await list.settled).ok).toBe(true);
+    expect(named('Tidy')).toBeUndefined();
+    // The card keeps the id; the selector skips it.
+    expect(env.store.getState().cards.cards[cardId].checklists).toContain(listId);
+  });
+
+  it('several creations at once all land', async () => {
+    await Promise.all(
+      ['One', 'Two', 'Three'].map((name) =>
+        run((done) => ChecklistActions.createChecklist(cardId, { name }, done)),
+      ),
+    );
+    expect(checklists().map((c) => c.name)).toEqual(
+      expect.arrayContaining(['One', 'Two', 'Three']),
+    );
+  });
+
+  type Make = (card: number, callAfter: () => void) => object;
+  it.each<[string, string, Make]>([
+    [
+      'createChecklist',
+      'POST',
+      (c, done) => ChecklistActions.createChecklist(c, { name: 'x' }, done),
+    ],
+    [
+      'updateChecklist',
+      'PATCH',
+      (c, done) => ChecklistActions.updateChecklist(c, 1, { name: 'x' }, done),
+    ],
+    ['removeChecklist', 'DELETE', (c) => ChecklistActions.removeChecklist(c, 1)],
+    [
+      'createChecklistItem',
+      'POST',
+      (c, done) => ChecklistItemActions.createChecklistItem(c, 1, { text: 'x' }, done),
+    ],
+    [
+      'updateChecklistItem',
+      'PATCH',
+      (c, done) => ChecklistItemActions.updateChecklistItem(c, 1, { id: 2, text: 'x' }, done),
+    ],
+    ['removeChecklistItem', 'DELETE', (c) => ChecklistItemActions.removeChecklistItem(c, 1, 2)],
+  ])(
+    '%s failing rejects with the response, skips callAfter, changes no table',
+    async (_name, method, make) => {
+      env.service.admin.inject({ kind: 'status', status: 500, method, path: '/api/latest/cards/' });
+      const before = env.store.getState();
+      const callAfter = jest.fn();
+      const { action, settled } = withPromise(make(cardId, callAfter));
+      env.store.dispatch(action as never);
+      expect(await settled).toMatchObject({ ok: false, value: { ok: false, status: 500 } });
+      expect(callAfter).not.toHaveBeenCalled();
+      expect(env.store.getState().checklists).toBe(before.checklists);
+      expect(env.store.getState().checklistItems).toBe(before.checklistItems);
+    },
+  );
+
+  it('a checklist the service does not know fails with its answer', async () => {
+    const { action, settled } = withPromise(
+      ChecklistActions.updateChecklist(cardId, 987654, { name: 'x' }),
+    );
+    env.store.dispatch(action);
+    expect(await settled).toMatchObject({
+      ok: false,
+      value: { status: 404, problem: 'CLIENT_ERROR' },
+    });
+  });
+});
