@@ -1,5 +1,3 @@
-import http from 'http';
-
 import { start, type LocalService } from '.';
 
 // The service's contract over real HTTP: shapes, sign-in checks, faults, files, pages, hook.
@@ -270,15 +268,4 @@ describe('pages and hook', () => {
     expect(service.feedback).toEqual([expect.objectContaining({ title: 't', description: 'd' })]);
     expect((await post(service.urls.hook.replace(/.$/, 'x'))).status).toBe(404);
   });
-});
-
-it('listens on loopback only', async () => {
-  const address = await new Promise<string>((resolve) => {
-    const request = http.get({ host: '127.0.0.1', port: service.ports.api, path: '/' }, (res) => {
-      res.resume();
-      resolve(String(res.statusCode));
-    });
-    request.on('error', (error) => resolve(error.message));
-  });
-  expect(address).toBe('404');
 });

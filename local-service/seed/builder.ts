@@ -1,3 +1,4 @@
+import { recordActivity } from '../activity';
 import { hashPassword } from '../auth';
 import {
   boardLanes,
@@ -77,7 +78,7 @@ export class SeedBuilder {
     const user: UserRow = {
       id: nextId(this.state, 'user'),
       ...rest,
-      initials: initialsOf(spec.full_name),
+      initials: initialsOf(spec.full_name || spec.username),
       password_hash: password ? hashPassword(this.state, password) : '',
       default_space_ids: {},
       created,
@@ -238,6 +239,7 @@ export class SeedBuilder {
     };
     if (card.state === 3 && card.completed_at === null) card.completed_at = card.updated;
     this.state.cards.set(card.id, card);
+    recordActivity(this.state, card, 'card_add', owner.id, { created });
     return card;
   }
 }

@@ -6,7 +6,7 @@ export interface DemoSeed {
   builder: SeedBuilder;
   acme: CompanyRow;
   globex: CompanyRow;
-  users: Record<'demo' | 'anna' | 'boris' | 'chen' | 'dana' | 'egor', UserRow>;
+  users: Record<'demo' | 'anna' | 'boris' | 'chen' | 'dana' | 'fiona' | 'egor', UserRow>;
   /** acme's main board and the space it stands in. */
   main: BoardSeed;
 }
@@ -93,6 +93,14 @@ export async function seedDemo(state: State): Promise<DemoSeed> {
       avatar_type: 2,
       avatar_color: '#fb8c00',
     }),
+    // No full name: the history names this user by e-mail.
+    fiona: b.user({
+      username: 'fiona',
+      full_name: '',
+      email: 'fiona@acme.example',
+      avatar_type: 1,
+      avatar_color: '#ab47bc',
+    }),
     egor: b.user({
       username: 'egor',
       full_name: 'Egor Volkov',
@@ -102,12 +110,12 @@ export async function seedDemo(state: State): Promise<DemoSeed> {
     }),
   };
   const all = Object.values(users);
-  const acme = b.company('acme', 'Acme', 'password', all.slice(0, 5));
+  const acmePeople = all.filter((user) => user !== users.egor);
+  const acme = b.company('acme', 'Acme', 'password', acmePeople);
   const globex = b.company('globex', 'Globex', 'googlesso', [users.demo, users.anna, users.egor]);
   seedTypes(state, acme);
   seedRoles(state, [acme, globex]);
 
-  const acmePeople = all.slice(0, 5);
   const product = b.space(acme, 'Product', acmePeople, {
     description: 'Everything we build and ship',
     favouriteOf: [users.demo, users.anna],
