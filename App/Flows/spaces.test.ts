@@ -48,7 +48,13 @@ function served() {
     .map((v) => v.space_id);
   const links = data.spaceBoards.filter((l) => spaceIds.includes(l.space_id));
   const placed = spaceIds.find((id) => links.some((l) => l.space_id === id))!;
-  const other = spaceIds.find((id) => id !== placed)!;
+  const boardSet = (id: number) =>
+    links
+      .filter((l) => l.space_id === id)
+      .map((l) => l.board_id)
+      .sort()
+      .join();
+  const other = spaceIds.find((id) => boardSet(id) !== boardSet(placed))!;
   const cardsOf = (boardId: number) =>
     [...data.cards.values()].filter((c) => c.board_id === boardId).map((c) => c.id);
   return { userId, spaceIds, links, placed, other, cardsOf, data };
@@ -162,12 +168,14 @@ describe('fetchSpace', () => {
   });
 
   it('in quick succession: only the second answer reaches the store', async () => {
-    const { placed, other } = served();
+    const { placed, other, links } = served();
+    const boardsOf = (spaceId: number) =>
+      links.filter((l) => l.space_id === spaceId).map((l) => String(l.board_id));
     // The first space's answer comes late; by then the second choice has been made.
     ctx.service.admin.inject({
       kind: 'delay',
       ms: 300,
-      path: `/api/latest/spaces/${placed}`,
+      path: new RegExp(`^/api/latest/spaces/${placed}$`),
       count: 1,
     });
     const first = callback();
@@ -178,8 +186,12 @@ describe('fetchSpace', () => {
     await sleep(500);
     const after = state();
     expect(keys(after.spaces.spaces)).toEqual([String(other)]);
-    expect(after.boards.boards).toEqual({});
-    expect(after.spaceBoards.spaceBoards).toEqual({});
+    expect(keys(after.boards.boards)).toEqual(boardsOf(other).sort());
+    expect(keys(after.spaceBoards.spaceBoards)).toEqual(
+      boardsOf(other)
+        .map((id) => `space_${other}_board_${id}`)
+        .sort(),
+    );
     expect(first.seen).toEqual([]);
     expect(after.spaces.fetching).toBe(false);
   });
