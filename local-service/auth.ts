@@ -1,9 +1,10 @@
-import { createHash, randomBytes, timingSafeEqual } from 'crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'crypto';
 
 import type { State, TokenGrant, UserRow } from './store';
 
+/** A salted scrypt hash; a low cost keeps start-up and sign-in quick for a local service. */
 export function hashPassword(state: State, password: string): string {
-  return createHash('sha256').update(state.passwordSalt).update(password).digest('hex');
+  return scryptSync(password, state.passwordSalt, 32, { N: 1024 }).toString('hex');
 }
 
 export function checkPassword(state: State, user: UserRow, password: string): boolean {

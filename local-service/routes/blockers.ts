@@ -34,12 +34,19 @@ export const blockerRoutes: Route[] = [
       blocker_card_id: cause ? cause.id : null,
       created: nowIso(),
     };
+    const wasBlocked = card.blockers.length > 0;
     card.blockers.push(blocker);
     cause?.blocking.push({ card_id: card.id, blocker_id: blocker.id });
     card.updated = nowIso();
     recordActivity(ctx.state, card, 'card_add_block', ctx.user.id, {
       values: { blocker: blockerView(ctx.state, blocker) },
     });
+    if (!wasBlocked) {
+      recordActivity(ctx.state, card, 'card_change', ctx.user.id, {
+        changed_field: 'blocked',
+        values: { blocked: true },
+      });
+    }
     return blockerView(ctx.state, blocker);
   }),
   // A text blocker's reason.
@@ -67,7 +74,13 @@ export const blockerRoutes: Route[] = [
     recordActivity(ctx.state, card, 'card_remove_block', ctx.user.id, {
       values: { blocker: view },
     });
-    if (card.blockers.length === 0) recordActivity(ctx.state, card, 'card_unblock', ctx.user.id);
+    if (card.blockers.length === 0) {
+      recordActivity(ctx.state, card, 'card_unblock', ctx.user.id);
+      recordActivity(ctx.state, card, 'card_change', ctx.user.id, {
+        changed_field: 'blocked',
+        values: { blocked: false },
+      });
+    }
     return view;
   }),
 ];

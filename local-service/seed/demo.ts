@@ -1,6 +1,7 @@
 import { nextId, type CompanyRow, type State, type UserRow } from '../store';
 import { SeedBuilder, type BoardSeed, type ColumnSpec } from './builder';
 import { seedCases } from './cases';
+import { DEMO_PASSWORDS } from './passwords';
 
 export interface DemoSeed {
   builder: SeedBuilder;
@@ -60,7 +61,7 @@ export async function seedDemo(state: State): Promise<DemoSeed> {
       email: 'demo@acme.example',
       avatar_type: 3,
       avatar_color: '#7e57c2',
-      password: 'demo',
+      password: DEMO_PASSWORDS.demo,
     }),
     anna: b.user({
       username: 'anna',
@@ -68,7 +69,7 @@ export async function seedDemo(state: State): Promise<DemoSeed> {
       email: 'anna@acme.example',
       avatar_type: 2,
       avatar_color: '#26a69a',
-      password: 'anna',
+      password: DEMO_PASSWORDS.anna,
     }),
     boris: b.user({
       username: 'boris',

@@ -7,12 +7,7 @@ export interface SeedOptions {
   bulkCards?: number;
 }
 
-/** The demo sign-ins that the seed holds, printed by the command. */
-export const DEMO_SIGN_INS = [
-  { company: 'acme', strategy: 'password', username: 'demo', password: 'demo' },
-  { company: 'acme', strategy: 'password', username: 'anna', password: 'anna' },
-  { company: 'globex', strategy: 'googlesso', username: 'demo', password: 'demo' },
-] as const;
+export { DEMO_PASSWORDS, DEMO_SIGN_INS } from './passwords';
 
 export async function seed(state: State, options: SeedOptions = {}) {
   const demo = await seedDemo(state);
