@@ -66,7 +66,7 @@ describe('a flow run that throws', () => {
     const saga = createSagaMiddleware();
     const store = configureStore({
       reducer: (state: null = null) => state,
-      middleware: () => [saga] as never,
+      middleware: (defaults) => defaults({ thunk: false }).concat(saga),
     });
     saga.run(function* root() {
       yield all([takeEvery('PING', safely(broken)), takeEvery('PING', safely(fine))]);
