@@ -31,7 +31,13 @@ describe('card search', () => {
     const found = searchSortedCardsSelector(env.store.getState());
     expect(slice.error).toBeNull();
     expect(found.length).toBeGreaterThan(0);
-    expect(found.map((c) => c.id)).toEqual(slice.cardIds);
+    const { token } = env.store.getState().login;
+    const direct = await fetch(
+      `${env.service.urls.company('acme')}/api/latest/cards?query=${phrase}&skip=0`,
+      { headers: { authtoken: token! } },
+    );
+    const order = ((await direct.json()) as { id: number }[]).map((c) => c.id);
+    expect(found.map((c) => c.id)).toEqual(order);
     for (const card of found) {
       expect(String(card.title).toLowerCase()).toContain(phrase);
       expect(slice.boards[card.board as number]).toMatchObject({ id: card.board });
