@@ -1,0 +1,70 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { translate } from '../Messages';
+import { DrawerContent } from '../Screens/Drawer/DrawerContent';
+import { FeedbackScreen } from '../Screens/Feedback/FeedbackScreen';
+import { LogoutScreen } from '../Screens/SignIn/LogoutScreen';
+import { Colors, toolbarColor } from '../Theme';
+import { headerOptions } from '../Theme/paperTheme';
+import { DrawerIcon } from '../Widgets/DrawerIcon';
+import { CardsNavigation, DashboardNavigation } from './ListNavigators';
+import { MAIN_DRAWER_ID } from './drawerToggle';
+import type { FeedbackParamList, MainDrawerParamList } from './types';
+
+const Feedback = createStackNavigator<FeedbackParamList>();
+
+function FeedbackStack() {
+  return (
+    <Feedback.Navigator screenOptions={headerOptions}>
+      <Feedback.Screen name="FeedbackScreen" component={FeedbackScreen} />
+    </Feedback.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator<MainDrawerParamList>();
+
+const entry = (title: string, icon: string, route: keyof MainDrawerParamList) => ({
+  title,
+  drawerLabel: title,
+  drawerItemTestID: `drawer-item-${route}`,
+  drawerIcon: ({ color }: { color: string }) => <DrawerIcon name={icon} tintColor={color} />,
+});
+
+/** The main drawer: dashboard, cards, feedback and logout; titles read once, when built. */
+export function MainDrawer() {
+  return (
+    <Drawer.Navigator
+      id={MAIN_DRAWER_ID}
+      initialRouteName="Dashboard"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerActiveTintColor: toolbarColor,
+        drawerInactiveTintColor: Colors.coal,
+        drawerStyle: { backgroundColor: Colors.snow },
+      }}
+    >
+      <Drawer.Screen
+        name="Dashboard"
+        component={DashboardNavigation}
+        options={entry(translate('Dashboard'), 'contact', 'Dashboard')}
+      />
+      <Drawer.Screen
+        name="Cards"
+        component={CardsNavigation}
+        options={entry(translate('Cards'), 'paper', 'Cards')}
+      />
+      <Drawer.Screen
+        name="Feedback"
+        component={FeedbackStack}
+        options={entry(translate('Feedback'), 'chatbubbles', 'Feedback')}
+      />
+      <Drawer.Screen
+        name="Logout"
+        component={LogoutScreen}
+        options={entry(translate('Logout'), 'md-exit', 'Logout')}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,51 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { translate } from '../Messages';
+import { DomainScreen } from '../Screens/SignIn/DomainScreen';
+import { LoginScreen } from '../Screens/SignIn/LoginScreen';
+import { SSOLoginScreen } from '../Screens/SignIn/SSOLoginScreen';
+import { WebviewScreen } from '../Screens/SignIn/WebviewScreen';
+import { headerOptions } from '../Theme/paperTheme';
+import type { AuthParamList, SignInParamList, WebviewParamList } from './types';
+
+const Main = createStackNavigator<SignInParamList>();
+
+function MainStack() {
+  return (
+    <Main.Navigator initialRouteName="Domain" screenOptions={headerOptions}>
+      <Main.Screen
+        name="Domain"
+        component={DomainScreen}
+        options={{ title: translate('Domain'), headerShown: false }}
+      />
+      <Main.Screen name="Login" component={LoginScreen} options={{ title: translate('Login') }} />
+      <Main.Screen
+        name="SSOLogin"
+        component={SSOLoginScreen}
+        options={{ title: translate('Login') }}
+      />
+    </Main.Navigator>
+  );
+}
+
+const Webview = createStackNavigator<WebviewParamList>();
+
+function WebviewStack() {
+  return (
+    <Webview.Navigator screenOptions={headerOptions}>
+      <Webview.Screen name="WebviewScreen" component={WebviewScreen} />
+    </Webview.Navigator>
+  );
+}
+
+const Auth = createStackNavigator<AuthParamList>();
+
+/** The sign-in stack: domain, password or single sign-on, and the web view above them. */
+export function SignInNavigation() {
+  return (
+    <Auth.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <Auth.Screen name="Main" component={MainStack} />
+      <Auth.Screen name="Webview" component={WebviewStack} options={{ gestureEnabled: false }} />
+    </Auth.Navigator>
+  );
+}

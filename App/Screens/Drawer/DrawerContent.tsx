@@ -1,0 +1,45 @@
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CurrentUserActions } from '../../State/actions';
+import { currentUserFetchingSelector, currentUserSelector } from '../../State/currentUser';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
+import { DrawerHeader } from './DrawerHeader';
+
+const AVATAR_SIZE = 80;
+
+/** The main drawer's panel: who is signed in, then the entries. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(currentUserSelector);
+  const fetching = useAppSelector(currentUserFetchingSelector);
+
+  // Asked once, before the first draw, when nothing is known of the user yet.
+  useLayoutEffect(() => {
+    if (Object.keys(user).length === 0) dispatch(CurrentUserActions.currentUserRequest());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <DrawerContentScrollView
+      {...props}
+      contentContainerStyle={styles.content}
+      testID="drawer-content"
+    >
+      <DrawerHeader
+        fetching={fetching}
+        fullName={user.full_name ?? ''}
+        avatar={avatarUrl(user as AvatarUser, AVATAR_SIZE)}
+      />
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingTop: 0 } });

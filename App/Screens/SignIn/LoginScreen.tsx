@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+
+import type { SignInScreenProps } from '../../Navigation/types';
+import { companiesSelector } from '../../State/companies';
+import { useAppSelector } from '../../State/hooks';
+import {
+  currentUserIdSelector,
+  loginErrorSelector,
+  loginFetchingSelector,
+} from '../../State/login';
+import { showToast } from '../../Widgets/showToast';
+import { CredentialsForm } from './CredentialsForm';
+import { SignInLayout } from './SignInLayout';
+import { useCredentials } from './useCredentials';
+
+// Shown as it stands, in every UI language.
+export const NO_COMPANY_NOTICE =
+  "You don't have active company to sign in. But you can create one at any time! :)";
+
+/** Password sign-in; it moves on once a sign-in brought companies. */
+export function LoginScreen({ navigation }: SignInScreenProps<'Login'>) {
+  const credentials = useCredentials();
+  const fetching = useAppSelector(loginFetchingSelector);
+  const error = useAppSelector(loginErrorSelector);
+  const userId = useAppSelector(currentUserIdSelector);
+  const companies = useAppSelector(companiesSelector);
+
+  useEffect(() => {
+    if (fetching) return;
+    if (Object.keys(companies).length > 0) navigation.navigate('Decision');
+    // Only a sign-in that succeeded (no failure stored) tells of the missing company.
+    else if (userId != null && !error) showToast(NO_COMPANY_NOTICE, { type: '' });
+  }, [fetching, error, userId, companies, navigation]);
+
+  return (
+    <SignInLayout testID="login-screen">
+      <CredentialsForm {...credentials} />
+    </SignInLayout>
+  );
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { Icon } from '../../Widgets/Icon';
+import { Text } from '../../Widgets/Text';
+import { CredentialsForm, type CredentialsFormProps } from './CredentialsForm';
+import { SignInButton } from './SignInButton';
+import { SignInLayout } from './SignInLayout';
+
+export interface SSOLoginViewProps {
+  domain: string;
+  onGoogleSignIn: () => void;
+  credentials: Omit<CredentialsFormProps, 'testIDPrefix'>;
+}
+
+/** The company's Google sign-in, and the password form beneath it. */
+export function SSOLoginView({ domain, onGoogleSignIn, credentials }: SSOLoginViewProps) {
+  return (
+    <SignInLayout testID="sso-login-screen">
+      <Text style={styles.description} testID="sso-description">
+        {translate('_google_sign_in_desc', { domain })}
+      </Text>
+      <SignInButton
+        label={translate('_google_sign_in')}
+        onPress={onGoogleSignIn}
+        icon={({ size, color }) => <Icon name="logo-google" size={size} color={color} />}
+        testID="sso-google-button"
+      />
+      <View style={styles.divider} />
+      <CredentialsForm {...credentials} testIDPrefix="sso" />
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: {
+    ...Fonts.style.description,
+    color: Colors.text,
+    textAlign: 'center',
+    marginBottom: Metrics.smallMargin,
+  },
+  divider: {
+    height: Metrics.horizontalLineHeight,
+    backgroundColor: Colors.charcoal,
+    marginVertical: Metrics.doubleBaseMargin,
+  },
+});

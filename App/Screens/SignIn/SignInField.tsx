@@ -1,0 +1,42 @@
+import { forwardRef } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { textDefaults } from '../../Widgets/textDefaults';
+
+export type SignInFieldProps = Omit<TextInputProps, 'mode' | 'theme'> & { testID: string };
+
+/** A one-line field of the sign-in forms: light on the dark ground, read-only while waiting. */
+export const SignInField = forwardRef<NativeTextInput, SignInFieldProps>(function SignInField(
+  { style, editable = true, ...props },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      mode="flat"
+      dense
+      {...textDefaults}
+      {...props}
+      editable={editable}
+      autoCorrect={false}
+      textColor={Colors.coal}
+      placeholderTextColor={Colors.charcoal}
+      underlineColor={Colors.steel}
+      activeUnderlineColor={toolbarColor}
+      style={[styles.field, !editable && styles.readOnly, style]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: Colors.silver,
+    fontSize: Fonts.size.input,
+    marginBottom: Metrics.baseMargin,
+    borderTopLeftRadius: Metrics.buttonRadius,
+    borderTopRightRadius: Metrics.buttonRadius,
+  },
+  readOnly: { opacity: 0.7 },
+});

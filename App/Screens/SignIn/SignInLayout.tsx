@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+import { SpinningLogo } from './SpinningLogo';
+
+/** The dark ground of the sign-in screens: the product name, the form, the turning logo. */
+export function SignInLayout({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.ground}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={testID}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          {translate('Trelka Zu Dar Ez')}
+        </Text>
+        <View style={styles.form}>{children}</View>
+        <SpinningLogo />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: Colors.coal },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.doubleSection,
+  },
+  heading: {
+    ...Fonts.style.h2,
+    color: Colors.snow,
+    textAlign: 'center',
+    marginBottom: Metrics.section,
+  },
+  form: {
+    backgroundColor: Colors.panther,
+    borderRadius: Metrics.buttonRadius * 2,
+    padding: Metrics.doubleBaseMargin,
+  },
+});
