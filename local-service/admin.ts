@@ -1,8 +1,11 @@
 import type { FaultKind, FaultRule, Faults, ServiceName } from './faults';
 import { HttpError, invalid, notFound, readJson, sendJson } from './respond';
 import type { Handler } from './server';
+import type { State } from './store';
 
-export const ADMIN_PREFIX = '/__admin/faults';
+export const ADMIN_ROOT = '/__admin';
+const FAULTS = `${ADMIN_ROOT}/faults`;
+const FEEDBACK = `${ADMIN_ROOT}/feedback`;
 
 /** A rule as sent over HTTP: `path` is a prefix of the request path (patterns are for tests). */
 function ruleOf(body: Record<string, unknown>): FaultRule {
@@ -21,15 +24,21 @@ function ruleOf(body: Record<string, unknown>): FaultRule {
 }
 
 /**
- * Fault administration: GET lists the rules, POST adds one (JSON, answers with its id), DELETE
- * clears all, DELETE /<id> removes one. A JSON content type is required for POST, so that a page
- * on another origin cannot add rules without a preflight (which CORS only grants to loopback).
+ * Test administration on the bare loopback host. /__admin/faults: GET lists the rules, POST adds
+ * one (JSON, answers with its id), DELETE clears all, DELETE /<id> removes one. A JSON content
+ * type is required for POST, so that a page on another origin cannot add rules without a
+ * preflight (which CORS only grants to loopback). /__admin/feedback: GET lists what the feedback
+ * hook received.
  */
-export function adminHandler(faults: Faults): Handler {
+export function adminHandler(state: State, faults: Faults): Handler {
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://admin');
-    const rest = url.pathname.slice(ADMIN_PREFIX.length).replace(/^\/+|\/+$/g, '');
     const method = req.method ?? 'GET';
+    if (url.pathname === FEEDBACK && method === 'GET') {
+      return sendJson(res, 200, { feedback: state.feedback });
+    }
+    if (url.pathname !== FAULTS && !url.pathname.startsWith(`${FAULTS}/`)) throw notFound();
+    const rest = url.pathname.slice(FAULTS.length).replace(/^\/+|\/+$/g, '');
     if (rest === '' && method === 'GET') return sendJson(res, 200, { rules: faults.list() });
     if (rest === '' && method === 'POST') {
       if (!/^application\/json/i.test(req.headers['content-type'] ?? '')) {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
-import { adminHandler, ADMIN_PREFIX } from './admin';
+import { adminHandler, ADMIN_ROOT } from './admin';
 import { userForCompany } from './auth';
 import type { Faults } from './faults';
 import { homePage, ssoContinue, ssoPage } from './pages';
@@ -55,15 +55,15 @@ async function apiRequest(
 /**
  * The company sites, told apart by host: the API under /api/latest (signed in by the authtoken
  * header), the single sign-on page and the landing page it ends on. The bare host serves the
- * fault admin endpoint.
+ * test administration (faults, received feedback).
  */
 export function companyHostHandler(state: State, router: Router, faults: Faults): Handler {
   return async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://company');
     const path = url.pathname;
-    if (path === ADMIN_PREFIX || path.startsWith(`${ADMIN_PREFIX}/`)) {
+    if (path.startsWith(`${ADMIN_ROOT}/`)) {
       if (!isBareLoopbackHost(req.headers.host)) throw notFound();
-      await adminHandler(faults)(req, res);
+      await adminHandler(state, faults)(req, res);
       return;
     }
     const key = companyKeyOf(req.headers.host);

@@ -190,6 +190,9 @@ describe('faults', () => {
     expect(await body(added)).toEqual({ id: expect.any(Number) });
     expect((await signIn('demo', 'demo')).status).toBe(500);
     expect((await fetch(admin, { method: 'POST', body: '{"kind":"drop"}' })).status).toBe(415);
+    // Only the bare loopback host administers; a company site does not.
+    const onCompany = `${service.urls.company('acme')}/__admin/faults`;
+    expect((await fetch(onCompany, { method: 'DELETE' })).status).toBe(404);
     await fetch(admin, { method: 'DELETE' });
     expect((await signIn('demo', 'demo')).status).toBe(200);
   });
@@ -266,6 +269,37 @@ describe('pages and hook', () => {
       });
     expect((await post(service.urls.hook)).status).toBe(200);
     expect(service.feedback).toEqual([expect.objectContaining({ title: 't', description: 'd' })]);
+    const listed = await fetch(`http://localhost:${service.ports.api}/__admin/feedback`);
+    expect(await body(listed)).toEqual({ feedback: service.feedback });
     expect((await post(service.urls.hook.replace(/.$/, 'x'))).status).toBe(404);
+  });
+});
+
+describe('CORS for the web build', () => {
+  const preflight = (origin: string) =>
+    fetch(`${service.urls.company('acme')}/api/latest/cards/1`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers':
+          'authtoken, cache-control, x-requested-with, content-type',
+      },
+    });
+
+  it('lets a loopback page send the client headers with every method', async () => {
+    const response = await preflight('http://localhost:8080');
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
+    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
+    for (const header of ['authtoken', 'cache-control', 'x-requested-with', 'content-type']) {
+      expect(allowed).toContain(header);
+    }
+    expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
+  });
+
+  it('grants nothing to a page elsewhere', async () => {
+    const response = await preflight('https://evil.example');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
