@@ -3,18 +3,11 @@
 import { createSelector } from 'reselect';
 
 import type { Id } from './actions';
-import type { CardRecord, CardsState, MemberRecord, UserRecord } from './cards';
-import type { Table } from './merge';
+import type { CardRecord, CardsState, MemberRecord } from './cards';
+import { spaceBoardsSelector } from './spaceBoards';
+import { usersSelector, type UserRecord } from './users';
 
 type WithCards = { cards: CardsState };
-
-/** A space-board link as the `spaceBoards` slice holds it. */
-interface SpaceBoardLink {
-  space_id: Id;
-  board_id: Id;
-}
-type WithSpaceBoards = WithCards & { spaceBoards: { spaceBoards: Table<SpaceBoardLink> } };
-type WithUsers = WithCards & { users: { users: Table<UserRecord> } };
 
 export const cardsSelector = (state: WithCards) => state.cards.cards;
 export const cardsFetchingSelector = (state: WithCards) => state.cards.fetching;
@@ -46,14 +39,12 @@ export const sortedCardsSelector = createSelector([cardsSelector], (cards) =>
   ),
 );
 
-const spaceBoardsTableSelector = (state: WithSpaceBoards) => state.spaceBoards.spaceBoards;
-
 /**
  * The cards of one space, not archived, in sorted order; for no space (or -1, all spaces) every
  * card, archived ones too.
  */
 export const cardsBySpaceSelector = (spaceId: Id | null | undefined) =>
-  createSelector([sortedCardsSelector, spaceBoardsTableSelector], (sorted, links) => {
+  createSelector([sortedCardsSelector, spaceBoardsSelector], (sorted, links) => {
     if (spaceId === null || spaceId === undefined || Number(spaceId) < 1) return sorted;
     const boardIds = new Set(
       Object.values(links)
@@ -63,12 +54,10 @@ export const cardsBySpaceSelector = (spaceId: Id | null | undefined) =>
     return sorted.filter((card) => boardIds.has(String(card.board_id)) && card.archived !== true);
   });
 
-const usersTableSelector = (state: WithUsers) => state.users.users;
-
 /** The users who may be mentioned on the card, in the service's order; none without a list. */
 export const mentionsSelector = (cardId: Id) =>
   createSelector(
-    [(state: WithUsers) => state.cards.mentions[String(cardId)], usersTableSelector],
+    [(state: WithCards) => state.cards.mentions[String(cardId)], usersSelector],
     (userIds, users): UserRecord[] =>
       // A user whose record is gone is left out rather than handed on as nothing.
       (userIds ?? []).flatMap((id) => users[String(id)] ?? []),

@@ -11,12 +11,7 @@ import {
   type Id,
 } from './actions';
 import { deepMerge, type Table } from './merge';
-
-export interface UserRecord {
-  id: number;
-  full_name?: string;
-  [field: string]: unknown;
-}
+import type { UserRecord } from './users';
 
 /** A user on a card: `type` 1 member, 2 responsible. */
 export interface MemberRecord extends UserRecord {
