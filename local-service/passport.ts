@@ -2,7 +2,7 @@ import { checkPassword, findUserByName, grantOf, issueToken } from './auth';
 import { HttpError, notFound, readJson, sendJson } from './respond';
 import type { Handler } from './server';
 import { companyByKey, type State } from './store';
-import { companyView } from './views/structure';
+import { companyListView, companyView } from './views/structure';
 import { userView } from './views/user';
 
 const unauthorized = () => new HttpError(401, 'Wrong username or password', 'unauthorized');
@@ -10,7 +10,7 @@ const unauthorized = () => new HttpError(401, 'Wrong username or password', 'una
 function userCompanies(state: State, companyIds: number[]) {
   return companyIds.flatMap((id) => {
     const company = state.companies.get(id);
-    return company ? [companyView(state, company)] : [];
+    return company ? [companyListView(state, company)] : [];
   });
 }
 

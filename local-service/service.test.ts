@@ -36,7 +36,9 @@ describe('passport', () => {
     const ok = await body(await signIn('demo', 'demo'));
     expect(ok).toMatchObject({ token: expect.any(String), id: expect.any(Number) });
     expect(ok.companies).toEqual(
-      expect.arrayContaining([expect.objectContaining({ domain: service.urls.company('acme') })]),
+      expect.arrayContaining([
+        expect.objectContaining({ domain: 'acme', url: service.urls.company('acme') }),
+      ]),
     );
     expect((await signIn('demo', 'wrong')).status).toBe(401);
     expect((await signIn('nobody', 'demo')).status).toBe(401);

@@ -53,7 +53,8 @@ describe('company list', () => {
     expect(companies.companies[999]).toEqual(other);
     expect(companies.companies[acmeId()]).toMatchObject({
       subdomain: 'acme',
-      domain: env.service.urls.company('acme'),
+      domain: 'acme',
+      url: env.service.urls.company('acme'),
     });
   });
 

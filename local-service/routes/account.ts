@@ -2,7 +2,7 @@ import { randomBytes } from 'crypto';
 
 import { queryNumber } from '../attrs';
 import { route, type Route } from '../router';
-import { companyView } from '../views/structure';
+import { companyListView, companyView } from '../views/structure';
 import { userView } from '../views/user';
 
 /** The signed-in user, the companies, and the company-wide lists: roles, card types, tags. */
@@ -17,7 +17,7 @@ export const accountRoutes: Route[] = [
   route('GET', 'companies', ({ state, user }) => ({
     companies: [...state.companies.values()]
       .filter((company) => company.user_ids.includes(user.id))
-      .map((company) => companyView(state, company)),
+      .map((company) => companyListView(state, company)),
   })),
 
   route('GET', 'companies/current', ({ state, company }) => companyView(state, company)),

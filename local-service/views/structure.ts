@@ -21,6 +21,18 @@ export function companyView(state: State, company: CompanyRow) {
   };
 }
 
+/**
+ * A company as the user's company lists give it: `domain` is the name the user types at sign-in
+ * (the domain check answers with the site address instead), `url` the site address.
+ */
+export function companyListView(state: State, company: CompanyRow) {
+  return {
+    ...companyView(state, company),
+    domain: company.key,
+    url: companyAddress(state, company),
+  };
+}
+
 export interface BoardParts {
   columns?: boolean;
   lanes?: boolean;
