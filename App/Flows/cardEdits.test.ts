@@ -218,7 +218,8 @@ const rows: Row[] = [
     name: 'getCardTypes',
     action: () => CardActions.getCardTypes(),
     fault: ['GET', () => 'card-types'],
-    landed: (s, _ids, data) => s.cards.cardTypes.length > 0 && s.cards.cardTypes === data,
+    landed: (s, _ids, data) =>
+      s.cards.cardTypes.length > 0 && (s.cards.cardTypes as unknown) === data,
     recorded: true,
   },
   {
