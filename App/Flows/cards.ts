@@ -50,7 +50,7 @@ export function* fetchCards(
     apiCall: () => client.fetchCards(action.searchParams),
     action,
     schema: schemas.cards,
-    // An empty list still carries a (empty) cards table, so the slice takes the new empty id
+    // An empty list still carries an empty cards table, so the slice takes the new empty id
     // list and lowers its marker instead of ignoring the answer.
     success: (entities: EntityTables, cardIds: Id[]) =>
       CardActions.cardsSuccess(withCardIds({ cards: {}, ...entities }, cardIds)),
