@@ -1,5 +1,5 @@
 import { ChecklistItemTypes, EntityTypes, type AppAction, type Id } from './actions';
-import { replaceRecords, type Table } from './merge';
+import { removedId, replaceRecords, withoutRecord, type Table } from './merge';
 
 export interface ChecklistItemRecord {
   id: Id;
@@ -15,19 +15,6 @@ export interface ChecklistItemsState {
 }
 
 export const INITIAL_STATE: ChecklistItemsState = { checklistItems: {} };
-
-/** The `id` of the record a removal returned, if it has one. */
-export const removedId = (data: unknown): Id | undefined => {
-  const id = (data as { id?: unknown } | null | undefined)?.id;
-  return typeof id === 'number' || typeof id === 'string' ? (id as Id) : undefined;
-};
-
-/** The table without the record of `id`; the same table when it holds none. */
-export function withoutRecord<T>(table: Table<T>, id: Id | undefined): Table<T> {
-  if (id === undefined || !(String(id) in table)) return table;
-  const { [String(id)]: _removed, ...rest } = table;
-  return rest;
-}
 
 export function reducer(
   state: ChecklistItemsState = INITIAL_STATE,

@@ -8,13 +8,8 @@ import {
   type Id,
 } from './actions';
 import { cardsSelector } from './cards';
-import {
-  checklistItemsSelector,
-  removedId,
-  withoutRecord,
-  type ChecklistItemRecord,
-} from './checklistItems';
-import { mergeTable, replaceRecords, type Table } from './merge';
+import { checklistItemsSelector, type ChecklistItemRecord } from './checklistItems';
+import { mergeTable, removedId, replaceRecords, withoutRecord, type Table } from './merge';
 import { compareNumbers, sortBy } from './workspaceOrdering';
 import { denormalize, type EntityTables } from '../Service/normalize';
 import * as schemas from '../Service/schemas';

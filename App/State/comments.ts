@@ -9,8 +9,7 @@ import {
   type CardIdInput,
   type Id,
 } from './actions';
-import { removedId, withoutRecord } from './checklistItems';
-import { replaceRecords, type Table } from './merge';
+import { removedId, replaceRecords, withoutRecord, type Table } from './merge';
 import { usersSelector, type UserRecord } from './users';
 import { denormalize, type EntityTables } from '../Service/normalize';
 import * as schemas from '../Service/schemas';

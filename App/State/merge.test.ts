@@ -1,4 +1,4 @@
-import { deepMerge, replaceRecords, replaceTable } from './merge';
+import { deepMerge, removedId, replaceRecords, replaceTable, withoutRecord } from './merge';
 
 describe('merging service data', () => {
   const stored = {
@@ -35,5 +35,13 @@ describe('merging service data', () => {
     });
     expect(replaceRecords(table, undefined)).toBe(table);
     expect(replaceTable(table, { 3: { id: 3, a: 3 } })).toEqual({ 3: { id: 3, a: 3 } });
+  });
+
+  it('drops the record a removal names; an unknown or absent id leaves the same table', () => {
+    const table = { 1: { id: 1 }, 2: { id: 2 } };
+    expect(withoutRecord(table, removedId({ id: 1, text: 'x' }))).toEqual({ 2: { id: 2 } });
+    expect(withoutRecord(table, removedId({ id: 9 }))).toBe(table);
+    expect(withoutRecord(table, removedId(null))).toBe(table);
+    expect(withoutRecord(table, removedId({ id: { nested: 1 } }))).toBe(table);
   });
 });

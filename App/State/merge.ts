@@ -1,5 +1,7 @@
-// The three ways slices merge service data into their tables. Each returns the same table when
-// nothing changed, so memoised selectors recompute only for real changes.
+// The three ways slices merge service data into their tables, and the removal of one record.
+// Each returns the same table when nothing changed, so memoised selectors recompute only for real
+// changes.
+import type { Id } from './actions';
 
 export type Table<T = Record<string, unknown>> = Record<string, T>;
 
@@ -39,4 +41,17 @@ export function replaceRecords<T>(table: Table<T>, incoming: Table<T> | undefine
 /** The whole table is replaced by the incoming one (an absent one leaves it as it is). */
 export function replaceTable<T>(table: Table<T>, incoming: Table<T> | undefined): Table<T> {
   return incoming ?? table;
+}
+
+/** The `id` of the record a removal returned, if it has one. */
+export const removedId = (data: unknown): Id | undefined => {
+  const id = (data as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? (id as Id) : undefined;
+};
+
+/** The table without the record of `id`; the same table when it holds none. */
+export function withoutRecord<T>(table: Table<T>, id: Id | undefined): Table<T> {
+  if (id === undefined || !(String(id) in table)) return table;
+  const { [String(id)]: _removed, ...rest } = table;
+  return rest;
 }
