@@ -10,6 +10,7 @@ import {
   type Id,
 } from './actions';
 import { removedId, replaceRecords, withoutRecord, type Table } from './merge';
+import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import { usersSelector, type UserRecord } from './users';
 import { denormalize, type EntityTables } from '../Service/normalize';
 import * as schemas from '../Service/schemas';
@@ -57,14 +58,12 @@ export function reducer(
     }
     case CommentTypes.CREATE_COMMENT:
     case CommentTypes.UPDATE_COMMENT:
-      return state.fetching ? state : { ...state, fetching: true };
+      return requestStarted(state);
     case CommentTypes.COMMENT_SUCCESS:
     case CardTypes.CARD_AND_COMMENTS_SUCCESS:
-      return !state.fetching && state.error === null
-        ? state
-        : { ...state, fetching: false, error: null };
+      return requestCleared(state);
     case CommentTypes.COMMENT_FAILURE:
-      return { ...state, fetching: false, error: action.error ?? null };
+      return requestFailed(state, action.error);
     case CommentTypes.COMMENT_REMOVED: {
       const comments = withoutRecord(state.comments, removedId(action.commentData));
       return comments === state.comments ? state : { ...state, comments };

@@ -10,6 +10,7 @@ import {
 } from './actions';
 import type { CompanyRecord, LoginState } from './login';
 import { replaceRecords, replaceTable, type Table } from './merge';
+import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 
 export interface CompaniesState {
   error: ActionError | null;
@@ -28,12 +29,6 @@ function withCompanies(state: CompaniesState, companies: Table<CompanyRecord>): 
   return companies === state.companies ? state : { ...state, companies };
 }
 
-function settled(state: CompaniesState): CompaniesState {
-  return state.fetching || state.error !== null
-    ? { ...state, fetching: false, error: null }
-    : state;
-}
-
 export function reducer(
   state: CompaniesState = INITIAL_STATE,
   incoming: { type: string },
@@ -41,7 +36,7 @@ export function reducer(
   const action = incoming as AppAction;
   switch (action.type) {
     case CompanyTypes.COMPANIES_REQUEST:
-      return state.fetching ? state : { ...state, fetching: true };
+      return requestStarted(state);
     case EntityTypes.UPDATE_ENTITIES:
       return withCompanies(
         state,
@@ -49,14 +44,14 @@ export function reducer(
       );
     case CompanyTypes.COMPANIES_SUCCESS:
       // Here the entities are the companies table itself.
-      return settled(
+      return requestCleared(
         withCompanies(
           state,
           replaceRecords(state.companies, action.entities as Table<CompanyRecord> | undefined),
         ),
       );
     case CompanyTypes.COMPANIES_FAILURE:
-      return { ...state, fetching: false, error: action.error ?? null };
+      return requestFailed(state, action.error);
     case LoginTypes.LOGIN_SUCCESS:
       // A sign-in brings the user's whole company list: earlier companies are dropped.
       return withCompanies(
@@ -65,7 +60,7 @@ export function reducer(
       );
     case StartupTypes.STARTUP:
       // Stored values may hold the marker of a request that a restart interrupted.
-      return settled(state);
+      return requestCleared(state);
     default:
       return state;
   }

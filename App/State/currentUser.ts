@@ -1,4 +1,5 @@
 import { CurrentUserTypes, type ActionError, type AppAction, type Id } from './actions';
+import { requestFailed, requestStarted } from './requestMarker';
 
 /** The signed-in user as the company API returns it. */
 export interface CurrentUserRecord {
@@ -27,9 +28,9 @@ export function reducer(
   const action = incoming as AppAction;
   switch (action.type) {
     case CurrentUserTypes.CURRENT_USER_REQUEST:
-      return state.fetching ? state : { ...state, fetching: true };
+      return requestStarted(state);
     case CurrentUserTypes.CURRENT_USER_FAILURE:
-      return { ...state, fetching: false, error: action.error ?? null };
+      return requestFailed(state, action.error);
     case CurrentUserTypes.CURRENT_USER_SUCCESS:
       // An answer without a user record changes nothing.
       return action.currentUser

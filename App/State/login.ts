@@ -8,6 +8,7 @@ import {
   type AppAction,
   type Id,
 } from './actions';
+import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 
 /** The company record of the domain check; `domain` is the company address (scheme and host). */
 export interface CompanyRecord {
@@ -53,7 +54,7 @@ export function reducer(state: LoginState = INITIAL_STATE, incoming: { type: str
     case DomainTypes.DOMAIN_REQUEST:
     case LoginTypes.LOGIN_REQUEST:
     case LoginTypes.LOGIN_SSO_REQUEST:
-      return patch(state, { fetching: true });
+      return requestStarted(state);
     case DomainTypes.DOMAIN_SUCCESS:
       return patch(state, {
         fetching: false,
@@ -63,7 +64,7 @@ export function reducer(state: LoginState = INITIAL_STATE, incoming: { type: str
       });
     case DomainTypes.DOMAIN_FAILURE:
     case LoginTypes.LOGIN_FAILURE:
-      return patch(state, { fetching: false, error: action.error ?? null });
+      return requestFailed(state, action.error);
     case LoginTypes.LOGIN_SUCCESS:
       return patch(state, {
         fetching: false,
@@ -83,7 +84,7 @@ export function reducer(state: LoginState = INITIAL_STATE, incoming: { type: str
     case LoginTypes.LOGIN_RESET:
     case StartupTypes.STARTUP:
       // Stored values may hold the marker of a sign-in that a restart interrupted.
-      return patch(state, { fetching: false, error: null });
+      return requestCleared(state);
     case LoginTypes.LOGOUT:
       return patch(state, { ...INITIAL_STATE, firstVisit: state.firstVisit });
     default:

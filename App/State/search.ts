@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { SearchTypes, type ActionError, type AppAction, type Id } from './actions';
 import type { Table } from './merge';
+import { requestFailed, requestStarted } from './requestMarker';
 
 /** A found card: the service's card with `board` replaced by the board id. */
 export interface SearchCardRecord {
@@ -52,7 +53,7 @@ export function reducer(
   switch (action.type) {
     case SearchTypes.SEARCH_REQUEST:
     case SearchTypes.SEARCH_TAGS_REQUEST:
-      return state.fetching ? state : { ...state, fetching: true };
+      return requestStarted(state);
     case SearchTypes.SEARCH_SUCCESS: {
       const cards = action.entities?.cards as Table<SearchCardRecord> | undefined;
       // A search that found nothing leaves the earlier results in place.
@@ -76,7 +77,7 @@ export function reducer(
     }
     case SearchTypes.SEARCH_FAILURE:
     case SearchTypes.SEARCH_TAGS_FAILURE:
-      return { ...state, fetching: false, error: action.error ?? null };
+      return requestFailed(state, action.error);
     default:
       return state;
   }

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 
 import { EntityTypes, SpaceTypes, type ActionError, type AppAction } from './actions';
 import { replaceRecords, type Table } from './merge';
+import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import { userSpacesSelector, type UserSpace } from './userSpaces';
 import { compareTitles, inIdOrder, sortBy } from './workspaceOrdering';
 
@@ -25,9 +26,6 @@ export interface SpacesState {
 
 export const INITIAL_STATE: SpacesState = { error: null, fetching: false, spaces: {} };
 
-const withMarker = (state: SpacesState, fetching: boolean, error: ActionError | null) =>
-  state.fetching === fetching && state.error === error ? state : { ...state, fetching, error };
-
 export function reducer(
   state: SpacesState = INITIAL_STATE,
   incoming: { type: string },
@@ -37,13 +35,13 @@ export function reducer(
     case SpaceTypes.FETCH_SPACES:
     case SpaceTypes.FETCH_SPACE:
     case SpaceTypes.FETCH_SPACES_AND_CARDS:
-      return state.fetching ? state : { ...state, fetching: true };
+      return requestStarted(state);
     case SpaceTypes.FETCH_SPACES_SUCCESS:
     case SpaceTypes.FETCH_SPACES_AND_CARDS_SUCCESS:
-      return withMarker(state, false, null);
+      return requestCleared(state);
     case SpaceTypes.FETCH_SPACES_FAILURE:
     case SpaceTypes.FETCH_SPACES_AND_CARDS_FAILURE:
-      return withMarker(state, false, action.error ?? null);
+      return requestFailed(state, action.error);
     case EntityTypes.UPDATE_ENTITIES: {
       const spaces = replaceRecords(state.spaces, action.entities?.spaces as Table<Space>);
       return spaces === state.spaces ? state : { ...state, spaces };
