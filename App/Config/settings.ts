@@ -3,10 +3,19 @@
 const pick = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
+const domain = pick(process.env.EXPO_PUBLIC_SERVICE_DOMAIN, 'trelka.example');
+
+// A feedback hook is "/hooks/v1/" and a token of 128 hex digits. The deployment supplies the real
+// token; the default one only keeps the address in its shape.
+const placeholderHookToken = '0'.repeat(128);
+
 export const settings = {
   passportUrl: pick(process.env.EXPO_PUBLIC_PASSPORT_URL, 'https://passport.trelka.example/en'),
-  domain: pick(process.env.EXPO_PUBLIC_SERVICE_DOMAIN, 'trelka.example'),
-  feedbackWebhookUrl: pick(process.env.EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL, ''),
+  domain,
+  feedbackWebhookUrl: pick(
+    process.env.EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL,
+    `https://${domain}/hooks/v1/${placeholderHookToken}`,
+  ),
   fileHost: pick(process.env.EXPO_PUBLIC_FILE_HOST, 'files.trelka.example'),
   sentryDsn: pick(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
 
