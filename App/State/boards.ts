@@ -2,7 +2,7 @@
 import { createSelector } from 'reselect';
 
 import { EntityTypes, type AppAction, type ServiceResponseLike } from './actions';
-import { replaceRecords, type Table } from './merge';
+import { mergeEntities, replaceRecords, type Table } from './merge';
 import { spaceBoardsBySpaceSelector, type SpaceBoard } from './spaceBoards';
 import { compareNumbers, compareTitles, inIdOrder, perArgument, sortBy } from './workspaceOrdering';
 
@@ -45,9 +45,9 @@ export function reducer(
   incoming: { type: string },
 ): BoardsState {
   const action = incoming as AppAction;
-  if (action.type !== EntityTypes.UPDATE_ENTITIES) return state;
-  const boards = replaceRecords(state.boards, action.entities?.boards as Table<Board> | undefined);
-  return boards === state.boards ? state : { boards };
+  return action.type === EntityTypes.UPDATE_ENTITIES
+    ? mergeEntities(state, 'boards', action.entities, replaceRecords)
+    : state;
 }
 
 type WithBoards = { boards: BoardsState };

@@ -1,5 +1,5 @@
 import { ChecklistItemTypes, EntityTypes, type AppAction, type Id } from './actions';
-import { removedId, replaceRecords, withoutRecord, type Table } from './merge';
+import { removedId, replaceRecords, withChanges, withoutRecord, type Table } from './merge';
 
 export interface ChecklistItemRecord {
   id: Id;
@@ -35,7 +35,7 @@ export function reducer(
     default:
       return state;
   }
-  return checklistItems === state.checklistItems ? state : { checklistItems };
+  return withChanges(state, { checklistItems });
 }
 
 export const checklistItemsSelector = (state: { checklistItems: ChecklistItemsState }) =>

@@ -9,7 +9,14 @@ import {
 } from './actions';
 import { cardsSelector } from './cards';
 import { checklistItemsSelector, type ChecklistItemRecord } from './checklistItems';
-import { mergeTable, removedId, replaceRecords, withoutRecord, type Table } from './merge';
+import {
+  mergeTable,
+  removedId,
+  replaceRecords,
+  withChanges,
+  withoutRecord,
+  type Table,
+} from './merge';
 import { compareNumbers, sortBy } from './workspaceOrdering';
 import { denormalize, type EntityTables } from '../Service/normalize';
 import * as schemas from '../Service/schemas';
@@ -93,7 +100,7 @@ export function reducer(
     default:
       return state;
   }
-  return checklists === table ? state : { checklists };
+  return withChanges(state, { checklists });
 }
 
 const bySortOrder = <T extends { sort_order?: number }>(records: T[]): T[] =>

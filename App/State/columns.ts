@@ -2,7 +2,7 @@
 import { createSelector } from 'reselect';
 
 import { CardTypes, ColumnTypes, EntityTypes, type ActionError, type AppAction } from './actions';
-import { replaceRecords, type Table } from './merge';
+import { mergeEntities, replaceRecords, type Table } from './merge';
 import {
   compareNumbers,
   inIdOrder,
@@ -40,13 +40,8 @@ export function reducer(
     case CardTypes.CARDS_SUCCESS:
     case CardTypes.FETCH_USER_CARDS_SUCCESS:
     case CardTypes.CARD_AND_COMMENTS_SUCCESS:
-    case EntityTypes.UPDATE_ENTITIES: {
-      const columns = replaceRecords(
-        state.columns,
-        action.entities?.columns as Table<Column> | undefined,
-      );
-      return columns === state.columns ? state : { ...state, columns };
-    }
+    case EntityTypes.UPDATE_ENTITIES:
+      return mergeEntities(state, 'columns', action.entities, replaceRecords);
     default:
       return state;
   }

@@ -9,7 +9,14 @@ import {
   type CardIdInput,
   type Id,
 } from './actions';
-import { removedId, replaceRecords, withoutRecord, type Table } from './merge';
+import {
+  mergeEntities,
+  removedId,
+  replaceRecords,
+  withChanges,
+  withoutRecord,
+  type Table,
+} from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import { usersSelector, type UserRecord } from './users';
 import { denormalize, type EntityTables } from '../Service/normalize';
@@ -49,13 +56,8 @@ export function reducer(
 ): CommentsState {
   const action = incoming as AppAction;
   switch (action.type) {
-    case EntityTypes.UPDATE_ENTITIES: {
-      const comments = replaceRecords(
-        state.comments,
-        action.entities?.comments as Table<CommentRecord>,
-      );
-      return comments === state.comments ? state : { ...state, comments };
-    }
+    case EntityTypes.UPDATE_ENTITIES:
+      return mergeEntities(state, 'comments', action.entities, replaceRecords);
     case CommentTypes.CREATE_COMMENT:
     case CommentTypes.UPDATE_COMMENT:
       return requestStarted(state);
@@ -64,10 +66,10 @@ export function reducer(
       return requestCleared(state);
     case CommentTypes.COMMENT_FAILURE:
       return requestFailed(state, action.error);
-    case CommentTypes.COMMENT_REMOVED: {
-      const comments = withoutRecord(state.comments, removedId(action.commentData));
-      return comments === state.comments ? state : { ...state, comments };
-    }
+    case CommentTypes.COMMENT_REMOVED:
+      return withChanges(state, {
+        comments: withoutRecord(state.comments, removedId(action.commentData)),
+      });
     default:
       return state;
   }

@@ -9,7 +9,7 @@ import {
   type AppAction,
 } from './actions';
 import type { CompanyRecord, LoginState } from './login';
-import { replaceRecords, replaceTable, type Table } from './merge';
+import { mergeEntities, replaceRecords, replaceTable, withChanges, type Table } from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 
 export interface CompaniesState {
@@ -25,10 +25,6 @@ export const INITIAL_STATE: CompaniesState = {
   companies: {},
 };
 
-function withCompanies(state: CompaniesState, companies: Table<CompanyRecord>): CompaniesState {
-  return companies === state.companies ? state : { ...state, companies };
-}
-
 export function reducer(
   state: CompaniesState = INITIAL_STATE,
   incoming: { type: string },
@@ -38,26 +34,27 @@ export function reducer(
     case CompanyTypes.COMPANIES_REQUEST:
       return requestStarted(state);
     case EntityTypes.UPDATE_ENTITIES:
-      return withCompanies(
-        state,
-        replaceRecords(state.companies, action.entities?.companies as Table<CompanyRecord>),
-      );
+      return mergeEntities(state, 'companies', action.entities, replaceRecords);
     case CompanyTypes.COMPANIES_SUCCESS:
       // Here the entities are the companies table itself.
       return requestCleared(
-        withCompanies(
-          state,
-          replaceRecords(state.companies, action.entities as Table<CompanyRecord> | undefined),
-        ),
+        withChanges(state, {
+          companies: replaceRecords(
+            state.companies,
+            action.entities as Table<CompanyRecord> | undefined,
+          ),
+        }),
       );
     case CompanyTypes.COMPANIES_FAILURE:
       return requestFailed(state, action.error);
     case LoginTypes.LOGIN_SUCCESS:
       // A sign-in brings the user's whole company list: earlier companies are dropped.
-      return withCompanies(
-        state,
-        replaceTable(state.companies, action.companies as Table<CompanyRecord> | undefined),
-      );
+      return withChanges(state, {
+        companies: replaceTable(
+          state.companies,
+          action.companies as Table<CompanyRecord> | undefined,
+        ),
+      });
     case StartupTypes.STARTUP:
       // Stored values may hold the marker of a request that a restart interrupted.
       return requestCleared(state);

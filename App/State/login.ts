@@ -8,6 +8,7 @@ import {
   type AppAction,
   type Id,
 } from './actions';
+import { withChanges } from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 
 /** The company record of the domain check; `domain` is the company address (scheme and host). */
@@ -42,12 +43,6 @@ export const INITIAL_STATE: LoginState = {
   company: {},
 };
 
-/** The state with the changes applied; the same state when none of them changes anything. */
-function patch(state: LoginState, changes: Partial<LoginState>): LoginState {
-  const keys = Object.keys(changes) as (keyof LoginState)[];
-  return keys.every((key) => state[key] === changes[key]) ? state : { ...state, ...changes };
-}
-
 export function reducer(state: LoginState = INITIAL_STATE, incoming: { type: string }): LoginState {
   const action = incoming as AppAction;
   switch (action.type) {
@@ -56,7 +51,7 @@ export function reducer(state: LoginState = INITIAL_STATE, incoming: { type: str
     case LoginTypes.LOGIN_SSO_REQUEST:
       return requestStarted(state);
     case DomainTypes.DOMAIN_SUCCESS:
-      return patch(state, {
+      return withChanges(state, {
         fetching: false,
         error: null,
         domain: action.domain,
@@ -66,27 +61,27 @@ export function reducer(state: LoginState = INITIAL_STATE, incoming: { type: str
     case LoginTypes.LOGIN_FAILURE:
       return requestFailed(state, action.error);
     case LoginTypes.LOGIN_SUCCESS:
-      return patch(state, {
+      return withChanges(state, {
         fetching: false,
         error: null,
         token: action.token ?? null,
         id: action.id ?? null,
       });
     case LoginTypes.LOGIN_SSO_TOKEN_SUCCESS:
-      return patch(state, { token: action.token ?? null });
+      return withChanges(state, { token: action.token ?? null });
     case LoginTypes.PICK_COMPANY:
     case LoginTypes.LOGIN_SSO_COMPANY_SUCCESS:
-      return patch(state, { domain: action.domain ?? null });
+      return withChanges(state, { domain: action.domain ?? null });
     case LoginTypes.RESET_COMPANY:
-      return patch(state, { domain: null });
+      return withChanges(state, { domain: null });
     case LoginTypes.FIRST_VISIT_COMPLETE:
-      return patch(state, { firstVisit: false });
+      return withChanges(state, { firstVisit: false });
     case LoginTypes.LOGIN_RESET:
     case StartupTypes.STARTUP:
       // Stored values may hold the marker of a sign-in that a restart interrupted.
       return requestCleared(state);
     case LoginTypes.LOGOUT:
-      return patch(state, { ...INITIAL_STATE, firstVisit: state.firstVisit });
+      return withChanges(state, { ...INITIAL_STATE, firstVisit: state.firstVisit });
     default:
       return state;
   }

@@ -1,4 +1,13 @@
-import { deepMerge, removedId, replaceRecords, replaceTable, withoutRecord } from './merge';
+import {
+  deepMerge,
+  mergeEntities,
+  removedId,
+  replaceRecords,
+  replaceTable,
+  withChanges,
+  withoutRecord,
+  type Table,
+} from './merge';
 
 describe('merging service data', () => {
   const stored = {
@@ -43,5 +52,22 @@ describe('merging service data', () => {
     expect(withoutRecord(table, removedId({ id: 9 }))).toBe(table);
     expect(withoutRecord(table, removedId(null))).toBe(table);
     expect(withoutRecord(table, removedId({ id: { nested: 1 } }))).toBe(table);
+  });
+
+  it('changes a slice state only where a value differs, merging the same-named entity table', () => {
+    const state: { spaces: Table<{ id: number }>; fetching: boolean } = {
+      spaces: { 1: { id: 1 } },
+      fetching: false,
+    };
+    expect(withChanges(state, { fetching: false })).toBe(state);
+    expect(withChanges(state, { fetching: true })).toEqual({ ...state, fetching: true });
+    expect(mergeEntities(state, 'spaces', { boards: { 2: { id: 2 } } }, replaceRecords)).toBe(
+      state,
+    );
+    expect(mergeEntities(state, 'spaces', undefined, replaceRecords)).toBe(state);
+    expect(mergeEntities(state, 'spaces', { spaces: { 2: { id: 2 } } }, replaceRecords)).toEqual({
+      spaces: { 1: { id: 1 }, 2: { id: 2 } },
+      fetching: false,
+    });
   });
 });

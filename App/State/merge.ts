@@ -1,6 +1,6 @@
-// The three ways slices merge service data into their tables, and the removal of one record.
-// Each returns the same table when nothing changed, so memoised selectors recompute only for real
-// changes.
+// The three ways slices merge service data into their tables, the removal of one record, and
+// the change of a slice's state. Each returns the same table or state when nothing changed, so
+// memoised selectors recompute only for real changes.
 import type { Id } from './actions';
 
 export type Table<T = Record<string, unknown>> = Record<string, T>;
@@ -41,6 +41,28 @@ export function replaceRecords<T>(table: Table<T>, incoming: Table<T> | undefine
 /** The whole table is replaced by the incoming one (an absent one leaves it as it is). */
 export function replaceTable<T>(table: Table<T>, incoming: Table<T> | undefined): Table<T> {
   return incoming ?? table;
+}
+
+/** The state with the changes applied; the same state when none of them changes anything. */
+export function withChanges<S extends object>(state: S, changes: Partial<S>): S {
+  const keys = Object.keys(changes) as (keyof S)[];
+  return keys.every((key) => state[key] === changes[key]) ? state : { ...state, ...changes };
+}
+
+/**
+ * The state with the entity update's table of the name `key` merged into its own table `key`
+ * by `merge`; the same state when that changes nothing.
+ */
+export function mergeEntities<S extends object, K extends keyof S & string>(
+  state: S,
+  key: K,
+  entities: object | undefined,
+  merge: (table: S[K], incoming: S[K] | undefined) => S[K],
+): S {
+  const incoming = (entities as Partial<Record<K, S[K]>> | undefined)?.[key];
+  const changes: Partial<S> = {};
+  changes[key] = merge(state[key], incoming);
+  return withChanges(state, changes);
 }
 
 /** The `id` of the record a removal returned, if it has one. */

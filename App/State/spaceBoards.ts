@@ -2,7 +2,7 @@
 import { createSelector } from 'reselect';
 
 import { EntityTypes, type AppAction } from './actions';
-import { replaceRecords, type Table } from './merge';
+import { mergeEntities, replaceRecords, type Table } from './merge';
 import { perArgument, sameId } from './workspaceOrdering';
 
 export interface SpaceBoard {
@@ -29,12 +29,9 @@ export function reducer(
   incoming: { type: string },
 ): SpaceBoardsState {
   const action = incoming as AppAction;
-  if (action.type !== EntityTypes.UPDATE_ENTITIES) return state;
-  const spaceBoards = replaceRecords(
-    state.spaceBoards,
-    action.entities?.spaceBoards as Table<SpaceBoard> | undefined,
-  );
-  return spaceBoards === state.spaceBoards ? state : { spaceBoards };
+  return action.type === EntityTypes.UPDATE_ENTITIES
+    ? mergeEntities(state, 'spaceBoards', action.entities, replaceRecords)
+    : state;
 }
 
 type WithSpaceBoards = { spaceBoards: SpaceBoardsState };

@@ -2,7 +2,7 @@
 import { createSelector } from 'reselect';
 
 import { EntityTypes, SpaceTypes, type ActionError, type AppAction } from './actions';
-import { replaceRecords, type Table } from './merge';
+import { mergeEntities, replaceRecords, type Table } from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import { userSpacesSelector, type UserSpace } from './userSpaces';
 import { compareTitles, inIdOrder, sortBy } from './workspaceOrdering';
@@ -42,10 +42,8 @@ export function reducer(
     case SpaceTypes.FETCH_SPACES_FAILURE:
     case SpaceTypes.FETCH_SPACES_AND_CARDS_FAILURE:
       return requestFailed(state, action.error);
-    case EntityTypes.UPDATE_ENTITIES: {
-      const spaces = replaceRecords(state.spaces, action.entities?.spaces as Table<Space>);
-      return spaces === state.spaces ? state : { ...state, spaces };
-    }
+    case EntityTypes.UPDATE_ENTITIES:
+      return mergeEntities(state, 'spaces', action.entities, replaceRecords);
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 // The signed-in user's own view of each space (favourite, placement), kept apart from the spaces.
 import { EntityTypes, type AppAction } from './actions';
-import { replaceTable, type Table } from './merge';
+import { mergeEntities, replaceTable, type Table } from './merge';
 
 export interface UserSpace {
   user_id: number;
@@ -25,13 +25,10 @@ export function reducer(
   incoming: { type: string },
 ): UserSpacesState {
   const action = incoming as AppAction;
-  if (action.type !== EntityTypes.UPDATE_ENTITIES) return state;
   // Each space list brings the user's whole view: records of spaces no longer listed go.
-  const userSpaces = replaceTable(
-    state.userSpaces,
-    action.entities?.userSpaces as Table<UserSpace> | undefined,
-  );
-  return userSpaces === state.userSpaces ? state : { userSpaces };
+  return action.type === EntityTypes.UPDATE_ENTITIES
+    ? mergeEntities(state, 'userSpaces', action.entities, replaceTable)
+    : state;
 }
 
 type WithUserSpaces = { userSpaces: UserSpacesState };

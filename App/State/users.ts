@@ -1,5 +1,5 @@
 import { CardTypes, type AppAction, type Id } from './actions';
-import { mergeTable, type Table } from './merge';
+import { mergeEntities, mergeTable, type Table } from './merge';
 
 /** A user met as a comment author or a mention candidate. */
 export interface UserRecord {
@@ -23,10 +23,8 @@ export function reducer(state: UsersState = INITIAL_STATE, incoming: { type: str
     // Only card loads and mention lists bring users; the users that a comment edit returns are
     // not taken. A known user keeps the fields that a later answer lacks.
     case CardTypes.CARD_AND_COMMENTS_SUCCESS:
-    case CardTypes.MENTIONS_SUCCESS: {
-      const users = mergeTable(state.users, action.entities?.users as Table<UserRecord>);
-      return users === state.users ? state : { users };
-    }
+    case CardTypes.MENTIONS_SUCCESS:
+      return mergeEntities(state, 'users', action.entities, mergeTable);
     default:
       return state;
   }
