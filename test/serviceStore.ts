@@ -10,6 +10,11 @@ export interface ServiceStore {
   store: AppStore;
   /** Puts a demo user's sign-in into the store, as a finished password sign-in would. */
   signIn(options?: { company?: string; username?: string; password?: string }): Promise<void>;
+  /**
+   * A password sign-in through the flows, as the screens start it: the domain check, then the
+   * sign-in. Resolves with the state once signed in (the password defaults to the username).
+   */
+  signInThroughFlows(domain: string, username?: string, password?: string): Promise<RootState>;
   /** Resolves once the predicate holds for the store's state (rejects after `timeout` ms). */
   waitFor(predicate: (state: RootState) => boolean, timeout?: number): Promise<RootState>;
   stop(): Promise<void>;
@@ -72,11 +77,55 @@ export async function startServiceStore(options: StartOptions = {}): Promise<Ser
     store.dispatch(LoginActions.loginSuccess(table as never, id, token));
   };
 
+  const signInThroughFlows: ServiceStore['signInThroughFlows'] = async (
+    domain,
+    username = 'demo',
+    password = username,
+  ) => {
+    store.dispatch(DomainActions.domainRequest(domain));
+    await waitFor((state) => state.login.domain === domain && !state.login.fetching);
+    store.dispatch(LoginActions.loginRequest(username, password));
+    return waitFor((state) => state.login.id !== null && !state.login.fetching);
+  };
+
   return {
     service,
     store,
     signIn,
+    signInThroughFlows,
     waitFor,
     stop: () => service.stop(),
   };
+}
+
+/**
+ * One service and store for the tests of a file: started before all of them and stopped after.
+ * Before each test the faults are cleared and the user signed out; with `signedIn` the demo user
+ * is signed in again. The handle is filled in once the service is up.
+ */
+export function serviceStoreForFile(
+  options: StartOptions & { signedIn?: boolean } = {},
+): ServiceStore {
+  const { signedIn = false, ...startOptions } = options;
+  const env = {} as ServiceStore;
+  beforeAll(async () => {
+    Object.assign(env, await startServiceStore(startOptions));
+  });
+  afterAll(() => env.stop?.());
+  beforeEach(async () => {
+    env.service.admin.clear();
+    env.store.dispatch(LoginActions.logout());
+    if (signedIn) await env.signIn();
+  });
+  return env;
+}
+
+/** The service's own record of the company `key`. */
+export const serviceCompany = (service: LocalService, key = 'acme') =>
+  [...service.state.companies.values()].find((company) => company.key === key)!;
+
+/** The cards of the service's company `key`, in the order the service holds them. */
+export function companyCards(service: LocalService, key = 'acme') {
+  const { id } = serviceCompany(service, key);
+  return [...service.state.cards.values()].filter((card) => card.company_id === id);
 }

@@ -1,38 +1,19 @@
-import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import { withPromise } from '../../test/completion';
+import { companyCards, serviceStoreForFile } from '../../test/serviceStore';
 import { CardActions, CommentActions, LoginActions } from '../State/actions';
 import { sortedCommentsSelector } from '../State/comments';
 
-let env: ServiceStore;
+const env = serviceStoreForFile({ signedIn: true });
 let cardId: number;
 
-beforeAll(async () => {
-  env = await startServiceStore();
-});
-afterAll(() => env.stop());
 beforeEach(async () => {
-  env.service.admin.clear();
-  env.store.dispatch(LoginActions.logout());
-  await env.signIn();
-  const acme = [...env.service.state.companies.values()].find((c) => c.key === 'acme')!;
-  cardId = [...env.service.state.cards.values()].find((c) => c.company_id === acme.id)!.id;
+  cardId = companyCards(env.service)[0].id;
   await load();
 });
 
 async function load() {
   env.store.dispatch(CardActions.cardAndComments(cardId));
   await env.waitFor((state) => cardId in state.cards.cards && !state.cards.fetching);
-}
-
-/** The action with a completion handle, and the settled outcome of that handle. */
-function withPromise<A extends object>(action: A) {
-  let promise!: { resolve(data: unknown): void; reject(response: unknown): void };
-  const settled = new Promise<{ ok: boolean; value: unknown }>((resolve) => {
-    promise = {
-      resolve: (value) => resolve({ ok: true, value }),
-      reject: (value) => resolve({ ok: false, value }),
-    };
-  });
-  return { action: { ...action, promise }, settled };
 }
 
 const comments = () => sortedCommentsSelector(cardId)(env.store.getState());

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import { serviceStoreForFile } from '../../test/serviceStore';
 import {
   CompanyActions,
   CurrentUserActions,
@@ -12,23 +12,7 @@ import { INITIAL_STATE as COMPANIES_INITIAL } from '../State/companies';
 import { INITIAL_STATE as CURRENT_USER_INITIAL } from '../State/currentUser';
 import { flushWrites } from '../State/persistence';
 
-let env: ServiceStore;
-
-beforeAll(async () => {
-  env = await startServiceStore();
-});
-afterAll(() => env.stop());
-beforeEach(() => {
-  env.service.admin.clear();
-  env.store.dispatch(LoginActions.logout());
-});
-
-async function signIn(domain: string, username = 'demo', password = username) {
-  env.store.dispatch(DomainActions.domainRequest(domain));
-  await env.waitFor((state) => state.login.domain === domain && !state.login.fetching);
-  env.store.dispatch(LoginActions.loginRequest(username, password));
-  return env.waitFor((state) => state.login.id !== null && !state.login.fetching);
-}
+const env = serviceStoreForFile();
 
 async function currentUser() {
   env.store.dispatch(CurrentUserActions.currentUserRequest());
@@ -40,7 +24,7 @@ const acmeId = () => env.service.state.companies.values().next().value!.id;
 
 describe('company list', () => {
   it('merges the service list by id: known records replaced whole, others kept', async () => {
-    await signIn('acme');
+    await env.signInThroughFlows('acme');
     const other = { id: 999, domain: 'http://other.localhost', name: 'Other' };
     env.store.dispatch(
       EntityActions.updateEntities({ companies: { 999: other, [acmeId()]: { id: acmeId() } } }),
@@ -59,7 +43,7 @@ describe('company list', () => {
   });
 
   it('keeps the list and stores the response when the request fails', async () => {
-    await signIn('acme');
+    await env.signInThroughFlows('acme');
     const before = env.store.getState().companies.companies;
     env.service.admin.inject({ kind: 'status', status: 500, path: '/api/latest/companies' });
     env.store.dispatch(CompanyActions.companiesRequest());
@@ -71,7 +55,7 @@ describe('company list', () => {
 
 describe('current user', () => {
   it('each run uses the credentials current when it starts', async () => {
-    await signIn('acme');
+    await env.signInThroughFlows('acme');
     expect(await currentUser()).toMatchObject({
       error: null,
       currentUser: { username: 'demo', company_id: acmeId() },
@@ -85,12 +69,12 @@ describe('current user', () => {
     expect(globex.company_id).not.toBe(acmeId());
     expect(globex.default_space_id).toEqual(expect.any(Number));
 
-    await signIn('acme', 'anna');
+    await env.signInThroughFlows('acme', 'anna');
     expect((await currentUser()).currentUser.username).toBe('anna');
   });
 
   it('a failing run stops neither other runs nor later ones', async () => {
-    await signIn('acme');
+    await env.signInThroughFlows('acme');
     env.service.admin.inject({ kind: 'drop', path: '/api/latest/users/current', count: 1 });
     env.store.dispatch(CurrentUserActions.currentUserRequest());
     env.store.dispatch(CompanyActions.companiesRequest());
@@ -115,7 +99,7 @@ describe('logout', () => {
   };
 
   it('empties the company list and the current user and purges the stored companies', async () => {
-    await signIn('acme');
+    await env.signInThroughFlows('acme');
     await currentUser();
     env.store.dispatch(LoginActions.firstVisitComplete());
     expect(Object.keys((await stored()).companies.companies)).toHaveLength(2);

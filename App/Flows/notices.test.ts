@@ -9,7 +9,6 @@ import {
   CommentActions,
   CurrentUserActions,
   DomainActions,
-  LoginActions,
   ShareActions,
 } from '../State/actions';
 import { createStore } from '../State/createStore';
@@ -69,30 +68,6 @@ describe('failure notices', () => {
   });
 });
 
-// The demo user's password sign-in, as a finished sign-in leaves it in the store.
-async function signIn({ service, store }: ServiceStore) {
-  const checked = await fetch(`${service.urls.passport}/check-company/acme`);
-  const { company } = (await checked.json()) as { company: object };
-  const got = await fetch(`${service.urls.passport}/get-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo' }),
-  });
-  const { token, id, companies } = (await got.json()) as {
-    token: string;
-    id: number;
-    companies: { id: number }[];
-  };
-  store.dispatch(DomainActions.domainSuccess('acme', company as never));
-  store.dispatch(
-    LoginActions.loginSuccess(
-      Object.fromEntries(companies.map((c) => [c.id, c])) as never,
-      id,
-      token,
-    ),
-  );
-}
-
 /** Requests the current user and waits until the request has finished either way. */
 const requestCurrentUser = (store: ServiceStore['store']) =>
   new Promise<void>((resolve) => {
@@ -104,7 +79,7 @@ describe('failure notices from real requests', () => {
   let env: ServiceStore;
   beforeAll(async () => {
     env = await startServiceStore();
-    await signIn(env);
+    await env.signIn();
   });
   afterAll(() => env.stop());
   afterEach(() => env.service.admin.clear());

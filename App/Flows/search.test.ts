@@ -1,22 +1,9 @@
-import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
-import { LoginActions, SearchActions } from '../State/actions';
+import { companyCards, serviceCompany, serviceStoreForFile } from '../../test/serviceStore';
+import { SearchActions } from '../State/actions';
 import { searchSortedCardsSelector } from '../State/search';
 
-let env: ServiceStore;
-
-beforeAll(async () => {
-  env = await startServiceStore();
-});
-afterAll(() => env.stop());
-beforeEach(async () => {
-  env.service.admin.clear();
-  env.store.dispatch(LoginActions.logout());
-  await env.signIn();
-});
-
-const acme = () => [...env.service.state.companies.values()].find((c) => c.key === 'acme')!;
-const acmeCards = () =>
-  [...env.service.state.cards.values()].filter((c) => c.company_id === acme().id);
+const env = serviceStoreForFile({ signedIn: true });
+const acmeCards = () => companyCards(env.service);
 
 async function search(phrase: string) {
   env.store.dispatch(SearchActions.searchRequest(phrase));
@@ -81,7 +68,7 @@ describe('card search', () => {
 
 describe('tag look-up', () => {
   beforeAll(() => {
-    const company = acme();
+    const company = serviceCompany(env.service);
     const spaceIds = [...env.service.state.spaces.values()]
       .filter((s) => s.company_id === company.id)
       .map((s) => s.id);

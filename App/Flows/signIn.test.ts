@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 
-import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import { serviceStoreForFile } from '../../test/serviceStore';
 import { getPassportApi, passportApiFactory } from '../Service';
 import { DomainActions, LoginActions } from '../State/actions';
 import type { RootState } from '../State/hooks';
@@ -11,18 +11,9 @@ import {
 } from '../State/login';
 import { checkDomain } from './signIn';
 
-let env: ServiceStore;
+const env = serviceStoreForFile();
 const rejected = expect.objectContaining({ ok: false, status: 401, problem: 'CLIENT_ERROR' });
 const settled = (state: RootState) => !state.login.fetching && state.login.error !== null;
-
-beforeAll(async () => {
-  env = await startServiceStore();
-});
-afterAll(() => env.stop());
-beforeEach(() => {
-  env.service.admin.clear();
-  env.store.dispatch(LoginActions.logout());
-});
 
 /** A single sign-on token as the company's sign-in page hands it back. */
 async function ssoToken(company: string, query = ''): Promise<string> {
@@ -31,13 +22,6 @@ async function ssoToken(company: string, query = ''): Promise<string> {
   });
   const location = answer.headers.get('location') ?? '';
   return new URL(location, 'http://x').searchParams.get('token') ?? '';
-}
-
-async function signIn(domain: string, username: string, password: string) {
-  env.store.dispatch(DomainActions.domainRequest(domain));
-  await env.waitFor((state) => state.login.domain === domain && !state.login.fetching);
-  env.store.dispatch(LoginActions.loginRequest(username, password));
-  return env.waitFor((state) => state.login.id !== null && !state.login.fetching);
 }
 
 describe('domain check', () => {
@@ -83,7 +67,7 @@ describe('domain check', () => {
 
 describe('password sign-in', () => {
   it('signs in and keeps the token, the user id and the companies', async () => {
-    const state = await signIn('acme', 'demo', 'demo');
+    const state = await env.signInThroughFlows('acme', 'demo', 'demo');
 
     expect(state.login).toMatchObject({ fetching: false, error: null });
     expect(state.login.token).toEqual(expect.any(String));
@@ -125,7 +109,7 @@ describe('password sign-in', () => {
 
 describe('single sign-on', () => {
   it('signs in with the page token, and the new company list replaces the old one', async () => {
-    await signIn('acme', 'demo', 'demo');
+    await env.signInThroughFlows('acme', 'demo', 'demo');
     expect(Object.keys(env.store.getState().companies.companies)).toHaveLength(2);
 
     const token = await ssoToken('globex', '?user=egor');
