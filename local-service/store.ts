@@ -345,6 +345,40 @@ export function nextId(state: State, kind: IdKind): number {
 
 export const nowIso = (): string => new Date().toISOString();
 
+type CardList =
+  | 'tag_ids'
+  | 'members'
+  | 'subscriber_ids'
+  | 'blockers'
+  | 'blocking'
+  | 'parent_ids'
+  | 'child_ids'
+  | 'links'
+  | 'files'
+  | 'checklists'
+  | 'comments'
+  | 'activity'
+  | 'time_logs';
+
+/** The lists a new card starts with: all empty but its subscribers, the one given. */
+export function newCardLists(subscriberId: number): Pick<CardRow, CardList> {
+  return {
+    tag_ids: [],
+    members: [],
+    subscriber_ids: [subscriberId],
+    blockers: [],
+    blocking: [],
+    parent_ids: [],
+    child_ids: [],
+    links: [],
+    files: [],
+    checklists: [],
+    comments: [],
+    activity: [],
+    time_logs: [],
+  };
+}
+
 export function companyByKey(state: State, key: string): CompanyRow | undefined {
   for (const company of state.companies.values()) if (company.key === key) return company;
   return undefined;

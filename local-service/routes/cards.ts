@@ -3,7 +3,7 @@ import { cardOf, companyUser, dateTime, flag, queryNumber, text, wholeNumber } f
 import { applyCardChanges, placeOnBoard, settleState, typeFor } from '../cardChanges';
 import { invalid, notFound } from '../respond';
 import { route, type ApiContext, type Route } from '../router';
-import { nextId, nowIso, type CardRow } from '../store';
+import { newCardLists, nextId, nowIso, type CardRow } from '../store';
 import { cardView } from '../views/card';
 import { userView } from '../views/user';
 
@@ -88,19 +88,7 @@ function createCard(ctx: ApiContext) {
     completed_at: null,
     size_text: text(body, 'size_text') ?? '',
     business_value: null,
-    tag_ids: [],
-    members: [],
-    subscriber_ids: [user.id],
-    blockers: [],
-    blocking: [],
-    parent_ids: [],
-    child_ids: [],
-    links: [],
-    files: [],
-    checklists: [],
-    comments: [],
-    activity: [],
-    time_logs: [],
+    ...newCardLists(user.id),
   };
   settleState(state, card);
   state.cards.set(card.id, card);
