@@ -1,4 +1,4 @@
-import { invalid, notFound } from './respond';
+import { forbidden, invalid, notFound } from './respond';
 import type { CardRow, CompanyRow, State, UserRow } from './store';
 
 // Readers of request attributes: each refuses a value of the wrong kind with 422.
@@ -73,4 +73,18 @@ export function findIn<T extends { id: number }>(list: T[], id: number, what: st
   const found = list.find((item) => item.id === id);
   if (!found) throw notFound(`${what} not found`);
   return found;
+}
+
+/** The part of `id` in the list (404 naming `what`) if `userId` wrote it; others get 403. */
+export function ownPart<T extends { id: number; author_id: number }>(
+  list: T[],
+  id: number,
+  userId: number,
+  what: string,
+): T {
+  const part = findIn(list, id, what);
+  if (part.author_id !== userId) {
+    throw forbidden(`Only the author may change a ${what.toLowerCase()}`);
+  }
+  return part;
 }

@@ -143,6 +143,33 @@ describe('company API', () => {
     expect(await body(await api(`cards/${id}/comments`))).toEqual([]);
   });
 
+  it.each([
+    ['comment', 'comments', { text: 'Mine' }],
+    ['time log', 'time-logs', { time_spent: 30 }],
+  ])('lets only the author change or remove a %s', async (what, path, attrs) => {
+    const card = service.state.cards.values().next().value!;
+    const part = await body(
+      await api(`cards/${card.id}/${path}`, { method: 'POST', body: JSON.stringify(attrs) }),
+    );
+    const anna = (await body<{ token: string }>(await signIn('anna', 'anna'))).token;
+    const asAnna = (method: string, id: unknown) =>
+      api(`cards/${card.id}/${path}/${id}`, {
+        method,
+        body: JSON.stringify(attrs),
+        headers: { authtoken: anna },
+      });
+    for (const method of ['PATCH', 'DELETE']) {
+      const refused = await asAnna(method, part.id);
+      expect(refused.status).toBe(403);
+      expect(await body(refused)).toMatchObject({
+        message: `Only the author may change a ${what}`,
+      });
+      expect((await asAnna(method, 999999)).status).toBe(404);
+    }
+    const own = await api(`cards/${card.id}/${path}/${part.id}`, { method: 'DELETE' });
+    expect(own.status).toBe(200);
+  });
+
   it('answers an unknown record with 404 and a bad attribute with 422', async () => {
     expect((await api('cards/999999')).status).toBe(404);
     const card = service.state.cards.values().next().value!;

@@ -1,6 +1,6 @@
 import { recordActivity } from '../activity';
-import { cardOf, findIn, text } from '../attrs';
-import { forbidden, invalid } from '../respond';
+import { cardOf, ownPart, text } from '../attrs';
+import { invalid } from '../respond';
 import { route, type ApiContext, type Route } from '../router';
 import { nextId, nowIso, type CommentRow, type State } from '../store';
 import { userViewById } from '../views/user';
@@ -20,9 +20,7 @@ function commentText(body: Record<string, unknown>): string {
 /** A comment of the card that the signed-in user wrote; others may not change it. */
 function ownComment(ctx: ApiContext): CommentRow {
   const card = cardOf(ctx.state, ctx.company, ctx.params.cardId);
-  const comment = findIn(card.comments, ctx.params.commentId, 'Comment');
-  if (comment.author_id !== ctx.user.id) throw forbidden('Only the author may change a comment');
-  return comment;
+  return ownPart(card.comments, ctx.params.commentId, ctx.user.id, 'Comment');
 }
 
 /** A card's comments, oldest first; texts are markdown with "@username" mentions. */

@@ -1,5 +1,5 @@
-import { cardOf, companyUser, dateTime, findIn, text, wholeNumber } from '../attrs';
-import { forbidden, invalid } from '../respond';
+import { cardOf, companyUser, dateTime, ownPart, text, wholeNumber } from '../attrs';
+import { invalid } from '../respond';
 import { route, type ApiContext, type Route } from '../router';
 import { nextId, nowIso, type State, type TimeLogRow } from '../store';
 import { userViewById } from '../views/user';
@@ -45,9 +45,7 @@ function roleId(ctx: ApiContext): number | undefined {
 /** A log of the card that the signed-in user entered; others may not change it. */
 function ownLog(ctx: ApiContext): TimeLogRow {
   const card = cardOf(ctx.state, ctx.company, ctx.params.cardId);
-  const log = findIn(card.time_logs, ctx.params.logId, 'Time log');
-  if (log.author_id !== ctx.user.id) throw forbidden('Only the author may change a time log');
-  return log;
+  return ownPart(card.time_logs, ctx.params.logId, ctx.user.id, 'Time log');
 }
 
 /** A card's timesheet, newest day first. */
