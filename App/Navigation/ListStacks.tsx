@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import { headerOptions } from '../Theme/paperTheme';
+import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
 import { Card, CardStack, ModalStack, type RouteEntry } from './cardRoutes';
 import { mainDrawerToggle } from './drawerToggle';
@@ -39,7 +39,7 @@ export interface ListStackProps {
 /** The list screen, the card detail and every screen a card opens, with headers. */
 export function CardListStack({ listRoute, listComponent, title }: ListStackProps) {
   return (
-    <Inner.Navigator screenOptions={headerOptions}>
+    <Inner.Navigator screenOptions={stackHeader}>
       <Inner.Screen
         name={listRoute}
         component={listComponent as ComponentType<object>}

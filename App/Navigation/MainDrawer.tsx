@@ -6,7 +6,7 @@ import { DrawerContent } from '../Screens/Drawer/DrawerContent';
 import { FeedbackScreen } from '../Screens/Feedback/FeedbackScreen';
 import { LogoutScreen } from '../Screens/SignIn/LogoutScreen';
 import { Colors, toolbarColor } from '../Theme';
-import { headerOptions } from '../Theme/paperTheme';
+import { stackHeader } from './stackHeader';
 import { DrawerIcon } from '../Widgets/DrawerIcon';
 import { CardsNavigation, DashboardNavigation } from './ListNavigators';
 import { MAIN_DRAWER_ID } from './drawerToggle';
@@ -16,7 +16,7 @@ const Feedback = createStackNavigator<FeedbackParamList>();
 
 function FeedbackStack() {
   return (
-    <Feedback.Navigator screenOptions={headerOptions}>
+    <Feedback.Navigator screenOptions={stackHeader}>
       <Feedback.Screen name="FeedbackScreen" component={FeedbackScreen} />
     </Feedback.Navigator>
   );

@@ -5,14 +5,14 @@ import { DomainScreen } from '../Screens/SignIn/DomainScreen';
 import { LoginScreen } from '../Screens/SignIn/LoginScreen';
 import { SSOLoginScreen } from '../Screens/SignIn/SSOLoginScreen';
 import { WebviewScreen } from '../Screens/SignIn/WebviewScreen';
-import { headerOptions } from '../Theme/paperTheme';
+import { stackHeader } from './stackHeader';
 import type { AuthParamList, SignInParamList, WebviewParamList } from './types';
 
 const Main = createStackNavigator<SignInParamList>();
 
 function MainStack() {
   return (
-    <Main.Navigator initialRouteName="Domain" screenOptions={headerOptions}>
+    <Main.Navigator initialRouteName="Domain" screenOptions={stackHeader}>
       <Main.Screen
         name="Domain"
         component={DomainScreen}
@@ -32,7 +32,7 @@ const Webview = createStackNavigator<WebviewParamList>();
 
 function WebviewStack() {
   return (
-    <Webview.Navigator screenOptions={headerOptions}>
+    <Webview.Navigator screenOptions={stackHeader}>
       <Webview.Screen name="WebviewScreen" component={WebviewScreen} />
     </Webview.Navigator>
   );

@@ -4,7 +4,8 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrentUserActions } from '../../State/actions';
 import { currentUserFetchingSelector, currentUserSelector } from '../../State/currentUser';
@@ -19,6 +20,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(currentUserSelector);
   const fetching = useAppSelector(currentUserFetchingSelector);
+  const { top } = useSafeAreaInsets();
 
   // Asked once, before the first draw, when nothing is known of the user yet.
   useLayoutEffect(() => {
@@ -36,10 +38,17 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         fetching={fetching}
         fullName={user.full_name ?? ''}
         avatar={avatarUrl(user as AvatarUser, AVATAR_SIZE)}
+        topInset={top}
       />
-      <DrawerItemList {...props} />
+      <View style={styles.entries}>
+        <DrawerItemList {...props} />
+      </View>
     </DrawerContentScrollView>
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingTop: 0 } });
+// The header spans the panel; the entries keep the toolkit's own inset.
+const styles = StyleSheet.create({
+  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  entries: { paddingHorizontal: 12 },
+});

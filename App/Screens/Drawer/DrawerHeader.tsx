@@ -8,12 +8,14 @@ export interface DrawerHeaderProps {
   fetching: boolean;
   fullName: string;
   avatar: string;
+  /** The safe-area inset above the panel. */
+  topInset?: number;
 }
 
 /** Who is signed in: the name in bold and a small round avatar; a spinner while loading. */
-export function DrawerHeader({ fetching, fullName, avatar }: DrawerHeaderProps) {
+export function DrawerHeader({ fetching, fullName, avatar, topInset = 0 }: DrawerHeaderProps) {
   return (
-    <View style={styles.row} testID="drawer-header">
+    <View style={[styles.row, { paddingTop: Metrics.section + topInset }]} testID="drawer-header">
       {fetching ? (
         <View style={styles.waiting}>
           <LoadingIndicator testID="drawer-user-loading" />

@@ -30,7 +30,11 @@ export function CardLinkScreen({ navigation, route }: DeepLinkScreenProps<LinkRo
       screen: 'Dashboard',
       params: {
         screen: 'DashboardScreen',
-        params: { screen: 'DashboardStack', params: { screen: 'Card', params: card } },
+        params: {
+          screen: 'DashboardStack',
+          // The dashboard stays below the card, so back leads to it.
+          params: { screen: 'Card', params: card, initial: false },
+        },
       },
     });
   }, [signedIn, cardId, spaceId, navigation]);

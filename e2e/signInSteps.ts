@@ -1,0 +1,79 @@
+// Steps the sign-in, feedback and card-link journeys share.
+import type { Page } from 'playwright-core';
+
+import { appUrl } from './app';
+import { shot } from './browser';
+
+export const WAIT = { timeout: 20000 };
+
+/** Texts the journeys read, per browser locale. */
+export const TEXTS = {
+  'en-US': {
+    dashboard: 'Dashboard',
+    cards: 'Cards',
+    feedback: 'Feedback',
+    logout: 'Logout',
+    continue: 'Continue',
+    signIn: 'Sign In',
+    send: 'Send',
+    thanks: 'Thank you!',
+    feedbackError: 'We were unable to send your message',
+    googleSignIn: 'Google Sign-In',
+    wrongPassword: 'Wrong username or password',
+  },
+  'ru-RU': {
+    dashboard: 'Мои карточки',
+    cards: 'Карточки',
+    feedback: 'Обратная связь',
+    logout: 'Сменить пользователя',
+    continue: 'Продолжить',
+    signIn: 'Войти',
+    send: 'Отправить',
+    thanks: 'Спасибо!',
+    feedbackError: 'Не удалось отправить ваше сообщение',
+    googleSignIn: 'Войти с помощью Google',
+    wrongPassword: 'Неверное имя пользователя или пароль',
+  },
+} as const;
+
+export type Locale = keyof typeof TEXTS;
+export const LOCALES = Object.keys(TEXTS) as Locale[];
+
+/** Screenshot names carry the locale, so both runs keep their pictures. */
+export const shotAs = (page: Page, locale: Locale, name: string) =>
+  shot(page, `${name}-${locale.slice(0, 2)}`);
+
+/** Waits for a notice with the text to show and settle (it slides in). */
+export async function noticeShown(page: Page, text: string): Promise<void> {
+  await page.getByTestId('notice-text').getByText(text).waitFor(WAIT);
+  await page.waitForTimeout(700);
+}
+
+/** Opens the app on the Domain screen and checks a company domain. */
+export async function enterDomain(page: Page, company: string): Promise<void> {
+  await page.goto(appUrl());
+  await page.getByTestId('domain-screen').waitFor(WAIT);
+  await page.getByTestId('domain-input').fill(company);
+  await page.getByTestId('domain-continue').click();
+}
+
+/** Signs in with a password at a company and waits for the dashboard. */
+export async function signInWithPassword(
+  page: Page,
+  { company = 'acme', username = 'demo', password = 'demo' } = {},
+): Promise<void> {
+  await enterDomain(page, company);
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-screen').waitFor(WAIT);
+}
+
+/** Opens the main drawer from the header's menu button and waits for the user's name. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('main-menu-button').last().click();
+  await page.getByTestId('drawer-user-name').waitFor(WAIT);
+  // The panel slides in; the picture is taken once it is still.
+  await page.waitForTimeout(600);
+}
