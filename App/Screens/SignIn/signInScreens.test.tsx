@@ -15,7 +15,7 @@ const mockWebView: { props: Record<string, unknown> | null; stopLoading: jest.Mo
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref) => {
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref) {
     React.useImperativeHandle(ref, () => ({ stopLoading: mockWebView.stopLoading }));
     mockWebView.props = props;
     return <View testID={props.testID as string} />;
