@@ -43,16 +43,18 @@ export function CardListStack({ listRoute, listComponent, title }: ListStackProp
       <Inner.Screen
         name={listRoute}
         component={listComponent as ComponentType<object>}
-        options={({ navigation }) => ({
-          title,
-          headerLeft: () => (
-            <HeaderButton
-              icon="menu"
-              testID="main-menu-button"
-              onPress={mainDrawerToggle(navigation as never)}
-            />
-          ),
-        })}
+        options={({ navigation }) => {
+          const toggle = mainDrawerToggle(navigation as never);
+          // Without a main drawer (the share extension) the header has no menu button.
+          return toggle
+            ? {
+                title,
+                headerLeft: () => (
+                  <HeaderButton icon="menu" testID="main-menu-button" onPress={toggle} />
+                ),
+              }
+            : { title };
+        }}
       />
       {routeScreens(Inner.Screen as AnyScreen, Card)}
       {routeScreens(Inner.Screen as AnyScreen, CardStack)}
