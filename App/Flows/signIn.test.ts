@@ -1,14 +1,16 @@
 import { runSaga } from 'redux-saga';
 
-import { serviceStoreForFile } from '../../test/serviceStore';
+import { serviceCompany, serviceStoreForFile } from '../../test/serviceStore';
 import { getPassportApi, passportApiFactory } from '../Service';
-import { DomainActions, LoginActions } from '../State/actions';
+import { DomainActions, LoginActions, SpaceActions } from '../State/actions';
+import { currentCompanySelector } from '../State/companies';
 import type { RootState } from '../State/hooks';
 import {
   credentialsSelector,
   INITIAL_STATE as LOGIN_INITIAL,
   isSignedInSelector,
 } from '../State/login';
+import { defaultSpaceIdSelector } from '../State/screen';
 import { checkDomain } from './signIn';
 
 const env = serviceStoreForFile();
@@ -83,6 +85,22 @@ describe('password sign-in', () => {
     }
   });
 
+  it('finds the current company by the typed domain, and its default space loads', async () => {
+    const state = await env.signInThroughFlows('acme');
+    const acme = serviceCompany(env.service, 'acme');
+    const company = currentCompanySelector(state);
+    expect(company).toMatchObject({ id: acme.id, domain: 'acme' });
+    expect(company?.default_space_id).toEqual(acme.default_space_id);
+    // Before the current user loads, the lists fall back to the company's default space.
+    const spaceId = defaultSpaceIdSelector(state);
+    expect(spaceId).toBe(acme.default_space_id);
+
+    env.store.dispatch(SpaceActions.fetchSpace(spaceId!));
+    const after = await env.waitFor((s) => !s.spaces.fetching);
+    expect(after.spaces.error).toBeNull();
+    expect(after.spaces.spaces[spaceId!]).toMatchObject({ id: spaceId });
+  });
+
   it.each([
     ['a wrong password', 'demo', 'nope', rejected],
     ['an empty user name', '', 'demo', rejected],
@@ -123,6 +141,9 @@ describe('single sign-on', () => {
     expect(env.service.state.users.get(state.login.id!)?.username).toBe('egor');
     expect(Object.values(state.companies.companies).map((c) => c.subdomain)).toEqual(['globex']);
     expect(credentialsSelector(state).domain).toBe(env.service.urls.company('globex'));
+    expect(currentCompanySelector(state)).toMatchObject({
+      id: serviceCompany(env.service, 'globex').id,
+    });
   });
 
   it.each([

@@ -162,6 +162,7 @@ describe('fetchSpace', () => {
     for (const { board_id: boardId } of ownLinks) {
       const board = after.boards.boards[boardId];
       expect(board.cards).toEqual(cardsOf(boardId));
+      for (const cardId of board.cards!) expect(after.cards.cards[cardId]).toBeDefined();
       for (const columnId of board.columns!) expect(after.columns.columns[columnId]).toBeDefined();
     }
     expect(after.userSpaces).toBe(views);
