@@ -52,6 +52,16 @@ describe('checklists bookkeeping', () => {
     expect(reducer(after.checklists, reloaded).checklists[10]).toEqual({ id: 10, name: 'Bare' });
   });
 
+  it('an incoming item replaces the stored one whole', () => {
+    const bare = { id: 101, checklist_id: 10, text: 'bare' };
+    const after = reducers(
+      withLoadedCard(),
+      EntityActions.updateEntities({ checklistItems: { 101: bare } }),
+    );
+    expect(after.checklistItems.checklistItems[101]).toEqual(bare);
+    expect(after.checklistItems.checklistItems[100]).toEqual(item(100, 10, 5));
+  });
+
   it.each([
     ['a new item is appended', item(103, 10, 9), [100, 101, 102, 103]],
     ['an updated item is not listed twice', item(101, 10, 0, 'changed'), [100, 101, 102]],

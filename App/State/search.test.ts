@@ -42,9 +42,12 @@ describe('search reducer', () => {
     expect(reducer({ ...earlier, fetching: true }, success)).toEqual(earlier);
   });
 
-  it('a tag list replaces the tags', () => {
+  it('a tag list replaces the tags and leaves a recorded failure in place', () => {
     const tags = [{ id: 2, name: 'ux' }];
-    expect(reducer(earlier, SearchActions.searchTagsSuccess(tags as never)).tags).toBe(tags);
+    const running = { ...earlier, fetching: true, error: failure };
+    const after = reducer(running, SearchActions.searchTagsSuccess(tags as never));
+    expect(after).toEqual({ ...earlier, error: failure, tags });
+    expect(after.tags).toBe(tags);
   });
 
   it.each([

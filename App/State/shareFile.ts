@@ -36,7 +36,7 @@ export const reducer = (
 
 type WithShareFile = { shareFile: ShareFileState };
 
-/** The shared-file record, or null outside share mode. */
+/** The shared-file record, or null while no other app has handed one over. */
 export const getShareFile = (state: WithShareFile) => state.shareFile.entity;
 export const getShareMode = (state: WithShareFile) => state.shareFile.isShareMode;
 /** The whole slice; the flow that closes the share extension reads it. */
