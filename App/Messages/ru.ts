@@ -83,7 +83,7 @@ export const ru: Record<MessageKey, string> = {
   'Write a comment': 'Напишите комментарий',
   About: 'О приложении',
   Feedback: 'Обратная связь',
-  'Your opinion matters!': 'Ваше мнение важно для нас!',
+  'Your opinion matters!': 'Мы ценим ваше мнение!',
   _what_do_you_miss:
     'Каких возможностей вам не хватает больше всего? Поделитесь с нами своими мыслями прямо сейчас! :)',
   Send: 'Отправить',
