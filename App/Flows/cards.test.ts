@@ -1,5 +1,6 @@
 // The card load flows in the real store against the local service.
-import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import { withPromise } from '../../test/completion';
+import { companyCards, startServiceStore, type ServiceStore } from '../../test/serviceStore';
 import type { RootState } from '../State/hooks';
 import { faultRules, serviceCall } from './cardTestKit';
 import { CardActions } from '../State/actions';
@@ -23,8 +24,7 @@ const after = async (predicate: (state: RootState) => boolean = settled) => {
 beforeAll(async () => {
   kit = await startServiceStore();
   await kit.signIn();
-  const acme = [...kit.service.state.companies.values()].find((c) => c.key === 'acme')!;
-  const acmeCards = [...kit.service.state.cards.values()].filter((c) => c.company_id === acme.id);
+  const acmeCards = companyCards(kit.service);
   cardId = acmeCards[0].id;
   commentedId = acmeCards[1].id;
   await serviceCall(kit, 'POST', `cards/${commentedId}/comments`, { text: 'First' });
@@ -126,6 +126,26 @@ describe('fetchCardAndComments', () => {
     expect(cards(state).error).toMatchObject({ ok: false, status: 503 });
     expect(cards(state).cards).toBe(cards(before).cards);
     expect(state.comments).toBe(before.comments);
+  });
+
+  it.each([
+    ['resolved with the card as sent', 'good', true],
+    ['rejected with the failed response', 'failing', false],
+    ['rejected with the refusal of a bad id', 'bad', false],
+  ] as const)("settles the caller's handles: %s", async (_name, kind, ok) => {
+    const path = `/api/latest/cards/${cardId}`;
+    if (kind === 'failing')
+      kit.service.admin.inject({ kind: 'status', status: 500, path, count: 1 });
+    const callAfter = jest.fn();
+    const id = kind === 'bad' ? 'abc' : cardId;
+    const { action, settled } = withPromise({ ...CardActions.cardAndComments(id), callAfter });
+    kit.store.dispatch(action);
+    const outcome = await settled;
+    const state = cards(kit.store.getState());
+    expect(state.fetching).toBe(false);
+    expect(outcome).toEqual({ ok, value: ok ? expect.objectContaining({ id }) : state.error });
+    expect(state.error === null).toBe(ok);
+    expect(callAfter).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   putActions,
   schemas,
   type CompanyApi,
+  type CompletionHandles,
   type EntityTables,
   type Id,
   type ServiceResponse,
@@ -58,19 +59,20 @@ export function* fetchCards(
   });
 }
 
-/** Loads one card and its comments together; either failing fails the whole load. */
+/**
+ * Loads one card and its comments together; either failing fails the whole load. A caller's
+ * `promise` and `callAfter` are settled as the shared request step settles them.
+ */
 export function* fetchCardAndComments(
   api: AuthorizedApi,
-  action: ActionOf<typeof CardActions.cardAndComments>,
+  action: ActionOf<typeof CardActions.cardAndComments> & CompletionHandles,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  const { cardId } = action;
+  const { cardId, callAfter, promise } = action;
   if (!isCardId(cardId)) {
-    yield put(
-      CardActions.cardAndCommentsFailure(
-        translate('_bad_card_id', { cardId: String(cardId ?? '') }),
-      ),
-    );
+    const message = translate('_bad_card_id', { cardId: String(cardId ?? '') });
+    yield put(CardActions.cardAndCommentsFailure(message));
+    promise?.reject(message);
     return;
   }
   // The id goes out as the action carried it; the service judges the rest.
@@ -79,7 +81,9 @@ export function* fetchCardAndComments(
     call(client.fetchComments, cardId),
   ]);
   if (!card.ok || !comments.ok) {
-    yield put(CardActions.cardAndCommentsFailure(card.ok ? comments : card));
+    const failed = card.ok ? comments : card;
+    yield put(CardActions.cardAndCommentsFailure(failed));
+    promise?.reject(failed);
     return;
   }
   const entities = {
@@ -91,6 +95,8 @@ export function* fetchCardAndComments(
     [EntityActions.updateEntities, CardActions.cardAndCommentsSuccess],
     entities,
   );
+  promise?.resolve(card.data);
+  callAfter?.();
 }
 
 export function* fetchMentions(
