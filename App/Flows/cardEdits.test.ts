@@ -1,6 +1,6 @@
 // The card edit flows in the real store against the local service: every operation's success
 // and failure as the screens see them (store, promise, callAfter), latest mode, and isolation.
-import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import { serviceCompany, startServiceStore, type ServiceStore } from '../../test/serviceStore';
 import { buildUploadForm, uploadOptions, type ServiceResponse } from '../Service';
 import { CardActions } from '../State/actions';
 import type { CardRecord } from '../State/cards';
@@ -283,7 +283,11 @@ const rows: Row[] = [
   },
 ];
 
-/** The action with both completion handles; `settled` tells how it ended and what the store held. */
+/**
+ * The action with both completion handles; `settled` tells how it ended and what the store held.
+ * The store is read the moment the promise settles (a `withPromise` outcome arrives a tick later),
+ * so a flow that settled before updating the store would show.
+ */
 function withHandles(action: { type: string }) {
   const callAfter = jest.fn();
   let promise!: { resolve(data: unknown): void; reject(response: unknown): void };
@@ -304,7 +308,7 @@ async function scene(row: Row) {
 beforeAll(async () => {
   kit = await startServiceStore();
   await kit.signIn();
-  const acme = [...kit.service.state.companies.values()].find((c) => c.key === 'acme')!;
+  const acme = serviceCompany(kit.service);
   const board = [...kit.service.state.boards.values()].find((b) => b.company_id === acme.id)!;
   ids.board = board.id;
   ids.me = kit.store.getState().login.id!;

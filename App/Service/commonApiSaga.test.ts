@@ -32,18 +32,22 @@ const updateEntities = (entities: unknown) => ({ type: 'UPDATE_ENTITIES', entiti
 const updated = (entities: unknown, result: unknown) => ({ type: 'UPDATED', entities, result });
 const failed = (error: unknown) => ({ type: 'UPDATE_CARD_FAILURE', error });
 
+/** The step as an edit uses it: card 5 with its column, a success pair and both handles. */
+const runUpdate = () =>
+  run((events) =>
+    commonApiSaga({
+      apiCall: () => api().fetchCard(5),
+      action: { type: 'UPDATE_CARD', ...handles(events) },
+      schema: card,
+      success: [updateEntities, updated],
+      failure: failed,
+    }),
+  );
+
 describe('the shared request step', () => {
   it('on success updates the store in list order, then resolves, then runs callAfter', async () => {
     server.handle(() => ({ json: { id: 5, column: { id: 2 } } }));
-    const { log, done } = run((events) =>
-      commonApiSaga({
-        apiCall: () => api().fetchCard(5),
-        action: { type: 'UPDATE_CARD', ...handles(events) },
-        schema: card,
-        success: [updateEntities, updated],
-        failure: failed,
-      }),
-    );
+    const { log, done } = runUpdate();
     await done;
     const entities = { cards: { 5: { id: 5, column: 2 } }, columns: { 2: { id: 2 } } };
     expect(log).toEqual([
@@ -70,15 +74,7 @@ describe('the shared request step', () => {
 
   it('on failure dispatches the whole response, then rejects; callAfter never runs', async () => {
     server.handle(() => ({ status: 403, json: { message: 'no' } }));
-    const { log, done } = run((events) =>
-      commonApiSaga({
-        apiCall: () => api().fetchCard(5),
-        action: { type: 'UPDATE_CARD', ...handles(events) },
-        schema: card,
-        success: [updateEntities, updated],
-        failure: failed,
-      }),
-    );
+    const { log, done } = runUpdate();
     await done;
     const response = { ok: false, status: 403, problem: 'CLIENT_ERROR', data: { message: 'no' } };
     expect(log).toEqual([{ type: 'UPDATE_CARD_FAILURE', error: response }, ['reject', response]]);

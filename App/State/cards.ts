@@ -10,7 +10,8 @@ import {
   type Entities,
   type Id,
 } from './actions';
-import { deepMerge, type Table } from './merge';
+import { deepMerge, withChanges, type Table } from './merge';
+import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import type { UserRecord } from './users';
 
 /** A user on a card: `type` 1 member, 2 responsible. */
@@ -184,14 +185,6 @@ const FAILURES: ReadonlySet<string> = new Set([
   SpaceTypes.FETCH_SPACES_AND_CARDS_FAILURE,
 ]);
 
-/** Changes only the fields that differ, so an unchanged slice stays the same value. */
-function set(state: CardsState, changes: Partial<CardsState>): CardsState {
-  const changed = (Object.keys(changes) as (keyof CardsState)[]).some(
-    (key) => changes[key] !== state[key],
-  );
-  return changed ? { ...state, ...changes } : state;
-}
-
 /** Puts a new version of one loaded card; a card that is not loaded leaves the table as it is. */
 function withCard(
   state: CardsState,
@@ -212,18 +205,18 @@ function onlyRecord<T>(entities: Entities | undefined, kind: keyof Entities): T 
 
 function mergeCards(state: CardsState, entities: Entities | undefined): CardsState {
   if (!entities?.cards) return state;
-  return set(state, {
-    cards: deepMerge(state.cards, entities.cards as Table<CardRecord>),
-    fetching: false,
-    error: null,
-    ...(entities.cardIds ? { cardIds: entities.cardIds } : {}),
-  });
+  return requestCleared(
+    withChanges(state, {
+      cards: deepMerge(state.cards, entities.cards as Table<CardRecord>),
+      ...(entities.cardIds ? { cardIds: entities.cardIds } : {}),
+    }),
+  );
 }
 
 function appendChecklist(state: CardsState, entities: Entities | undefined): CardsState {
   const checklist = onlyRecord<{ id: Id; card_id: Id }>(entities, 'checklists');
   if (!checklist) return state;
-  return set(state, {
+  return withChanges(state, {
     cards: withCard(state, checklist.card_id, (card) => ({
       ...card,
       checklists: [...(card.checklists ?? []), checklist.id],
@@ -233,7 +226,7 @@ function appendChecklist(state: CardsState, entities: Entities | undefined): Car
 
 function appendFile(state: CardsState, file: FileRecord | undefined): CardsState {
   if (!file) return state;
-  return set(state, {
+  return withChanges(state, {
     cards: withCard(state, file.card_id, (card) => ({
       ...card,
       files: [...(card.files ?? []), file],
@@ -247,7 +240,7 @@ function removeFile(state: CardsState, file: { id: Id } | undefined): CardsState
     card.files?.some((stored) => stored.id === file.id),
   );
   if (!holder) return state;
-  return set(state, {
+  return withChanges(state, {
     cards: withCard(state, holder.id, (card) => ({
       ...card,
       files: (card.files ?? []).filter((stored) => stored.id !== file.id),
@@ -266,7 +259,7 @@ function replaceBlocker(state: CardsState, entities: Entities | undefined): Card
         blockers[at] = blocker;
         return { ...card, blockers };
       });
-  return set(state, { cards, fetching: false });
+  return withChanges(state, { cards, fetching: false });
 }
 
 function changeSubscribers(
@@ -282,17 +275,14 @@ function changeSubscribers(
         ...card,
         subscribers: change(card.subscribers ?? [], subscriber),
       }));
-  return set(state, { cards, fetching: false });
+  return withChanges(state, { cards, fetching: false });
 }
 
 export function reducer(state: CardsState = INITIAL_STATE, incoming: { type: string }): CardsState {
   const { type } = incoming;
-  if (REQUESTS.has(type)) return set(state, { fetching: true });
-  if (SUCCESSES.has(type)) return set(state, { fetching: false, error: null });
-  if (FAILURES.has(type)) {
-    const { error } = incoming as { error?: ActionError };
-    return set(state, { fetching: false, error: error ?? null });
-  }
+  if (REQUESTS.has(type)) return requestStarted(state);
+  if (SUCCESSES.has(type)) return requestCleared(state);
+  if (FAILURES.has(type)) return requestFailed(state, (incoming as { error?: ActionError }).error);
   const action = incoming as AppAction;
   switch (action.type) {
     case EntityTypes.UPDATE_ENTITIES:
@@ -300,15 +290,15 @@ export function reducer(state: CardsState = INITIAL_STATE, incoming: { type: str
       return mergeCards(state, action.entities);
     case CardTypes.FETCH_USER_CARDS_SUCCESS:
       // The dashboard's list replaces every card loaded before.
-      return set(state, {
-        cards: (action.entities?.cards as Table<CardRecord> | undefined) ?? {},
-        cardIds: action.entities?.cardIds ?? [],
-        fetching: false,
-        error: null,
-      });
+      return requestCleared(
+        withChanges(state, {
+          cards: (action.entities?.cards as Table<CardRecord> | undefined) ?? {},
+          cardIds: action.entities?.cardIds ?? [],
+        }),
+      );
     case CardTypes.MENTIONS_SUCCESS:
       return action.userIds
-        ? set(state, { mentions: { ...state.mentions, ...action.userIds } })
+        ? withChanges(state, { mentions: { ...state.mentions, ...action.userIds } })
         : state;
     case ChecklistTypes.CHECKLIST_CREATED:
       return appendChecklist(state, action.entities);
@@ -319,7 +309,7 @@ export function reducer(state: CardsState = INITIAL_STATE, incoming: { type: str
     case CardTypes.UPDATE_BLOCKER_SUCCESS:
       return replaceBlocker(state, action.entities);
     case CardTypes.GET_CARD_TYPES_SUCCESS:
-      return set(state, {
+      return withChanges(state, {
         cardTypes: (action.cardTypes as CardTypeRecord[] | undefined) ?? [],
         fetching: false,
       });
