@@ -1,5 +1,3 @@
-import './signInDisposables';
-
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, phonePage } from './browser';

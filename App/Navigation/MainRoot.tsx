@@ -1,4 +1,3 @@
-
 import { AppProviders } from './AppProviders';
 import { prepareRoot } from './prepareRoot';
 import { RootView } from './RootView';

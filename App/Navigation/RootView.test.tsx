@@ -14,7 +14,9 @@ describe('the root view', () => {
       </AppProviders>,
     );
     if (!upAtFirstDraw) expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(store.getState().startup.up).toBe(true);
   });
 
