@@ -22,15 +22,33 @@ export function toAppAddress(url: string): string {
 }
 
 // The three card paths; anything else (the bare address included) starts at the decision.
-const CARD_PATHS = [/^[^/]+$/, /^c\/[^/]+$/, /^space\/[^/]+\/card\/[^/]+$/];
+// Their fixed words match in any letter case, as the prefix does; the ids stay as written.
+const CARD_PATHS: ((segments: string[]) => string[] | null)[] = [
+  (s) => (s.length === 1 ? s : null),
+  (s) => (s.length === 2 && /^c$/i.test(s[0]) ? ['c', s[1]] : null),
+  (s) =>
+    s.length === 4 && /^space$/i.test(s[0]) && /^card$/i.test(s[2])
+      ? ['space', s[1], 'card', s[3]]
+      : null,
+];
 
-/** Whether a path (with or without its leading "/" and query) is one of the card links. */
-export function isCardPath(path: string): boolean {
+/**
+ * A card link's path in the form the route table spells it (no leading "/", query or
+ * trailing "/", fixed words in lower case), or null when the path is no card link.
+ */
+export function cardPath(path: string): string | null {
   const bare = path
     .replace(/[?#].*$/, '')
     .replace(/^\/+/, '')
     .replace(/\/+$/, '');
-  return CARD_PATHS.some((pattern) => pattern.test(bare));
+  if (bare === '') return null;
+  const segments = bare.split('/');
+  if (segments.some((segment) => segment === '')) return null;
+  for (const match of CARD_PATHS) {
+    const canonical = match(segments);
+    if (canonical) return canonical.join('/');
+  }
+  return null;
 }
 
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
@@ -60,8 +78,10 @@ export const linking: LinkingOptions<RootParamList> = {
   prefixes: [APP_PREFIX],
   config,
   filter: (url: string) => !/^https?:/i.test(url) || deepLinkPrefix.test(url),
-  getStateFromPath: (path, options) =>
-    isCardPath(path) ? defaultStateFromPath(path, options) : undefined,
+  getStateFromPath: (path, options) => {
+    const card = cardPath(path);
+    return card ? defaultStateFromPath(card, options) : undefined;
+  },
   // Screens carry callbacks in their parameters: the address bar stays at the app's root.
   getPathFromState: () => '/',
   async getInitialURL() {
