@@ -42,7 +42,8 @@ export function MainDrawer() {
         headerShown: false,
         drawerActiveTintColor: toolbarColor,
         drawerInactiveTintColor: Colors.coal,
-        drawerStyle: { backgroundColor: Colors.snow },
+        // The header inside follows the panel's rounded corner.
+        drawerStyle: { backgroundColor: Colors.snow, overflow: 'hidden' },
       }}
     >
       <Drawer.Screen

@@ -14,15 +14,23 @@ export interface DrawerHeaderProps {
 
 /** Who is signed in: the name in bold and a small round avatar; a spinner while loading. */
 export function DrawerHeader({ fetching, fullName, avatar, topInset = 0 }: DrawerHeaderProps) {
+  const { ground, onGround } = headerColours();
   return (
-    <View style={[styles.row, { paddingTop: Metrics.section + topInset }]} testID="drawer-header">
+    <View
+      style={[styles.row, { paddingTop: Metrics.section + topInset, backgroundColor: ground }]}
+      testID="drawer-header"
+    >
       {fetching ? (
         <View style={styles.waiting}>
-          <LoadingIndicator testID="drawer-user-loading" />
+          <LoadingIndicator color={onGround} testID="drawer-user-loading" />
         </View>
       ) : (
         <>
-          <Text style={styles.name} numberOfLines={2} testID="drawer-user-name">
+          <Text
+            style={[styles.name, { color: onGround }]}
+            numberOfLines={2}
+            testID="drawer-user-name"
+          >
             {fullName}
           </Text>
           <Image source={{ uri: avatar }} style={styles.avatar} testID="drawer-user-avatar" />
@@ -33,8 +41,15 @@ export function DrawerHeader({ fetching, fullName, avatar, topInset = 0 }: Drawe
 }
 
 const AVATAR = Metrics.images.medium + 8;
-// White on the Android (and web) toolbar colour; dark on the light iOS header.
-const onHeader = Platform.OS === 'ios' ? Colors.coal : Colors.snow;
+
+/**
+ * The header's ground, the toolbar colour on Android (and web) and light on iOS, and the colour
+ * of what stands on it, name and spinner alike.
+ */
+const headerColours = () =>
+  Platform.OS === 'ios'
+    ? { ground: Colors.silver, onGround: Colors.coal }
+    : { ground: toolbarColor, onGround: Colors.snow };
 
 const styles = StyleSheet.create({
   row: {
@@ -45,14 +60,12 @@ const styles = StyleSheet.create({
     paddingTop: Metrics.section,
     paddingBottom: Metrics.doubleBaseMargin,
     marginBottom: Metrics.baseMargin,
-    backgroundColor: Platform.OS === 'ios' ? Colors.silver : toolbarColor,
   },
   waiting: { flex: 1, alignItems: 'flex-start' },
   name: {
     ...Fonts.style.normal,
     fontFamily: Fonts.type.bold,
     fontWeight: '700',
-    color: onHeader,
     flex: 1,
     marginRight: Metrics.baseMargin,
   },

@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppProviders } from '../../Navigation/AppProviders';
+import { RootView } from '../../Navigation/RootView';
+import {
+  CurrentUserActions,
+  CurrentUserTypes,
+  DomainActions,
+  LoginActions,
+  LoginTypes,
+} from '../../State/actions';
+import { createStore, type AppStore } from '../../State/createStore';
+import { AVATAR_PLACEHOLDER } from '../../Widgets/avatarUrl';
+import { noticeSeam } from '../../Widgets/showToast';
+import { DrawerHeader } from './DrawerHeader';
+
+const WAIT = { timeout: 10000 };
+
+interface Signed {
+  store: AppStore;
+  dispatched: string[];
+}
+
+/** The real tree, signed in; `user` is the current user already known, if any. */
+async function renderSignedIn(user?: object): Promise<Signed> {
+  const store = createStore();
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    dispatched.push(action.type);
+    // The service is not asked for the user here; the request itself is what is checked.
+    return action.type === CurrentUserTypes.CURRENT_USER_REQUEST
+      ? action
+      : dispatch(action as never);
+  }) as typeof store.dispatch;
+  store.dispatch(DomainActions.domainSuccess('acme', { domain: 'http://acme.localhost:3000' }));
+  store.dispatch(LoginActions.loginSuccess({ 1: { id: 1, domain: 'acme' } }, 5, 'token-5'));
+  if (user) store.dispatch(CurrentUserActions.currentUserSuccess(user));
+  render(
+    <AppProviders store={store}>
+      <RootView />
+    </AppProviders>,
+  );
+  await screen.findByTestId('dashboard-screen', {}, WAIT);
+  return { store, dispatched };
+}
+
+const demo = {
+  id: 5,
+  full_name: 'Demo User',
+  email: 'demo@acme.test',
+  avatar_type: 2,
+  avatar_initials_url: 'http://localhost:3002/avatars/initials/5.svg',
+};
+
+beforeEach(() => jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const entryOrder = () =>
+  within(screen.getByTestId('drawer-content'))
+    .getAllByTestId(/^drawer-item-/)
+    .map((item) => item.props.testID);
+
+describe('the main drawer', () => {
+  it('asks once for an unknown user and lists its four entries in order', async () => {
+    const { dispatched } = await renderSignedIn();
+    expect(entryOrder()).toEqual([
+      'drawer-item-Dashboard',
+      'drawer-item-Cards',
+      'drawer-item-Feedback',
+      'drawer-item-Logout',
+    ]);
+    for (const title of ['Dashboard', 'Cards', 'Feedback', 'Logout']) {
+      expect(within(screen.getByTestId('drawer-content')).getByText(title)).toBeTruthy();
+    }
+    const asked = dispatched.filter((type) => type === CurrentUserTypes.CURRENT_USER_REQUEST);
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['with an e-mail, its avatar', demo, demo.avatar_initials_url],
+    ['without an e-mail, the placeholder', { ...demo, email: '' }, AVATAR_PLACEHOLDER],
+  ])('shows a known user by name and, %s', async (_case, user, avatar) => {
+    const { dispatched } = await renderSignedIn(user);
+    expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Demo User');
+    expect(screen.getByTestId('drawer-user-avatar').props.source).toEqual({ uri: avatar });
+    expect(dispatched).not.toContain(CurrentUserTypes.CURRENT_USER_REQUEST);
+  });
+
+  it('signs out from "Logout" without asking and lands on the Domain screen', async () => {
+    const { store, dispatched } = await renderSignedIn(demo);
+    fireEvent.press(screen.getByTestId('drawer-item-Logout'));
+    expect(await screen.findByTestId('domain-screen', {}, WAIT)).toBeTruthy();
+    expect(dispatched).toContain(LoginTypes.LOGOUT);
+    expect(store.getState().login).toMatchObject({ token: null, id: null });
+  });
+});
+
+describe('the drawer header', () => {
+  const groundOf = () => StyleSheet.flatten(screen.getByTestId('drawer-header').props.style);
+  // The spinner draws its arcs as borders in its colour.
+  const spinnerColour = (): unknown => {
+    const arcs = within(screen.getByTestId('drawer-user-loading'))
+      .UNSAFE_queryAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style)?.borderColor)
+      .filter(Boolean);
+    return arcs[0];
+  };
+
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %s shows a spinner that stands out from its ground in place of name and avatar',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const props = { fullName: 'Demo User', avatar: AVATAR_PLACEHOLDER };
+      const { rerender } = render(<DrawerHeader fetching {...props} />);
+      expect(screen.queryByTestId('drawer-user-name')).toBeNull();
+      expect(screen.queryByTestId('drawer-user-avatar')).toBeNull();
+      expect(spinnerColour()).toEqual(expect.any(String));
+      expect(spinnerColour()).not.toBe(groundOf().backgroundColor);
+
+      rerender(<DrawerHeader fetching={false} {...props} />);
+      const name = screen.getByTestId('drawer-user-name');
+      expect(name).toHaveTextContent('Demo User');
+      expect(StyleSheet.flatten(name.props.style).color).not.toBe(groundOf().backgroundColor);
+      expect(screen.getByTestId('drawer-user-avatar')).toBeTruthy();
+    },
+  );
+});
