@@ -1,7 +1,9 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { Colors, Palette, toolbarColor } from './Colors';
+import { Fonts } from './Fonts';
 
 /** The widget theme: Material 3 light with the product's plum as primary and orange as accent. */
 export const paperTheme: MD3Theme = {
@@ -30,9 +32,19 @@ export const headerOptions = {
   headerTitleStyle: { color: Colors.snow, fontWeight: '600' as const },
 };
 
+// On web the toolkit's headers and drawer entries would take the browser's system face while
+// every other text takes the theme's stack: they share the theme's stack there instead.
+const webFonts: Theme['fonts'] = {
+  regular: { fontFamily: Fonts.type.base, fontWeight: '400' },
+  medium: { fontFamily: Fonts.type.base, fontWeight: '500' },
+  bold: { fontFamily: Fonts.type.base, fontWeight: '600' },
+  heavy: { fontFamily: Fonts.type.base, fontWeight: '700' },
+};
+
 /** The navigation container's theme, matching the widget theme. */
 export const navigationTheme: Theme = {
   ...NavigationDefaultTheme,
+  fonts: Platform.OS === 'web' ? webFonts : NavigationDefaultTheme.fonts,
   colors: {
     ...NavigationDefaultTheme.colors,
     primary: toolbarColor,

@@ -5,7 +5,7 @@ import { translate } from '../../Messages';
 import { Colors, Fonts } from '../../Theme';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
-import { SignInLayout } from './SignInLayout';
+import { SignInLayout, SignInPanel } from './SignInLayout';
 
 export interface DomainFormProps {
   domain: string;
@@ -26,25 +26,27 @@ export function DomainForm({
 }: DomainFormProps) {
   return (
     <SignInLayout testID="domain-screen">
-      <SignInField
-        testID="domain-input"
-        value={domain}
-        onChangeText={onChangeDomain}
-        // Shown untranslated: it names the form of the text, not a word.
-        placeholder="company-domain"
-        autoCapitalize="none"
-        returnKeyType="go"
-        onSubmitEditing={onContinue}
-        editable={!fetching}
-        contentStyle={styles.alignRight}
-        right={<TextInput.Affix text={`.${serviceDomain}`} textStyle={styles.suffix} />}
-      />
-      <SignInButton
-        label={translate('Continue')}
-        onPress={onContinue}
-        busy={fetching}
-        testID="domain-continue"
-      />
+      <SignInPanel>
+        <SignInField
+          testID="domain-input"
+          value={domain}
+          onChangeText={onChangeDomain}
+          // Shown untranslated: it names the form of the text, not a word.
+          placeholder="company-domain"
+          autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={onContinue}
+          editable={!fetching}
+          contentStyle={styles.alignRight}
+          right={<TextInput.Affix text={`.${serviceDomain}`} textStyle={styles.suffix} />}
+        />
+        <SignInButton
+          label={translate('Continue')}
+          onPress={onContinue}
+          busy={fetching}
+          testID="domain-continue"
+        />
+      </SignInPanel>
     </SignInLayout>
   );
 }

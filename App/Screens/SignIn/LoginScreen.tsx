@@ -10,7 +10,7 @@ import {
 } from '../../State/login';
 import { showToast } from '../../Widgets/showToast';
 import { CredentialsForm } from './CredentialsForm';
-import { SignInLayout } from './SignInLayout';
+import { SignInLayout, SignInPanel } from './SignInLayout';
 import { useCredentials } from './useCredentials';
 
 // Shown as it stands, in every UI language.
@@ -34,7 +34,9 @@ export function LoginScreen({ navigation }: SignInScreenProps<'Login'>) {
 
   return (
     <SignInLayout testID="login-screen">
-      <CredentialsForm {...credentials} />
+      <SignInPanel>
+        <CredentialsForm {...credentials} />
+      </SignInPanel>
     </SignInLayout>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
 import { Colors, Fonts, Metrics } from '../../Theme';
@@ -6,7 +6,7 @@ import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { CredentialsForm, type CredentialsFormProps } from './CredentialsForm';
 import { SignInButton } from './SignInButton';
-import { SignInLayout } from './SignInLayout';
+import { SignInLayout, SignInPanel } from './SignInLayout';
 
 export interface SSOLoginViewProps {
   domain: string;
@@ -14,21 +14,24 @@ export interface SSOLoginViewProps {
   credentials: Omit<CredentialsFormProps, 'testIDPrefix'>;
 }
 
-/** The company's Google sign-in, and the password form beneath it. */
+/** The company's Google sign-in in one panel, and the password form in a second one below. */
 export function SSOLoginView({ domain, onGoogleSignIn, credentials }: SSOLoginViewProps) {
   return (
     <SignInLayout testID="sso-login-screen">
-      <Text style={styles.description} testID="sso-description">
-        {translate('_google_sign_in_desc', { domain })}
-      </Text>
-      <SignInButton
-        label={translate('_google_sign_in')}
-        onPress={onGoogleSignIn}
-        icon={({ size, color }) => <Icon name="logo-google" size={size} color={color} />}
-        testID="sso-google-button"
-      />
-      <View style={styles.divider} />
-      <CredentialsForm {...credentials} testIDPrefix="sso" />
+      <SignInPanel testID="sso-google-panel">
+        <Text style={styles.description} testID="sso-description">
+          {translate('_google_sign_in_desc', { domain })}
+        </Text>
+        <SignInButton
+          label={translate('_google_sign_in')}
+          onPress={onGoogleSignIn}
+          icon={({ size, color }) => <Icon name="logo-google" size={size} color={color} />}
+          testID="sso-google-button"
+        />
+      </SignInPanel>
+      <SignInPanel testID="sso-password-panel">
+        <CredentialsForm {...credentials} testIDPrefix="sso" />
+      </SignInPanel>
     </SignInLayout>
   );
 }
@@ -39,10 +42,5 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlign: 'center',
     marginBottom: Metrics.smallMargin,
-  },
-  divider: {
-    height: Metrics.horizontalLineHeight,
-    backgroundColor: Colors.charcoal,
-    marginVertical: Metrics.doubleBaseMargin,
   },
 });

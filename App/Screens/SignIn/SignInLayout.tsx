@@ -6,7 +6,19 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { SpinningLogo } from './SpinningLogo';
 
-/** The dark ground of the sign-in screens: the product name, the form, the turning logo. */
+/** One panel of a sign-in form. */
+export function SignInPanel({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The dark ground of the sign-in screens: the product name, the form's panels one below the
+ * other, the turning logo.
+ */
 export function SignInLayout({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <KeyboardAvoidingView
@@ -22,7 +34,7 @@ export function SignInLayout({ children, testID }: { children: ReactNode; testID
         <Text style={styles.heading} accessibilityRole="header">
           {translate('Trelka Zu Dar Ez')}
         </Text>
-        <View style={styles.form}>{children}</View>
+        <View style={styles.panels}>{children}</View>
         <SpinningLogo />
       </ScrollView>
     </KeyboardAvoidingView>
@@ -43,7 +55,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Metrics.section,
   },
-  form: {
+  panels: { gap: Metrics.doubleBaseMargin },
+  panel: {
     backgroundColor: Colors.panther,
     borderRadius: Metrics.buttonRadius * 2,
     padding: Metrics.doubleBaseMargin,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppProviders } from '../../Navigation/AppProviders';
 import { RootView } from '../../Navigation/RootView';
@@ -128,6 +128,23 @@ describe('single sign-on in the web view', () => {
       });
     return { ...rendered, navigate };
   }
+
+  it('offers the Google sign-in in a first panel and the password form in a second', async () => {
+    const { store } = await renderSignIn();
+    await checked(store, 'globex', {
+      domain: 'http://globex.localhost:3000',
+      auth_strategy: 'googlesso',
+    });
+    const google = within(await screen.findByTestId('sso-google-panel', {}, WAIT));
+    expect(google.getByTestId('sso-description')).toHaveTextContent(
+      "'@globex' email account holders please login via google.",
+    );
+    expect(google.getByTestId('sso-google-button')).toHaveTextContent(/Google Sign-In/);
+    const password = within(screen.getByTestId('sso-password-panel'));
+    expect(password.getByTestId('sso-username').props.placeholder).toBe('Username');
+    expect(password.getByTestId('sso-password').props.placeholder).toBe('Password');
+    expect(password.getByTestId('sso-submit')).toHaveTextContent('Sign In');
+  });
 
   it('opens the company page and takes a token only from "/" of the company site', async () => {
     const { store, dispatched, navigate } = await openWebView();
