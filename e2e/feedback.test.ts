@@ -1,26 +1,31 @@
 import type { Browser } from 'playwright-core';
 
-import { SERVICE_ADMIN } from './app';
 import { launchBrowser, phonePage } from './browser';
-import { LOCALES, openDrawer, shotAs, signInWithPassword, TEXTS, WAIT } from './signInSteps';
+import {
+  injectFault,
+  LOCALES,
+  openDrawer,
+  removeFault,
+  settlePress,
+  shotAs,
+  signInWithPassword,
+  TEXTS,
+  WAIT,
+} from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+const faults: number[] = [];
 afterAll(async () => {
-  await fetch(SERVICE_ADMIN, { method: 'DELETE' });
+  await Promise.all(faults.map(removeFault));
   await browser?.close();
 });
 
 /** Makes the feedback hook fail its next answer. */
 async function failNextFeedback(fault: object): Promise<void> {
-  const answer = await fetch(SERVICE_ADMIN, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ service: 'hook', count: 1, ...fault }),
-  });
-  expect(answer.ok).toBe(true);
+  faults.push(await injectFault({ service: 'hook', count: 1, ...fault }));
 }
 
 // The two locales run one after the other, so a fault meets only its own journey's send.
@@ -40,6 +45,7 @@ describe.each(LOCALES)('feedback under %s', (locale) => {
     await failNextFeedback({ kind: 'status', status: 500 });
     await page.getByTestId('feedback-send').click();
     await page.getByTestId('feedback-error').getByText(texts.feedbackError).waitFor(WAIT);
+    await settlePress(page);
     await shotAs(page, locale, 'feedback-error');
 
     // The typed text stays, so the user can send again.
@@ -50,6 +56,7 @@ describe.each(LOCALES)('feedback under %s', (locale) => {
     await page.getByTestId('feedback-send').click();
     await page.getByText(texts.thanks, { exact: true }).waitFor(WAIT);
     await expect(page.getByTestId('feedback-error').count()).resolves.toBe(0);
+    await settlePress(page);
     await shotAs(page, locale, 'feedback-thanks');
     expect(errors).toEqual([]);
     await context.close();

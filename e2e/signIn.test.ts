@@ -1,7 +1,19 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, phonePage } from './browser';
-import { enterDomain, LOCALES, noticeShown, openDrawer, shotAs, TEXTS, WAIT } from './signInSteps';
+import {
+  enterDomain,
+  injectFault,
+  LOCALES,
+  logoStill,
+  noticeShown,
+  openDrawer,
+  removeFault,
+  shotAs,
+  signInWithPassword,
+  TEXTS,
+  WAIT,
+} from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +29,7 @@ describe.each(LOCALES)('signing in under %s', (locale) => {
     await enterDomain(page, 'acme');
     await page.getByTestId('login-screen').waitFor(WAIT);
     await page.getByText(texts.signIn, { exact: true }).waitFor(WAIT);
-    await page.waitForTimeout(2100); // the logo's turn
+    await logoStill(page);
     await shotAs(page, locale, 'sign-in-login');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('dashboard-screen').waitFor(WAIT);
@@ -35,6 +47,7 @@ describe.each(LOCALES)('signing in under %s', (locale) => {
     await page.getByTestId('drawer-item-Logout').click();
     await page.getByTestId('domain-screen').waitFor(WAIT);
     await page.getByText(texts.continue, { exact: true }).waitFor(WAIT);
+    await logoStill(page);
     await shotAs(page, locale, 'sign-in-after-logout');
     expect(errors).toEqual([]);
     await context.close();
@@ -44,6 +57,7 @@ describe.each(LOCALES)('signing in under %s', (locale) => {
     const { context, page } = await phonePage(browser, { locale });
     await enterDomain(page, 'acme');
     await page.getByTestId('login-screen').waitFor(WAIT);
+    await logoStill(page);
     await page.getByTestId('login-password').fill('not-the-password');
     await page.getByTestId('login-submit').click();
     await noticeShown(page, texts.wrongPassword);
@@ -57,7 +71,10 @@ describe.each(LOCALES)('signing in under %s', (locale) => {
     await enterDomain(page, 'globex');
     await page.getByTestId('sso-login-screen').waitFor(WAIT);
     await page.getByText(texts.googleSignIn, { exact: true }).waitFor(WAIT);
-    await page.waitForTimeout(2100);
+    await expect(
+      page.getByTestId('sso-password-panel').getByTestId('sso-submit').isVisible(),
+    ).resolves.toBe(true);
+    await logoStill(page);
     await shotAs(page, locale, 'sign-in-sso');
     await page.getByTestId('sso-google-button').click();
     await page.getByTestId('webview-screen').waitFor(WAIT);
@@ -86,5 +103,31 @@ it('ends a single sign-on without a token in "Bad token. Please, try again!"', a
   await shotAs(page, 'en-US', 'sign-in-sso-bad-token');
   await page.getByTestId('webview-back').click();
   await page.getByTestId('sso-login-screen').waitFor(WAIT);
+  await context.close();
+});
+
+it('shows a spinner in the drawer while the user loads, then the name and avatar', async () => {
+  // Slows every current-user answer while it lasts; journeys beside this one only wait longer.
+  const slow = await injectFault({
+    kind: 'delay',
+    ms: 4000,
+    service: 'api',
+    path: '/api/latest/users/current',
+  });
+  const { context, page, errors } = await phonePage(browser);
+  try {
+    await signInWithPassword(page);
+    await page.getByTestId('main-menu-button').last().click();
+    await page.getByTestId('drawer-user-loading').waitFor(WAIT);
+    await expect(page.getByTestId('drawer-user-name').count()).resolves.toBe(0);
+    await page.waitForTimeout(600);
+    await shotAs(page, 'en-US', 'sign-in-drawer-loading');
+    await page.getByTestId('drawer-user-name').waitFor(WAIT);
+    await page.getByTestId('drawer-user-avatar').waitFor(WAIT);
+    await expect(page.getByTestId('drawer-user-loading').count()).resolves.toBe(0);
+  } finally {
+    await removeFault(slow);
+  }
+  expect(errors).toEqual([]);
   await context.close();
 });

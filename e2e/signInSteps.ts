@@ -1,7 +1,7 @@
 // Steps the sign-in, feedback and card-link journeys share.
 import type { Page } from 'playwright-core';
 
-import { appUrl } from './app';
+import { appUrl, SERVICE_ADMIN } from './app';
 import { shot } from './browser';
 
 export const WAIT = { timeout: 20000 };
@@ -43,10 +43,35 @@ export const LOCALES = Object.keys(TEXTS) as Locale[];
 export const shotAs = (page: Page, locale: Locale, name: string) =>
   shot(page, `${name}-${locale.slice(0, 2)}`);
 
+/** Adds a fault rule to the local service; gives its id for `removeFault`. */
+export async function injectFault(rule: object): Promise<number> {
+  const answer = await fetch(SERVICE_ADMIN, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!answer.ok) throw new Error(`fault rule refused: ${answer.status}`);
+  return ((await answer.json()) as { id: number }).id;
+}
+
+/** Removes one fault rule; journeys running beside this one keep theirs. */
+export async function removeFault(id: number): Promise<void> {
+  await fetch(`${SERVICE_ADMIN}/${id}`, { method: 'DELETE' });
+}
+
+/** The sign-in logo turns once when its screen shows; pictures wait until it is still. */
+export const logoStill = (page: Page) => page.waitForTimeout(2100);
+
+/** Lets a pressed button's ripple fade before a picture is taken. */
+export async function settlePress(page: Page): Promise<void> {
+  await page.mouse.move(1, 1);
+  await page.waitForTimeout(700);
+}
+
 /** Waits for a notice with the text to show and settle (it slides in). */
 export async function noticeShown(page: Page, text: string): Promise<void> {
   await page.getByTestId('notice-text').getByText(text).waitFor(WAIT);
-  await page.waitForTimeout(700);
+  await settlePress(page);
 }
 
 /** Opens the app on the Domain screen and checks a company domain. */
