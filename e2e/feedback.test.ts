@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, phonePage } from './browser';
 import {
+  chooseDrawerEntry,
   injectFault,
   LOCALES,
   openDrawer,
@@ -36,7 +37,7 @@ describe.each(LOCALES)('feedback under %s', (locale) => {
     const { context, page, errors } = await phonePage(browser, { locale });
     await signInWithPassword(page);
     await openDrawer(page);
-    await page.getByTestId('drawer-item-Feedback').click();
+    await chooseDrawerEntry(page, 'Feedback');
     await page.getByTestId('feedback-screen').waitFor(WAIT);
     await page.getByText(texts.send, { exact: true }).waitFor(WAIT);
     await page.getByTestId('feedback-input').fill('More colours for tags, please');

@@ -102,3 +102,9 @@ export async function openDrawer(page: Page): Promise<void> {
   // The panel slides in; the picture is taken once it is still.
   await page.waitForTimeout(600);
 }
+
+/** Chooses a main-drawer entry and waits until the panel has slid away. */
+export async function chooseDrawerEntry(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`drawer-item-${route}`).click();
+  await page.waitForTimeout(700);
+}
