@@ -15,6 +15,7 @@ describe('card links', () => {
     ['/42', '42', null],
     ['/c/42', '42', null],
     ['/space/7/card/42', '42', '7'],
+    ['/Space/7/CARD/42', '42', '7'],
   ])('opens %s on the Card route once signed in', async (path, cardId, spaceId) => {
     const { context, page, errors } = await phonePage(browser);
     await signInWithPassword(page);
