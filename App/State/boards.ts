@@ -4,7 +4,8 @@ import { createSelector } from 'reselect';
 import { EntityTypes, type AppAction, type ServiceResponseLike } from './actions';
 import { mergeEntities, replaceRecords, type Table } from './merge';
 import { spaceBoardsBySpaceSelector, type SpaceBoard } from './spaceBoards';
-import { compareNumbers, compareTitles, inIdOrder, perArgument, sortBy } from './workspaceOrdering';
+import { idKey, perArgument } from './selectorCache';
+import { compareNumbers, compareTitles, inIdOrder, sortBy } from './workspaceOrdering';
 
 export interface Board {
   id: number;
@@ -57,6 +58,7 @@ export const boardsSelector = (state: WithBoards) => state.boards.boards;
 /** Given a board id: the board, or undefined while it is not loaded. */
 export const boardSelector = perArgument(
   (boardId: number | string) => (state: WithBoards) => boardsSelector(state)[String(boardId)],
+  idKey,
 );
 
 const byTitle = (a: Board, b: Board) => compareTitles(a.title, b.title);
@@ -94,4 +96,5 @@ export const sortedBoardsBySpaceSelector = perArgument(
         );
       },
     ),
+  idKey,
 );

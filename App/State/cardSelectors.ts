@@ -4,6 +4,7 @@ import { createSelector } from 'reselect';
 
 import type { Id } from './actions';
 import type { CardRecord, CardsState, MemberRecord } from './cards';
+import { idKey, perArgument } from './selectorCache';
 import { spaceBoardsSelector } from './spaceBoards';
 import { usersSelector, type UserRecord } from './users';
 
@@ -15,12 +16,16 @@ export const cardsErrorSelector = (state: WithCards) => state.cards.error;
 export const cardIdsSelector = (state: WithCards) => state.cards.cardIds;
 
 /** The card, or undefined when it is not loaded. */
-export const cardSelector = (cardId: Id) => (state: WithCards) =>
-  state.cards.cards[String(cardId)] as CardRecord | undefined;
+export const cardSelector = perArgument(
+  (cardId: Id) => (state: WithCards) => state.cards.cards[String(cardId)] as CardRecord | undefined,
+  idKey,
+);
 
 /** The card's blockers, or undefined when the card is not loaded. */
-export const blockersSelector = (cardId: Id) =>
-  createSelector([cardsSelector], (cards) => cards[String(cardId)]?.blockers);
+export const blockersSelector = perArgument(
+  (cardId: Id) => createSelector([cardsSelector], (cards) => cards[String(cardId)]?.blockers),
+  idKey,
+);
 
 const hasKey = (value: unknown): value is number => value !== undefined && value !== null;
 
@@ -43,30 +48,49 @@ export const sortedCardsSelector = createSelector([cardsSelector], (cards) =>
  * The cards of one space, not archived, in sorted order; for no space (or -1, all spaces) every
  * card, archived ones too.
  */
-export const cardsBySpaceSelector = (spaceId: Id | null | undefined) =>
-  createSelector([sortedCardsSelector, spaceBoardsSelector], (sorted, links) => {
-    if (spaceId === null || spaceId === undefined || Number(spaceId) < 1) return sorted;
-    const boardIds = new Set(
-      Object.values(links)
-        .filter((link) => String(link.space_id) === String(spaceId))
-        .map((link) => String(link.board_id)),
-    );
-    return sorted.filter((card) => boardIds.has(String(card.board_id)) && card.archived !== true);
-  });
+export const cardsBySpaceSelector = perArgument(
+  (spaceId: Id | null | undefined) =>
+    createSelector([sortedCardsSelector, spaceBoardsSelector], (sorted, links) => {
+      if (spaceId === null || spaceId === undefined || Number(spaceId) < 1) return sorted;
+      const boardIds = new Set(
+        Object.values(links)
+          .filter((link) => String(link.space_id) === String(spaceId))
+          .map((link) => String(link.board_id)),
+      );
+      return sorted.filter((card) => boardIds.has(String(card.board_id)) && card.archived !== true);
+    }),
+  idKey,
+);
 
 /** The users who may be mentioned on the card, in the service's order; none without a list. */
-export const mentionsSelector = (cardId: Id) =>
-  createSelector(
-    [(state: WithCards) => state.cards.mentions[String(cardId)], usersSelector],
-    (userIds, users): UserRecord[] =>
-      // A user whose record is gone is left out rather than handed on as nothing.
-      (userIds ?? []).flatMap((id) => users[String(id)] ?? []),
-  );
+export const mentionsSelector = perArgument(
+  (cardId: Id) =>
+    createSelector(
+      [(state: WithCards) => state.cards.mentions[String(cardId)], usersSelector],
+      (userIds, users): UserRecord[] =>
+        // A user whose record is gone is left out rather than handed on as nothing.
+        (userIds ?? []).flatMap((id) => users[String(id)] ?? []),
+    ),
+  idKey,
+);
+
+// Per card, then per member list: the list is the one object the screen was handed, so the same
+// list gives the same selector; lists are held weakly.
+const membersForAddingByCard = perArgument(
+  (cardId: Id) =>
+    perArgument((members: readonly MemberRecord[]) =>
+      createSelector([mentionsSelector(cardId)], (users) =>
+        users.filter((user) => !members.some((member) => member.id === user.id)),
+      ),
+    ),
+  idKey,
+);
 
 /** The card's mention users who are not in the given member list, in mention order. */
 export const membersForAddingSelector = (cardId: Id, members: readonly MemberRecord[]) =>
-  createSelector([mentionsSelector(cardId)], (users) =>
-    users.filter((user) => !members.some((member) => member.id === user.id)),
-  );
+  membersForAddingByCard(cardId)(members);
 
-export const cardTypesSelector = () => (state: WithCards) => state.cards.cardTypes;
+const selectCardTypes = (state: WithCards) => state.cards.cardTypes;
+
+/** The card types list; with no argument to tell selectors apart, one selector serves every call. */
+export const cardTypesSelector = () => selectCardTypes;

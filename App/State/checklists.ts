@@ -17,6 +17,7 @@ import {
   withoutRecord,
   type Table,
 } from './merge';
+import { idKey, perArgument } from './selectorCache';
 import { compareNumbers, sortBy } from './workspaceOrdering';
 import { denormalize, type EntityTables } from '../Service/normalize';
 import * as schemas from '../Service/schemas';
@@ -125,19 +126,25 @@ export const checklistsSelector = createSelector(
 
 /** The card's checklists in the order of its `checklists` ids, skipping removed ones; null
  * while the card is not loaded. */
-export const checklistsByCardIdSelector = (cardId: Id) =>
-  createSelector([cardsSelector, checklistsSelector], (cards, checklists) => {
-    const card = cards[cardId] as { checklists?: Id[] } | undefined;
-    if (!card) return null;
-    return (card.checklists ?? [])
-      .map((id) => checklists[id])
-      .filter((checklist): checklist is FullChecklist => checklist !== undefined);
-  });
+export const checklistsByCardIdSelector = perArgument(
+  (cardId: Id) =>
+    createSelector([cardsSelector, checklistsSelector], (cards, checklists) => {
+      const card = cards[cardId] as { checklists?: Id[] } | undefined;
+      if (!card) return null;
+      return (card.checklists ?? [])
+        .map((id) => checklists[id])
+        .filter((checklist): checklist is FullChecklist => checklist !== undefined);
+    }),
+  idKey,
+);
 
 const NO_CHECKLISTS: FullChecklist[] = [];
 
 /** The card's checklists sorted by `sort_order`; empty while the card is not loaded. */
-export const sortedChecklistsSelector = (cardId: Id) =>
-  createSelector([checklistsByCardIdSelector(cardId)], (checklists) =>
-    checklists ? bySortOrder(checklists) : NO_CHECKLISTS,
-  );
+export const sortedChecklistsSelector = perArgument(
+  (cardId: Id) =>
+    createSelector([checklistsByCardIdSelector(cardId)], (checklists) =>
+      checklists ? bySortOrder(checklists) : NO_CHECKLISTS,
+    ),
+  idKey,
+);

@@ -3,14 +3,8 @@ import { createSelector } from 'reselect';
 
 import { CardTypes, ColumnTypes, EntityTypes, type ActionError, type AppAction } from './actions';
 import { mergeEntities, replaceRecords, type Table } from './merge';
-import {
-  compareNumbers,
-  inIdOrder,
-  isEmptyRef,
-  perArgument,
-  sameId,
-  sortBy,
-} from './workspaceOrdering';
+import { idKey, perArgument } from './selectorCache';
+import { compareNumbers, inIdOrder, isEmptyRef, sameId, sortBy } from './workspaceOrdering';
 
 export interface Column {
   id: number;
@@ -104,13 +98,15 @@ export function nextColumn(columns: Table<Column>, current: Column): Column | un
 }
 
 /** Given a card id: the column the card moves to next, or undefined. */
-export const nextColumnSelector = perArgument((cardId: number | string) =>
-  createSelector(
-    [(state: { cards: unknown }) => cardsTableSelector(state)?.[String(cardId)], columnsSelector],
-    (card, columns): Column | undefined => {
-      const columnId = columnOf(card);
-      const current = isEmptyRef(columnId) ? undefined : columns[String(columnId)];
-      return current ? nextColumn(columns, current) : undefined;
-    },
-  ),
+export const nextColumnSelector = perArgument(
+  (cardId: number | string) =>
+    createSelector(
+      [(state: { cards: unknown }) => cardsTableSelector(state)?.[String(cardId)], columnsSelector],
+      (card, columns): Column | undefined => {
+        const columnId = columnOf(card);
+        const current = isEmptyRef(columnId) ? undefined : columns[String(columnId)];
+        return current ? nextColumn(columns, current) : undefined;
+      },
+    ),
+  idKey,
 );

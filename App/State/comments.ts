@@ -18,6 +18,7 @@ import {
   type Table,
 } from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
+import { idKey, perArgument } from './selectorCache';
 import { usersSelector, type UserRecord } from './users';
 import { denormalize, type EntityTables } from '../Service/normalize';
 import * as schemas from '../Service/schemas';
@@ -81,27 +82,33 @@ export const commentsSelector = (state: WithComments) => state.comments.comments
 export const commentsFetchingSelector = (state: WithComments) => state.comments.fetching;
 
 /** The card's comments in ascending id order, each with its author's user record. */
-export const commentsByCardSelector = (cardId: CardIdInput) =>
-  createSelector([commentsSelector, usersSelector], (comments, users): CommentWithAuthor[] => {
-    const entities = { comments, users } as unknown as EntityTables;
-    // Integer keys iterate in ascending order, which is ascending comment id.
-    return Object.values(comments)
-      .filter(
-        (comment) => comment.card_id !== undefined && String(comment.card_id) === String(cardId),
-      )
-      .map((comment) => denormalize(comment, schemas.comment, entities) as CommentWithAuthor);
-  });
+export const commentsByCardSelector = perArgument(
+  (cardId: CardIdInput) =>
+    createSelector([commentsSelector, usersSelector], (comments, users): CommentWithAuthor[] => {
+      const entities = { comments, users } as unknown as EntityTables;
+      // Integer keys iterate in ascending order, which is ascending comment id.
+      return Object.values(comments)
+        .filter(
+          (comment) => comment.card_id !== undefined && String(comment.card_id) === String(cardId),
+        )
+        .map((comment) => denormalize(comment, schemas.comment, entities) as CommentWithAuthor);
+    }),
+  idKey,
+);
 
 const createdOf = (comment: CommentWithAuthor) =>
   typeof comment.created === 'string' ? comment.created : '';
 
 /** The card's comments newest first (by `created` as text); ties keep ascending id order. */
-export const sortedCommentsSelector = (cardId: CardIdInput) =>
-  createSelector([commentsByCardSelector(cardId)], (comments) =>
-    // Array sort is stable.
-    [...comments].sort((a, b) => {
-      const left = createdOf(a);
-      const right = createdOf(b);
-      return left === right ? 0 : left < right ? 1 : -1;
-    }),
-  );
+export const sortedCommentsSelector = perArgument(
+  (cardId: CardIdInput) =>
+    createSelector([commentsByCardSelector(cardId)], (comments) =>
+      // Array sort is stable.
+      [...comments].sort((a, b) => {
+        const left = createdOf(a);
+        const right = createdOf(b);
+        return left === right ? 0 : left < right ? 1 : -1;
+      }),
+    ),
+  idKey,
+);

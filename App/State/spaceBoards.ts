@@ -3,7 +3,8 @@ import { createSelector } from 'reselect';
 
 import { EntityTypes, type AppAction } from './actions';
 import { mergeEntities, replaceRecords, type Table } from './merge';
-import { perArgument, sameId } from './workspaceOrdering';
+import { idKey, perArgument } from './selectorCache';
+import { sameId } from './workspaceOrdering';
 
 export interface SpaceBoard {
   space_id: number;
@@ -47,4 +48,5 @@ export const spaceBoardsBySpaceSelector = perArgument(
         ? all
         : all.filter((link) => sameId(link.space_id, spaceId));
     }),
+  idKey,
 );

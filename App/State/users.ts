@@ -1,5 +1,6 @@
 import { CardTypes, type AppAction, type Id } from './actions';
 import { mergeEntities, mergeTable, type Table } from './merge';
+import { idKey, perArgument } from './selectorCache';
 
 /** A user met as a comment author or a mention candidate. */
 export interface UserRecord {
@@ -35,7 +36,9 @@ type WithUsers = { users: UsersState };
 export const usersSelector = (state: WithUsers) => state.users.users;
 
 /** The user's record, or undefined when no answer has brought it yet. */
-export const userSelector =
+export const userSelector = perArgument(
   (userId: Id) =>
-  (state: WithUsers): UserRecord | undefined =>
-    state.users.users[userId];
+    (state: WithUsers): UserRecord | undefined =>
+      state.users.users[userId],
+  idKey,
+);

@@ -47,19 +47,3 @@ export const isEmptyRef = (value: unknown): boolean =>
 /** Two ids naming the same record, whether they came as numbers or as decimal text. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
-
-/**
- * A factory selector that hands out one memoised selector per argument, so a screen may call the
- * factory on every render and still get a selector that remembers its last result.
- */
-export function perArgument<A, S>(make: (argument: A) => S): (argument: A) => S {
-  const made = new Map<A, S>();
-  return (argument) => {
-    let selector = made.get(argument);
-    if (selector === undefined) {
-      selector = make(argument);
-      made.set(argument, selector);
-    }
-    return selector;
-  };
-}
