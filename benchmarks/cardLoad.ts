@@ -119,7 +119,7 @@ async function run(load: Load, note: (name: string, ms: number) => void): Promis
   if (Object.keys(state.cards.cards).length !== count) throw new Error('cards not merged');
   note('sortedCards first call', timed(() => sortedCardsSelector(state)).ms);
   note('sortedCards repeat', timed(() => sortedCardsSelector(state)).ms);
-  // A new selector per run, as a screen makes one for its space.
+  // The space's cached selector; each run has a new store, so its first call recomputes.
   const bySpace = cardsBySpaceSelector(load.spaceId);
   const inSpace = timed(() => bySpace(state));
   if (inSpace.value.length !== count) throw new Error('cards of the space not selected');
