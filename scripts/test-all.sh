@@ -29,12 +29,23 @@ jest_step() { # name, json file, jest args...
   shift 2
   echo "== $name"
   rm -f "$json"
-  npx jest --json --outputFile="$json" "$@"
+  local status=0
+  npx jest --json --outputFile="$json" "$@" || status=$?
   if [ -s "$json" ]; then
     local counts
-    counts=$(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$json")
-    passed=$((passed + ${counts% *}))
-    failed=$((failed + ${counts#* }))
+    counts=$(node -e 'const r=require(require("path").resolve(process.argv[1]));console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$json")
+    if [[ "$counts" =~ ^[0-9]+\ [0-9]+$ ]]; then
+      passed=$((passed + ${counts% *}))
+      failed=$((failed + ${counts#* }))
+      # A run that fails without a failed test (a suite that cannot load, an open handle) counts.
+      if [ "$status" -ne 0 ] && [ "${counts#* }" -eq 0 ]; then
+        failed=$((failed + 1))
+        echo "!! $name exited with $status"
+      fi
+    else
+      failed=$((failed + 1))
+      echo "!! $name: unreadable report"
+    fi
   else
     failed=$((failed + 1))
     echo "!! $name did not report"
