@@ -1,0 +1,2 @@
+export { CardTile } from './CardTile';
+export type { CardTileProps } from './CardTile';
