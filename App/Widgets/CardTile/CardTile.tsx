@@ -1,4 +1,3 @@
-import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardRecord } from '../../State/cards';
@@ -7,10 +6,10 @@ import { Text } from '../Text';
 export interface CardTileProps {
   card: CardRecord;
   /**
-   * Called with the press event alone for a press on the tile, and with the event and the linked
-   * card's id for a press on a card link in the blocker bands.
+   * Called with the tile's card for a press on the tile, and also with the linked card's id for a
+   * press on a card link in the blocker bands.
    */
-  onPress?: (card: CardRecord, event?: GestureResponderEvent, linkedCardId?: number) => void;
+  onPress?: (card: CardRecord, linkedCardId?: number) => void;
   testID?: string;
 }
 
@@ -19,7 +18,7 @@ export function CardTile({ card, onPress, testID }: CardTileProps) {
   return (
     <Pressable
       testID={testID ?? `card-tile-${card.id}`}
-      onPress={(event) => onPress?.(card, event)}
+      onPress={() => onPress?.(card)}
       style={styles.tile}
     >
       <View>
