@@ -9,3 +9,12 @@ export type { ColorName } from './Colors';
 
 export const Theme = { Colors, Fonts, Metrics, Images } as const;
 export type AppTheme = typeof Theme;
+
+export {
+  blockerColors,
+  cardPalette,
+  cardTypeColor,
+  tagColor,
+  tagColors,
+  type TagColor,
+} from './cardPalettes';

@@ -1,0 +1,126 @@
+// Colours of cards: the tile's named colours, the card-type colours and the tag colour families.
+
+const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
+const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
+
+const baseColors = {
+  alarmNormal: '#ef5350',
+  alarmLight: '#e57373',
+  alarmDark: '#e53935',
+  alarmStelthy: 'rgba(255, 235, 238, 0.8)',
+  alarmStelthyOnWhite: '#ffeff1',
+  accentNormal: '#7e57c2',
+  accentLight: '#9575cd',
+  accentDatk: '#673ab7',
+  accentStelthy: '#f3e5f5',
+  attentionNormal: '#ffa726',
+  attentionLight: '#ffb74d',
+  attentionDark: '#fb8c00',
+  attentionStelthy: '#fff3e0',
+  completedOnTime: '#66bb6a',
+  blackNormal: black(0.87),
+  blackSecondary: black(0.54),
+  blackTertiary: black(0.38),
+  blackDisabled: black(0.12),
+  blackStelthy: black(0.05),
+  whiteNormal: '#ffffff',
+  whiteSecondary: white(0.7),
+  whiteTertiary: white(0.5),
+  whiteDisabled: white(0.12),
+  whiteStelthy: white(0.05),
+} as const;
+
+const colors = {
+  ...baseColors,
+  asap: baseColors.alarmNormal,
+  /** Overdue. */
+  isFuckedUp: baseColors.alarmNormal,
+  isDueToday: baseColors.attentionNormal,
+  cardTextColor: baseColors.blackNormal,
+  cardBackgroundColor: baseColors.whiteNormal,
+} as const;
+
+/** Card-type colours, keyed "type_" and the type's colour number (1 to 25). */
+const cardTypesColors: Record<string, string> = {
+  type_1: black(0.54),
+  type_2: '#1976d2',
+  type_3: '#ef5350',
+  type_4: '#fb8c00',
+  type_5: '#f48fb1',
+  type_6: black(0.87),
+  type_7: '#ffca28',
+  type_8: '#3949ab',
+  type_9: '#7e57c2',
+  type_10: '#66bb6a',
+  type_11: '#ab47bc',
+  type_12: '#ffcdd2',
+  type_13: '#ce93d8',
+  type_14: '#26a69a',
+  type_15: '#03a9f4',
+  type_16: '#8bc34a',
+  type_17: '#d4e157',
+  type_18: '#9e9d24',
+  type_19: '#d32f2f',
+  type_20: '#78909c',
+  type_21: '#ff5722',
+  type_22: '#795548',
+  type_23: '#ffeb3b',
+  type_24: '#ec407a',
+  type_25: '#26c6da',
+};
+
+export const cardPalette = { colors, cardTypesColors } as const;
+
+/**
+ * The colour of a card type by its colour number. A type without a known colour number (the
+ * service always sends one) falls back to the plain type's grey.
+ */
+export function cardTypeColor(type: { color?: number | string | null } | null | undefined): string {
+  return cardTypesColors[`type_${type?.color}`] ?? cardTypesColors.type_1;
+}
+
+export interface TagColor {
+  backgroundColor: string;
+  activeBackgroundColor: string;
+  avatarBackgroundColor: string;
+  activeAvatarBackgroundColor: string;
+}
+
+// Material Design families as [shade 50, shade 300, shade 600].
+const families: [string, string, string][] = [
+  ['#ffebee', '#e57373', '#e53935'], // red
+  ['#fce4ec', '#f06292', '#d81b60'], // pink
+  ['#f3e5f5', '#ba68c8', '#8e24aa'], // purple
+  ['#ede7f6', '#9575cd', '#5e35b1'], // deep purple
+  ['#e8eaf6', '#7986cb', '#3949ab'], // indigo
+  ['#e3f2fd', '#64b5f6', '#1e88e5'], // blue
+  ['#e1f5fe', '#4fc3f7', '#039be5'], // light blue
+  ['#e0f7fa', '#4dd0e1', '#00acc1'], // cyan
+  ['#e0f2f1', '#4db6ac', '#00897b'], // teal
+  ['#e8f5e9', '#81c784', '#43a047'], // green
+  ['#f1f8e9', '#aed581', '#7cb342'], // light green
+  ['#f9fbe7', '#dce775', '#c0ca33'], // lime
+  ['#fff3e0', '#ffb74d', '#fb8c00'], // orange
+  ['#fbe9e7', '#ff8a65', '#f4511e'], // deep orange
+  ['#efebe9', '#a1887f', '#6d4c41'], // brown
+  ['#eceff1', '#90a4ae', '#546e7a'], // blue grey
+];
+
+/** Sixteen tag colour records; a tag's colour number n selects record n − 1. */
+export const tagColors: readonly TagColor[] = families.map(([shade50, shade300, shade600]) => ({
+  backgroundColor: shade50,
+  activeBackgroundColor: shade600,
+  avatarBackgroundColor: shade300,
+  activeAvatarBackgroundColor: shade300,
+}));
+
+/**
+ * The colour record of a tag colour number. A number outside 1 to 16 (the service keeps to the
+ * sixteen families) falls back to blue grey.
+ */
+export function tagColor(color: number | string | null | undefined): TagColor {
+  return tagColors[Number(color) - 1] ?? tagColors[tagColors.length - 1];
+}
+
+/** Material Design orange 500 and red 500: the grounds of blocker bands. */
+export const blockerColors = { blocking: '#ff9800', blocked: '#f44336' } as const;
