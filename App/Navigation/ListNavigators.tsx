@@ -2,11 +2,8 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { translate } from '../Messages';
-import {
-  CardsPlaceholder,
-  DashboardPlaceholder,
-  FilterPlaceholder,
-} from '../Screens/Placeholder/placeholders';
+import { DashboardFilter as DashboardFilterPanel, DashboardScreen } from '../Screens/Dashboard';
+import { CardsPlaceholder, FilterPlaceholder } from '../Screens/Placeholder/placeholders';
 import { CardListStack, isEditorRoute, ListModalStack } from './ListStacks';
 import type { CardsFilterParamList, DashboardFilterParamList } from './types';
 
@@ -14,7 +11,7 @@ function DashboardListStack() {
   return (
     <CardListStack
       listRoute="DashboardScreen"
-      listComponent={DashboardPlaceholder}
+      listComponent={DashboardScreen}
       title={translate('Dashboard')}
     />
   );
@@ -66,7 +63,7 @@ export function DashboardNavigation() {
     <DashboardFilter.Navigator
       id="DashboardFilter"
       screenOptions={filterDrawerOptions}
-      drawerContent={() => <FilterPlaceholder />}
+      drawerContent={({ navigation }) => <DashboardFilterPanel navigation={navigation} />}
     >
       <DashboardFilter.Screen
         name="DashboardScreen"

@@ -74,8 +74,9 @@ describe('the main drawer', () => {
     for (const title of ['Dashboard', 'Cards', 'Feedback', 'Logout']) {
       expect(within(screen.getByTestId('drawer-content')).getByText(title)).toBeTruthy();
     }
+    // One request is the drawer's; the dashboard asks once more on its first show.
     const asked = dispatched.filter((type) => type === CurrentUserTypes.CURRENT_USER_REQUEST);
-    expect(asked).toHaveLength(1);
+    expect(asked).toHaveLength(2);
   });
 
   it.each([
@@ -85,7 +86,9 @@ describe('the main drawer', () => {
     const { dispatched } = await renderSignedIn(user);
     expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Demo User');
     expect(screen.getByTestId('drawer-user-avatar').props.source).toEqual({ uri: avatar });
-    expect(dispatched).not.toContain(CurrentUserTypes.CURRENT_USER_REQUEST);
+    // Only the dashboard's own first-show request: the drawer asks for no known user.
+    const asked = dispatched.filter((type) => type === CurrentUserTypes.CURRENT_USER_REQUEST);
+    expect(asked).toHaveLength(1);
   });
 
   it('signs out from "Logout" without asking and lands on the Domain screen', async () => {

@@ -1,0 +1,93 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type { DashboardListParamList } from '../../Navigation/types';
+import { CardActions, CurrentUserActions, ScreenActions, SpaceActions } from '../../State/actions';
+import { useAppDispatch } from '../../State/hooks';
+import { CardList } from '../../Widgets/CardList';
+import { HeaderButton } from '../../Widgets/HeaderButton';
+import { activeFilterCount } from './dashboardFilter';
+import { useDashboardList } from './useDashboardList';
+import { useDashboardStore } from './useDashboardStore';
+
+type Props = StackScreenProps<DashboardListParamList, 'DashboardScreen'>;
+
+/** The id of the dashboard's filter drawer navigator. */
+export const DASHBOARD_FILTER_ID = 'DashboardFilter';
+
+function toggleFilterDrawer(navigation: Pick<NavigationProp<ParamListBase>, 'getParent'>) {
+  navigation.getParent(DASHBOARD_FILTER_ID)?.dispatch(DrawerActions.toggleDrawer());
+}
+
+/** The signed-in user's cards across the company's spaces, grouped by board. */
+export function DashboardScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { spaces, spaceBoards, cards, error, userId, choice, fetching } = useDashboardStore();
+  const { filteredCards, refreshing, initialFetching, startRefresh } = useDashboardList({
+    cards,
+    choice,
+    userId,
+    fetching,
+  });
+  const spacesLoaded = spaces.length > 0;
+  const activeFilters = route.params?.activeFilters ?? 0;
+
+  // First show: store the resolved space, then load the user, the spaces and the user's cards.
+  useLayoutEffect(() => {
+    const { spaceId, stateId, roleId, asapId } = choice;
+    dispatch(ScreenActions.dashboardListSet(spaceId ?? -1, stateId, roleId, asapId));
+    dispatch(CurrentUserActions.currentUserRequest());
+    dispatch(SpaceActions.fetchSpaces(undefined));
+    if (userId !== null) dispatch(CardActions.fetchUserCards(userId));
+    // Only on first show; later loads are the pull-to-refresh's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButton
+          icon={Platform.OS === 'ios' ? 'ios-options' : 'md-options'}
+          testID="dashboard-filter-button"
+          badgeText={activeFilters}
+          onPress={() => toggleFilterDrawer(navigation)}
+        />
+      ),
+    });
+  }, [navigation, activeFilters]);
+
+  // The badge follows the filter whenever the list is worked out again.
+  const count = activeFilterCount(choice);
+  useEffect(() => {
+    if (!initialFetching && !fetching && count !== activeFilters) {
+      navigation.setParams({ activeFilters: count });
+    }
+  }, [navigation, initialFetching, fetching, count, activeFilters]);
+
+  const onRefresh = useCallback(() => {
+    if (!spacesLoaded || error) dispatch(SpaceActions.fetchSpaces(undefined));
+    if (userId !== null) dispatch(CardActions.fetchUserCards(userId));
+    startRefresh();
+  }, [dispatch, spacesLoaded, error, userId, startRefresh]);
+
+  return (
+    <View style={styles.screen} testID="dashboard-screen">
+      <CardList
+        cards={filteredCards}
+        spaceBoards={spaceBoards}
+        fetching={fetching}
+        refreshing={refreshing}
+        initialFetching={initialFetching}
+        error={error}
+        onRefresh={onRefresh}
+        testID="dashboard-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

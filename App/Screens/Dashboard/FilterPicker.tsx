@@ -1,0 +1,80 @@
+import { Picker } from '@react-native-picker/picker';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { Icon } from '../../Widgets/Icon';
+import { Text } from '../../Widgets/Text';
+import type { FilterOption } from './filterOptions';
+
+export interface FilterPickerProps {
+  label: string;
+  /** The iOS picker's header text. */
+  prompt: string;
+  value: number;
+  options: FilterOption[];
+  onChange: (value: number) => void;
+  testID: string;
+}
+
+/** A labelled drop-down; the label turns orange while a value other than "any" is chosen. */
+export function FilterPicker({
+  label,
+  prompt,
+  value,
+  options,
+  onChange,
+  testID,
+}: FilterPickerProps) {
+  const active = value !== -1;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, active && styles.activeLabel]} testID={`${testID}-label`}>
+        {label}
+      </Text>
+      <View style={styles.box}>
+        <Picker<number>
+          testID={testID}
+          selectedValue={value}
+          mode="dropdown"
+          prompt={prompt}
+          style={styles.picker}
+          // The web's select hands its value over as text.
+          onValueChange={(chosen) => onChange(Number(chosen))}
+        >
+          {options.map((option) => (
+            <Picker.Item key={option.value} label={option.label} value={option.value} />
+          ))}
+        </Picker>
+        {Platform.OS === 'ios' ? (
+          <Icon name="ios-arrow-down-outline" size={Metrics.icons.tiny} color={Colors.charcoal} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: Metrics.doubleBaseMargin },
+  label: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.charcoal,
+    marginBottom: Metrics.smallMargin,
+  },
+  activeLabel: { color: Colors.bloodOrange },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.steel,
+  },
+  picker: {
+    flex: 1,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.coal,
+    borderWidth: 0,
+    backgroundColor: Colors.transparent,
+    paddingVertical: Metrics.smallMargin,
+  },
+});

@@ -1,0 +1,110 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+
+import type { ActionError } from '../../State/actions';
+import type { CardRecord } from '../../State/cards';
+import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { CardTile } from '../CardTile';
+import { LoadingIndicator } from '../LoadingIndicator';
+import { Text } from '../Text';
+import { ListMessage } from './ListMessage';
+import { buildSections, type CardSection, type SectionBoard } from './sections';
+
+export interface CardListProps {
+  cards?: CardRecord[];
+  spaceBoards: SectionBoard[];
+  fetching: boolean;
+  /** The caller's first load has not started yet. */
+  initialFetching?: boolean;
+  /** Set while a pull-to-refresh the caller started runs. */
+  refreshing?: boolean;
+  error?: ActionError | null;
+  onRefresh?: () => void;
+  testID?: string;
+}
+
+const NO_CARDS: CardRecord[] = [];
+
+/** Cards as tiles, one section per board with its title pinned while the section scrolls. */
+export function CardList({
+  cards = NO_CARDS,
+  spaceBoards,
+  fetching,
+  initialFetching = false,
+  refreshing = false,
+  error = null,
+  onRefresh,
+  testID = 'card-list',
+}: CardListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const sections = useMemo(() => buildSections(cards, spaceBoards), [cards, spaceBoards]);
+
+  const openCard = useCallback(
+    (card: CardRecord, linkedCardId?: number) =>
+      navigation.navigate('Card', { cardId: linkedCardId ?? card.id, boardId: card.board_id }),
+    [navigation],
+  );
+
+  const indicatorShown = initialFetching || (fetching && !refreshing);
+  const failed = error !== null && error !== undefined;
+  const messageShown = failed || (!fetching && sections.length === 0);
+
+  return (
+    <SectionList<CardRecord, CardSection>
+      testID={testID}
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(card) => String(card.id)}
+      stickySectionHeadersEnabled
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.sectionTitle} numberOfLines={1}>
+          {section.title}
+        </Text>
+      )}
+      renderItem={({ item }) => (
+        <View style={styles.tile}>
+          <CardTile card={item} onPress={openCard} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <>
+          {/* The web has no pull-down indicator; a spinner over the list stands in for it. */}
+          {indicatorShown && Platform.OS === 'web' ? (
+            <View style={styles.spinner}>
+              <LoadingIndicator testID="card-list-loading" />
+            </View>
+          ) : null}
+          {messageShown ? <ListMessage failed={failed} /> : null}
+        </>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={indicatorShown}
+          onRefresh={() => onRefresh?.()}
+          colors={[toolbarColor]}
+          tintColor={toolbarColor}
+          testID={`${testID}-refresh`}
+        />
+      }
+    />
+  );
+}
+
+// Material Design indigo 50: the ground under titles and tiles.
+const listGround = '#E8EAF6';
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: listGround },
+  sectionTitle: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: '700',
+    fontSize: Fonts.size.medium,
+    color: Colors.charcoal,
+    backgroundColor: listGround,
+    paddingHorizontal: Metrics.marginHorizontal,
+    paddingVertical: Metrics.smallMargin + 2,
+  },
+  tile: { paddingHorizontal: Metrics.smallMargin, paddingBottom: Metrics.smallMargin },
+  spinner: { paddingVertical: Metrics.baseMargin },
+});

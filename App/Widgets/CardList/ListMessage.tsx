@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { translate } from '../../Messages';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { Text } from '../Text';
+
+/** The line across the top of a list that failed to load or holds nothing. */
+export function ListMessage({ failed }: { failed: boolean }) {
+  const text = failed ? translate('Network error, check connection') : translate('_empty_list');
+  return (
+    <Text style={styles.message} allowFontScaling={false} testID="card-list-message">
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: Colors.steel,
+    marginVertical: Metrics.section,
+  },
+});

@@ -1,0 +1,93 @@
+// How a card list groups its cards: one section per board, each board's cards lane by lane,
+// column by column.
+import type { CardRecord } from '../../State/cards';
+
+/** A board the list groups by; callers may add the title of its space. */
+export interface SectionBoard {
+  id: number;
+  title?: string;
+  space?: { title?: string } | null;
+  [field: string]: unknown;
+}
+
+export interface CardSection {
+  title: string;
+  data: CardRecord[];
+}
+
+/** A column as search results embed it; cards of the cards table carry only its id. */
+interface ColumnRecord {
+  id: number;
+  column_id?: number | null;
+  sort_order?: number;
+}
+
+const isColumnRecord = (value: unknown): value is ColumnRecord =>
+  typeof value === 'object' && value !== null && 'id' in value;
+
+const bySortOrder = (a: { sort_order?: number | null }, b: { sort_order?: number | null }) =>
+  (a.sort_order ?? 0) - (b.sort_order ?? 0);
+
+/** The distinct lanes of the cards, by their order on the board. */
+function laneOrder(cards: CardRecord[]): number[] {
+  const lanes = new Map<number, { id: number; sort_order?: number }>();
+  for (const card of cards)
+    if (card.lane && !lanes.has(card.lane.id)) lanes.set(card.lane.id, card.lane);
+  return [...lanes.values()].sort(bySortOrder).map((lane) => lane.id);
+}
+
+/** Top-level columns in order, each replaced by its sub-columns where the cards hold any. */
+function columnOrder(cards: CardRecord[]): number[] {
+  const columns = new Map<number, ColumnRecord>();
+  for (const card of cards) {
+    if (isColumnRecord(card.column) && !columns.has(card.column.id)) {
+      columns.set(card.column.id, card.column);
+    }
+  }
+  const all = [...columns.values()];
+  const topLevel = all.filter(
+    (column) => column.column_id === null || column.column_id === undefined,
+  );
+  return topLevel.sort(bySortOrder).flatMap((parent) => {
+    const subColumns = all.filter((column) => column.column_id === parent.id).sort(bySortOrder);
+    return subColumns.length > 0 ? subColumns.map((column) => column.id) : [parent.id];
+  });
+}
+
+/**
+ * One board's cards in board order; a card whose lane or column has no place comes first, and
+ * cards with equal places keep the caller's order.
+ */
+export function inBoardOrder(cards: CardRecord[]): CardRecord[] {
+  const lanes = laneOrder(cards);
+  const columns = columnOrder(cards);
+  const place = (order: number[], id: number | null | undefined) =>
+    id === null || id === undefined ? -1 : order.indexOf(id);
+  // Array sort is stable, so equal places keep the caller's order.
+  return [...cards].sort(
+    (a, b) =>
+      place(lanes, a.lane_id) - place(lanes, b.lane_id) ||
+      place(columns, a.column_id ?? undefined) - place(columns, b.column_id ?? undefined),
+  );
+}
+
+/** "Space / Board", or the board title alone when the space has no title. */
+export function sectionTitle(board: SectionBoard): string {
+  const spaceTitle = board.space?.title ?? '';
+  return spaceTitle ? `${spaceTitle} / ${board.title ?? ''}` : (board.title ?? '');
+}
+
+/** The sections of the boards that hold cards, in the order of the boards given. */
+export function buildSections(cards: CardRecord[], spaceBoards: SectionBoard[]): CardSection[] {
+  const byBoard = new Map<string, CardRecord[]>();
+  for (const card of cards) {
+    const key = String(card.board_id);
+    const list = byBoard.get(key);
+    if (list) list.push(card);
+    else byBoard.set(key, [card]);
+  }
+  return spaceBoards.flatMap((board) => {
+    const boardCards = byBoard.get(String(board.id));
+    return boardCards ? [{ title: sectionTitle(board), data: inBoardOrder(boardCards) }] : [];
+  });
+}
