@@ -58,7 +58,7 @@ export function CardList({
       keyExtractor={(card) => String(card.id)}
       stickySectionHeadersEnabled
       renderSectionHeader={({ section }) => (
-        <Text style={styles.sectionTitle} numberOfLines={1}>
+        <Text style={styles.sectionTitle} numberOfLines={1} testID={`${testID}-section`}>
           {section.title}
         </Text>
       )}
