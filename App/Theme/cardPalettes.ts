@@ -124,3 +124,15 @@ export function tagColor(color: number | string | null | undefined): TagColor {
 
 /** Material Design orange 500 and red 500: the grounds of blocker bands. */
 export const blockerColors = { blocking: '#ff9800', blocked: '#f44336' } as const;
+
+/** Grounds of the tile's property chips. */
+export const chipColors = { danger: '#e53935', info: '#1e88e5' } as const;
+
+/** Text colour that reads on a ground: near-black on light colours, white on the rest. */
+export function textColorOn(ground: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(ground)?.[1];
+  if (!hex) return colors.whiteNormal;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return luminance > 0.7 ? colors.blackNormal : colors.whiteNormal;
+}

@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardRecord } from '../../State/cards';
-import { Text } from '../Text';
+import { cardPalette } from '../../Theme/cardPalettes';
+import { CardBlockerBands } from './CardBlockers';
+import { CardCover } from './CardCover';
+import { LinksSection } from './LinksSection';
+import { MembersRow } from './MembersRow';
+import { ProgressLine } from './ProgressLine';
+import { PropertiesRow } from './PropertiesRow';
+import { TagsRow } from './TagsRow';
+import { TitleRow } from './TitleRow';
 
 export interface CardTileProps {
   card: CardRecord;
@@ -13,22 +21,41 @@ export interface CardTileProps {
   testID?: string;
 }
 
-/** A card as it looks in every list. */
+/**
+ * A card as it looks in every list: blocker bands, cover, properties, title with the responsible
+ * person, tags, external links, members and a progress line.
+ */
 export function CardTile({ card, onPress, testID }: CardTileProps) {
   return (
     <Pressable
       testID={testID ?? `card-tile-${card.id}`}
       onPress={() => onPress?.(card)}
-      style={styles.tile}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View>
-        <Text style={styles.title}>{card.title}</Text>
+      <View style={styles.clip}>
+        <CardBlockerBands card={card} onPress={(_event, cardId) => onPress?.(card, cardId)} />
+        <CardCover files={card.files} />
+        <PropertiesRow card={card} />
+        <TitleRow card={card} />
+        <TagsRow tags={card.tags} />
+        <LinksSection links={card.external_links} />
+        <MembersRow card={card} />
+        <ProgressLine card={card} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#ffffff', padding: 8 },
-  title: { fontSize: 15 },
+  tile: {
+    backgroundColor: cardPalette.colors.cardBackgroundColor,
+    borderRadius: 2,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  clip: { borderRadius: 2, overflow: 'hidden' },
 });

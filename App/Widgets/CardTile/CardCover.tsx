@@ -1,0 +1,24 @@
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { FileRecord } from '../../State/cards';
+import { cardPalette } from '../../Theme/cardPalettes';
+import { coverUrl } from './tileRules';
+
+/** The card's cover picture, fitted into a box of the preset's proportions. */
+export function CardCover({ files }: { files: FileRecord[] | null | undefined }) {
+  const { width } = useWindowDimensions();
+  const uri = coverUrl(files);
+  if (!uri) return null;
+  return (
+    <Image
+      testID="card-cover"
+      source={{ uri }}
+      resizeMode="contain"
+      style={[styles.cover, { height: ((width - 32) * 340) / 720 }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { width: '100%', backgroundColor: cardPalette.colors.blackStelthy },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { CardRecord } from '../../State/cards';
+import { cardPalette, cardTypeColor } from '../../Theme/cardPalettes';
+import { progressPercent } from './tileRules';
+
+/** A thin line along the tile's bottom edge: how much of the card's children and goals is done. */
+export function ProgressLine({ card }: { card: CardRecord }) {
+  const percent = progressPercent(card);
+  return (
+    <View style={styles.track}>
+      <View
+        testID="card-progress"
+        style={[styles.bar, { width: `${percent}%`, backgroundColor: cardTypeColor(card.type) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 2, marginTop: 10, backgroundColor: cardPalette.colors.blackStelthy },
+  bar: { height: 2 },
+});
