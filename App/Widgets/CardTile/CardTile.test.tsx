@@ -5,6 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { makeCard, makeMember } from '../../../test/factories';
 import { blockerColors, cardPalette } from '../../Theme/cardPalettes';
 import { CardTile } from './CardTile';
+import { CardTypeBadge } from './CardTypeBadge';
 
 const { colors } = cardPalette;
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -162,5 +163,18 @@ describe('CardTile', () => {
     expect(open).toHaveBeenCalledWith('http://a.test/spec');
     expect(onPress).not.toHaveBeenCalled();
     jest.restoreAllMocks();
+  });
+});
+
+describe('CardTypeBadge', () => {
+  it.each([
+    ['B', 1, 0],
+    ['🐞', 0.1, 1],
+  ])('letter %p: circle opacity %p, letter shifted by %p', (letter, opacity, shift) => {
+    render(<CardTypeBadge type={{ name: 'Bug', letter, color: 2 }} testID="badge" />);
+    expect(flat('badge-circle')).toMatchObject({ backgroundColor: '#1976d2', opacity });
+    const text = StyleSheet.flatten(screen.getByText(letter).props.style);
+    expect(text).toMatchObject({ color: '#ffffff', fontSize: 13 });
+    expect(text.marginLeft ?? 0).toBe(shift);
   });
 });
