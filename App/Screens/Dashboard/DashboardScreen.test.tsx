@@ -1,0 +1,146 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeCard } from '../../../test/factories';
+import { AppProviders } from '../../Navigation/AppProviders';
+import { DashboardNavigation } from '../../Navigation/ListNavigators';
+import {
+  CardActions,
+  EntityActions,
+  LoginActions,
+  SpaceActions,
+  type AppAction,
+} from '../../State/actions';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+import { Colors } from '../../Theme';
+
+const USER = 5;
+const WAIT = { timeout: 5000 };
+
+// The real slices without the flows: the test answers the screen's requests itself.
+function renderDashboard() {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
+  sent.length = 0;
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer>
+        <DashboardNavigation />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  return { store, sent, types: () => sent.map((action) => action.type) };
+}
+
+type Kit = ReturnType<typeof renderDashboard>;
+
+const spaces = { 1: { id: 1, title: 'Product' } };
+const boards = { 7: { id: 7, title: 'Roadmap', space_id: 1 } };
+const board = { id: 7, title: 'Roadmap', spaces: [{ id: 1 }] };
+const cards = {
+  1: makeCard({ id: 1, board_id: 7, board, state: 1 }),
+  2: makeCard({ id: 2, board_id: 7, board, state: 3 }),
+};
+
+function answerSpaces({ store }: Kit) {
+  act(() => {
+    store.dispatch(EntityActions.updateEntities({ spaces, boards }));
+    store.dispatch(SpaceActions.fetchSpacesSuccess({}));
+  });
+}
+function answerCards({ store }: Kit) {
+  act(() => {
+    store.dispatch(CardActions.fetchUserCardsSuccess({ cards, cardIds: [1, 2] }));
+  });
+}
+
+const list = () => screen.getByTestId('dashboard-list');
+const indicatorShown = () => list().props.refreshControl.props.refreshing;
+const tiles = () => screen.queryAllByTestId(/^card-tile-/).map((tile) => tile.props.testID);
+const message = () => screen.queryByTestId('card-list-message')?.props.children;
+
+describe('the dashboard', () => {
+  it('asks for the user, spaces and cards, and fills its list once the first fetch ends', async () => {
+    const kit = renderDashboard();
+    await screen.findByTestId('dashboard-screen', {}, WAIT);
+    expect(kit.types()).toEqual([
+      'DASHBOARD_LIST_SET',
+      'CURRENT_USER_REQUEST',
+      'FETCH_SPACES',
+      'FETCH_USER_CARDS',
+    ]);
+    expect(kit.sent[3]).toMatchObject({ userId: USER });
+    expect((kit.sent[2] as { callAfter?: unknown }).callAfter).toBeUndefined();
+    expect(indicatorShown()).toBe(true);
+    expect(message()).toBeUndefined();
+
+    answerSpaces(kit);
+    expect(indicatorShown()).toBe(true);
+    answerCards(kit);
+    expect(indicatorShown()).toBe(false);
+    expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
+    expect(screen.getByText('Product / Roadmap')).toBeTruthy();
+
+    // With spaces loaded and no failure a pull asks only for the cards.
+    kit.sent.length = 0;
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(kit.types()).toEqual(['FETCH_USER_CARDS']);
+  });
+
+  const failure = { ok: false, status: 500, problem: 'SERVER_ERROR', data: null };
+
+  it('shows the network message over the cards when the spaces fail, and asks again on a pull', async () => {
+    const kit = renderDashboard();
+    await screen.findByTestId('dashboard-screen', {}, WAIT);
+    act(() => kit.store.dispatch(SpaceActions.fetchSpacesFailure(failure)));
+    answerCards(kit);
+    expect(message()).toBe('NETWORK ERROR, CHECK CONNECTION');
+    kit.sent.length = 0;
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(kit.types()).toEqual(['FETCH_SPACES', 'FETCH_USER_CARDS']);
+  });
+
+  it('keeps its cards without a message when only a refresh of the cards fails', async () => {
+    const kit = renderDashboard();
+    await screen.findByTestId('dashboard-screen', {}, WAIT);
+    answerSpaces(kit);
+    answerCards(kit);
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(indicatorShown()).toBe(false);
+    act(() => kit.store.dispatch(CardActions.cardsFailure(failure)));
+    expect(message()).toBeUndefined();
+    expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
+  });
+
+  it('narrows by the filter panel, counts chosen fields on its button and resets them', async () => {
+    const kit = renderDashboard();
+    await screen.findByTestId('dashboard-screen', {}, WAIT);
+    answerSpaces(kit);
+    answerCards(kit);
+    const badge = () => screen.queryByTestId('dashboard-filter-button-icon-badge');
+    const stateLabel = () => screen.getByTestId('dashboard-filter-state-label');
+    expect(badge()).toBeNull();
+
+    fireEvent(screen.getByTestId('dashboard-filter-state'), 'onValueChange', 3);
+    fireEvent(screen.getByTestId('dashboard-filter-space'), 'onValueChange', 1);
+    expect(tiles()).toEqual(['card-tile-2']);
+    expect(await screen.findByTestId('dashboard-filter-button-icon-badge')).toHaveTextContent('2');
+    expect(stateLabel()).toHaveStyle({ color: Colors.bloodOrange });
+
+    fireEvent.press(screen.getByTestId('dashboard-filter-reset'));
+    expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
+    expect(badge()).toBeNull();
+    expect(stateLabel()).not.toHaveStyle({ color: Colors.bloodOrange });
+  });
+});
