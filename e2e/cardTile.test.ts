@@ -28,6 +28,20 @@ async function shootTile(page: Page, title: string, name: string): Promise<Locat
   return found;
 }
 
+const DUE_CASES = [
+  ['Due today', 'today'],
+  ['Due today, may run later', 'today-later'],
+  ['Was due yesterday', 'yesterday'],
+  ['Was due ten days ago', 'ten-days-ago'],
+  ['Due in three hours', 'three-hours'],
+  ['Due tomorrow at noon', 'tomorrow-noon'],
+  ['Due next year', 'next-year'],
+  ['Overdue by an hour, with time', 'hour-late'],
+  ['Shipped on time', 'done-on-time'],
+  ['Shipped two days late', 'done-two-days-late'],
+  ['Shipped three hours late', 'done-hours-late'],
+] as const;
+
 const SHOTS = path.resolve(__dirname, '..', 'artifacts', 'screens');
 let lang = 'en';
 const shotPath = (name: string) => path.join(SHOTS, `tile-${name}-${lang}.png`);
@@ -56,6 +70,9 @@ describe.each(LOCALES)('card tiles under %s', (locale) => {
     await cover.getByTestId('card-cover').waitFor(WAIT);
     await shootTile(page, 'Team card: every avatar kind', 'members');
     await shootTile(page, 'One of forty goals done', 'progress');
+
+    // Every kind of due-date chip, one picture each.
+    for (const [title, name] of DUE_CASES) await shootTile(page, title, `due-${name}`);
 
     const links = tile(page, 'Card with external links');
     await links.scrollIntoViewIfNeeded();

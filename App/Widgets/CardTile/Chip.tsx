@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 6,
   },
-  text: { fontSize: 11, fontWeight: '500', letterSpacing: 0.4, textTransform: 'uppercase' },
+  text: { fontSize: 12, fontWeight: '500', letterSpacing: 0.2 },
 });
