@@ -3,7 +3,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { translate } from '../Messages';
-import { CardPlaceholder, CardRoutePlaceholder } from '../Screens/Placeholder/placeholders';
+import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
+import { CardScreen } from '../Screens/Card/CardScreen';
+import { CardRoutePlaceholder } from '../Screens/Placeholder/placeholders';
 import type { CardParams, CardStackParamList, ModalStackParamList } from './types';
 
 export interface RouteEntry {
@@ -17,7 +19,7 @@ export interface RouteEntry {
 /** The card detail: its header shows the shown card's title. */
 export const Card: { Card: RouteEntry } = {
   Card: {
-    component: CardPlaceholder,
+    component: CardScreen,
     options: ({ route }) => ({
       title: (route.params as CardParams | undefined)?.card?.title || 'Card',
     }),
@@ -51,6 +53,6 @@ export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
 
 /** The full-screen text editors, opened above a whole list stack. */
 export const ModalStack: Record<keyof ModalStackParamList, RouteEntry> = {
-  Editor: screen(),
-  MentionEditor: screen(),
+  Editor: { component: EditorScreen },
+  MentionEditor: { component: MentionEditorScreen },
 };

@@ -56,6 +56,15 @@ export type CardParams = {
   card?: { title?: string };
 };
 
+/** The card detail's tabs; a tab's own `cardId` wins over the container's. */
+type CardTabParams = { cardId?: CardId } | undefined;
+export type CardTabsParamList = {
+  CardContent: CardTabParams;
+  CardChecklists: CardTabParams;
+  CardComments: CardTabParams;
+  CardMembers: CardTabParams;
+};
+
 /** Parameters of the screens a card opens; each screen reads its own. */
 type ScreenParams = Record<string, unknown> | undefined;
 
@@ -78,13 +87,36 @@ export type CardStackParamList = {
   BlockingCardSearch: ScreenParams;
 };
 
-export type ModalStackParamList = {
-  Editor: ScreenParams;
-  MentionEditor: ScreenParams;
+/** The plain text editor; its check-mark submit is kept here as `handleSubmit`. */
+export type EditorParams = {
+  text?: string;
+  placeholder?: string;
+  multiline?: boolean;
+  onSubmit?: (text: string) => void;
+  /** Called when the text field's editing ends, with its text. */
+  onEndEditing?: (text: string) => void;
+  title?: string;
+  handleSubmit?: () => void;
 };
 
-/** A list screen's own parameters: the header's active filter count. */
-export type ListScreenParams = { activeFilters?: number } | undefined;
+/** The comment editor, offering the card's mention users after "@". */
+export type MentionEditorParams = {
+  cardId: number;
+  onSubmit: (text: string) => void;
+  fetchMentions: () => void;
+  text?: string;
+  title?: string;
+  placeholder?: string;
+  handleSubmit?: () => void;
+};
+
+export type ModalStackParamList = {
+  Editor: EditorParams | undefined;
+  MentionEditor: MentionEditorParams;
+};
+
+/** A list screen's own parameters: the header's active filter count, and share mode. */
+export type ListScreenParams = { activeFilters?: number; isShareMode?: boolean } | undefined;
 
 export type CardRoutesParamList = { Card: CardParams } & CardStackParamList;
 

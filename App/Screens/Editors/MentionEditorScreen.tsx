@@ -1,0 +1,116 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
+
+import type { ModalStackParamList } from '../../Navigation/types';
+import { mentionsSelector } from '../../State/cardSelectors';
+import { commentsFetchingSelector } from '../../State/comments';
+import { useAppSelector } from '../../State/hooks';
+import type { UserRecord } from '../../State/users';
+import { Colors, toolbarColor } from '../../Theme';
+import { TextInput } from '../../Widgets/Text';
+import { EditorWrapper } from './EditorWrapper';
+import { insertMention, suggestionsFor } from './mentionSuggestions';
+import { SubmitButton } from './SubmitButton';
+import { SuggestionRow } from './SuggestionRow';
+import { useSubmitParam } from './useSubmitParam';
+
+export type MentionEditorScreenProps = StackScreenProps<ModalStackParamList, 'MentionEditor'>;
+
+const triggersConfig: TriggersConfig<'mention'> = {
+  mention: { trigger: '@', textStyle: { color: toolbarColor } },
+};
+
+/** The comment editor: the card's mention users are offered while an "@" word is typed. */
+export function MentionEditorScreen({ navigation, route }: MentionEditorScreenProps) {
+  const { cardId, onSubmit, fetchMentions, placeholder } = route.params;
+  const initialText = route.params.text ?? '';
+  const [text, setText] = useState(initialText);
+  const [panelShown, setPanelShown] = useState(true);
+  const users = useAppSelector(mentionsSelector(cardId));
+  const fetching = useAppSelector(commentsFetchingSelector);
+  const input = useRef<NativeTextInput>(null);
+
+  const typed = (value: string) => {
+    setText(value);
+    setPanelShown(true);
+  };
+  const { textInputProps, triggers } = useMentions({
+    value: text,
+    onChange: typed,
+    triggersConfig,
+  });
+  // The word after "@" under the cursor, or nothing while no mention is being typed.
+  const reported = triggers.mention.keyword;
+
+  useEffect(() => {
+    fetchMentions();
+    input.current?.focus();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The keyword as the suggestions read it: "@" and the word, empty while none is typed. The
+  // suggestions follow it and the mention users; choosing one empties them until the next key.
+  const keyword = reported === undefined ? '' : `@${reported}`;
+  const suggestions = useMemo(
+    () => (panelShown && reported !== undefined ? suggestionsFor(users, keyword) : []),
+    [users, keyword, reported, panelShown],
+  );
+
+  const choose = (user: UserRecord) => {
+    setPanelShown(false);
+    setText(insertMention(text, keyword, String(user.username ?? '')));
+    input.current?.focus();
+  };
+
+  const submit = () => {
+    if (text.length === 0) return;
+    Keyboard.dismiss();
+    onSubmit(text);
+  };
+  const handleSubmit = useSubmitParam(submit, (values) => navigation.setParams(values));
+
+  // The library's formatted children crash the web text input: web gets the plain text.
+  const { children, ...plainProps } = textInputProps;
+  const fieldProps = Platform.OS === 'web' ? { ...plainProps, value: text } : textInputProps;
+  void children;
+
+  return (
+    <EditorWrapper text={text} initialText={initialText} onClose={() => navigation.goBack()}>
+      {fetching ? <ActivityIndicator color={toolbarColor} testID="mention-editor-spinner" /> : null}
+      <View style={styles.column}>
+        {suggestions.length > 0 ? (
+          <View style={styles.panel} testID="mention-suggestions">
+            {suggestions.map((user) => (
+              <SuggestionRow key={String(user.username)} user={user} onPress={() => choose(user)} />
+            ))}
+          </View>
+        ) : null}
+        <TextInput
+          ref={input}
+          {...fieldProps}
+          style={styles.field}
+          placeholder={placeholder}
+          multiline
+          testID="mention-editor-input"
+        />
+      </View>
+      <SubmitButton disabled={text.length === 0} onPress={() => handleSubmit()} />
+    </EditorWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  panel: { backgroundColor: Colors.snow, maxHeight: 45 * 5 },
+  field: { minHeight: 45, fontSize: 16, color: Colors.coal, paddingHorizontal: 6 },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { UserRecord } from '../../State/users';
+import { Colors, toolbarColor } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+
+export const SUGGESTION_HEIGHT = 45;
+
+/** A mention suggestion: the initials badge, the full name and "@" with the user name. */
+export function SuggestionRow({ user, onPress }: { user: UserRecord; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      testID={`mention-suggestion-${user.username}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.badge}>
+        <Text style={styles.initials}>{user.initials}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {user.full_name}
+        </Text>
+        <Text style={styles.username} numberOfLines={1}>
+          @{user.username}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: SUGGESTION_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.steel,
+  },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 4,
+    backgroundColor: toolbarColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  initials: { color: Colors.snow, fontSize: 12, fontWeight: 'bold' },
+  names: { flex: 1 },
+  name: { fontSize: 14, color: Colors.coal },
+  username: { fontSize: 12, color: Colors.charcoal },
+});

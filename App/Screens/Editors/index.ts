@@ -1,0 +1,3 @@
+export { EditorScreen } from './EditorScreen';
+export { MentionEditorScreen } from './MentionEditorScreen';
+export { insertMention, suggestionsFor } from './mentionSuggestions';

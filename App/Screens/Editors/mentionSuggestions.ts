@@ -1,0 +1,25 @@
+import type { UserRecord } from '../../State/users';
+
+const has = (field: unknown, query: string): boolean =>
+  typeof field === 'string' && field.toLowerCase().includes(query);
+
+/**
+ * The suggestions for a keyword ("@" and what follows it): every user for an empty keyword,
+ * else those whose full name, e-mail or "@" and user name contain the keyword without its "@",
+ * in any letter case, in the mention list's order.
+ */
+export function suggestionsFor(users: UserRecord[], keyword: string): UserRecord[] {
+  if (!keyword) return users;
+  const query = (keyword.startsWith('@') ? keyword.slice(1) : keyword).toLowerCase();
+  return users.filter(
+    (user) =>
+      has(user.full_name, query) ||
+      has(user.email, query) ||
+      (typeof user.username === 'string' && has(`@${user.username}`, query)),
+  );
+}
+
+/** The text with the keyword at its end replaced by "@" and the user name, no space after. */
+export function insertMention(text: string, keyword: string, username: string): string {
+  return `${text.slice(0, text.length - keyword.length)}@${username}`;
+}
