@@ -1,0 +1,64 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { translate } from '../Messages';
+import { CardContentScreen } from '../Screens/Card/CardContentScreen';
+import { PlaceholderScreen } from '../Screens/Placeholder/PlaceholderScreen';
+import { Icon } from '../Widgets/Icon';
+import type { CardTabsParamList } from './types';
+
+const Tabs = createBottomTabNavigator<CardTabsParamList>();
+
+const CardChecklistsPlaceholder = () => <PlaceholderScreen icon="check-all" />;
+const CardCommentsPlaceholder = () => <PlaceholderScreen icon="comment-multiple-outline" />;
+const CardMembersPlaceholder = () => <PlaceholderScreen icon="account-multiple" />;
+
+interface TabEntry {
+  name: keyof CardTabsParamList;
+  title: string;
+  icon: string;
+  component: ComponentType<never>;
+}
+
+/** The card detail's tabs, in order. */
+const TABS: TabEntry[] = [
+  { name: 'CardContent', title: translate('Card'), icon: 'file', component: CardContentScreen },
+  {
+    name: 'CardChecklists',
+    title: translate('Checklists'),
+    icon: 'check-all',
+    component: CardChecklistsPlaceholder,
+  },
+  {
+    name: 'CardComments',
+    title: translate('Comments'),
+    icon: 'comment-multiple-outline',
+    component: CardCommentsPlaceholder,
+  },
+  {
+    name: 'CardMembers',
+    title: translate('Members'),
+    icon: 'account-multiple',
+    component: CardMembersPlaceholder,
+  },
+];
+
+/** The bottom tab bar inside the card detail; the container hands its properties by context. */
+export function CardTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      {TABS.map(({ name, title, icon, component }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component as ComponentType<object>}
+          options={{
+            title,
+            tabBarButtonTestID: `card-tab-${name}`,
+            tabBarIcon: ({ color }) => <Icon name={icon} size={25} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import type { CardRecord } from '../../State/cards';
+import { cardPalette, cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
+import { dueDateChip } from '../../Widgets/CardTile';
+import { Chip } from '../../Widgets/CardTile/Chip';
+
+export interface CardPropertiesProps {
+  card: CardRecord;
+  fetching: boolean;
+  onTypePress: () => void;
+  onDueDatePress: () => void;
+  onSizePress: () => void;
+}
+
+const white = cardPalette.colors.whiteNormal;
+
+/** Type, ASAP, due date and size chips; type and due date wait while the card loads. */
+export function CardProperties({
+  card,
+  fetching,
+  onTypePress,
+  onDueDatePress,
+  onSizePress,
+}: CardPropertiesProps) {
+  const typeColor = cardTypeColor(card.type);
+  const due = dueDateChip(card);
+  return (
+    <View style={styles.row} testID="card-content-properties">
+      <Pressable onPress={fetching ? undefined : onTypePress} testID="card-content-type">
+        <Chip
+          text={card.type?.name ?? ''}
+          backgroundColor={typeColor}
+          color={textColorOn(typeColor)}
+        />
+      </Pressable>
+      {card.asap ? (
+        <Chip text={translate('ASAP')} backgroundColor={chipColors.danger} color={white} />
+      ) : null}
+      {due ? (
+        <Pressable onPress={fetching ? undefined : onDueDatePress} testID="card-content-due">
+          <Chip
+            text={due.text}
+            backgroundColor={due.backgroundColor}
+            color={due.color}
+            textStyle={styles.due}
+          />
+        </Pressable>
+      ) : null}
+      {card.size_text ? (
+        <Pressable onPress={onSizePress} testID="card-content-size">
+          <Chip text={card.size_text} backgroundColor={chipColors.info} color={white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 12 },
+  due: { fontWeight: '600' },
+});

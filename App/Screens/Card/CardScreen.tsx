@@ -1,0 +1,71 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { CardTabs } from '../../Navigation/CardTabs';
+import type { CardParams, CardRoutesParamList } from '../../Navigation/types';
+import { toolbarColor } from '../../Theme';
+import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
+import { Text } from '../../Widgets/Text';
+import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
+import { useCardContainer } from './useCardContainer';
+
+type Props = StackScreenProps<CardRoutesParamList, 'Card'>;
+
+/** The card detail: loads the card with its comments and hosts its four tabs. */
+export function CardScreen({ navigation, route }: Props) {
+  const setParams = useCallback(
+    (params: Partial<CardParams>) => navigation.setParams(params),
+    [navigation],
+  );
+  const { cardId } = route.params;
+  const { error, refreshing, initialLoading, onRefresh } = useCardContainer(
+    route.params,
+    setParams,
+  );
+
+  const renderRefreshControl = useCallback(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[toolbarColor]}
+        tintColor={toolbarColor}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+  const tabProps = useMemo<CardScreenProps>(
+    () => ({ cardId, onRefresh, renderRefreshControl }),
+    [cardId, onRefresh, renderRefreshControl],
+  );
+
+  let body = null;
+  if (initialLoading) body = <LoadingIndicator alignCenter />;
+  else if (!error) {
+    body = (
+      <CardScreenContext.Provider value={tabProps}>
+        <CardTabs />
+      </CardScreenContext.Provider>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="card-screen">
+      {body}
+      {/* Journeys read the shown card's id here, whatever the state. */}
+      <Text testID="card-screen-id" style={styles.hidden}>
+        {String(cardId)}
+      </Text>
+      {route.params.spaceId !== undefined ? (
+        <Text testID="card-screen-space" style={styles.hidden}>
+          {String(route.params.spaceId)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,58 @@
+import dayjs from 'dayjs';
+
+import { translate } from '../../Messages';
+
+/** A service time in the medium date-and-time format ("Dec 23, 2026 5:31 AM"). */
+export const longTime = (value: string | null | undefined): string =>
+  value ? dayjs(value).format('lll') : '';
+
+/** "#12, created Dec 23, 2026 5:31 AM". */
+export const cardSubtitle = (id: number, created: string | undefined): string =>
+  `#${id}, ${translate('created')} ${longTime(created)}`;
+
+const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'];
+
+/** A byte count in the largest unit that keeps it at 1 or more, one decimal above bytes. */
+export function formatBytes(bytes: number): string {
+  let value = bytes;
+  let unit = 0;
+  while (value >= 1024 && unit < UNITS.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return unit === 0 ? `${value} ${UNITS[0]}` : `${value.toFixed(1)} ${UNITS[unit]}`;
+}
+
+/** The line under a file's name: its size and upload time, or the time alone without a size. */
+export const fileLine = (size: unknown, created: unknown): string => {
+  const time = longTime(typeof created === 'string' ? created : undefined);
+  return typeof size === 'number' && size > 0 ? `${formatBytes(size)} ${time}` : time;
+};
+
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  '#39': "'",
+  nbsp: ' ',
+};
+
+/**
+ * The description as readable text: the service stores it as markup; line-breaking elements turn
+ * into line breaks and every other tag is dropped.
+ */
+export function descriptionText(markup: string): string {
+  return markup
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
+    .replace(/<li[^>]*>/gi, '• ')
+    .replace(/<[^>]+>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name])
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+/** The file name of a location: the part after its last "/", or the whole location. */
+export const fileNameOf = (location: string): string =>
+  location.slice(location.lastIndexOf('/') + 1);

@@ -1,0 +1,67 @@
+// Picking a file to attach to a card: the document picker on Android and web, the photo picker
+// on iOS. Every refusal, cancel or picker error ends quietly (development log only).
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { Logger } from '../../Config/logger';
+import { loadUploadFile, type UploadFile } from '../../Service/uploadForm';
+
+/** File types of the document picker, per platform; only `allFiles` is used. */
+export const DocumentPickerUtil = {
+  allFiles: Platform.select({ ios: 'public.content', default: '*/*' }),
+  images: Platform.select({ ios: 'public.image', default: 'image/*' }),
+  plainText: Platform.select({ ios: 'public.plain-text', default: 'text/plain' }),
+  audio: Platform.select({ ios: 'public.audio', default: 'audio/*' }),
+  video: Platform.select({ ios: 'public.video', default: 'video/*' }),
+  pdf: Platform.select({ ios: 'com.adobe.pdf', default: 'application/pdf' }),
+} as const;
+
+export { DocumentPicker };
+
+/** The photo picker's settings: full quality, photos and videos. */
+export const photoPickerOptions: ImagePicker.ImagePickerOptions = {
+  quality: 1,
+  mediaTypes: ['images', 'videos'],
+};
+
+/** Camera and photo access, asked in turn; web has no permission service to ask. */
+async function permitted(): Promise<boolean> {
+  if (Platform.OS === 'web') return true;
+  const camera = await ImagePicker.requestCameraPermissionsAsync();
+  if (!camera.granted) return false;
+  const photos = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return photos.granted;
+}
+
+async function pickDocument(): Promise<UploadFile | null> {
+  const result = await DocumentPicker.getDocumentAsync({ type: DocumentPickerUtil.allFiles });
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    type: asset.mimeType ?? 'application/octet-stream',
+    name: asset.name,
+    blob: asset.file,
+  };
+}
+
+async function pickPhoto(): Promise<UploadFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync(photoPickerOptions);
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return null;
+  const name = asset.fileName ?? asset.uri.slice(asset.uri.lastIndexOf('/') + 1);
+  return { uri: asset.uri, type: asset.mimeType ?? 'image/jpeg', name };
+}
+
+/** The file the user picked, ready for the upload form; null when there is nothing to send. */
+export async function pickUploadFile(): Promise<UploadFile | null> {
+  try {
+    if (!(await permitted())) return null;
+    const file = await (Platform.OS === 'ios' ? pickPhoto() : pickDocument());
+    return file ? await loadUploadFile(file) : null;
+  } catch (error) {
+    Logger.log(`file picker failed: ${String(error)}`);
+    return null;
+  }
+}

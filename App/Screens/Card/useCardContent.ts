@@ -1,0 +1,29 @@
+import type { CardId } from '../../Navigation/types';
+import { cardsFetchingSelector, cardSelector } from '../../State/cards';
+import { commentsFetchingSelector } from '../../State/comments';
+import { useAppSelector } from '../../State/hooks';
+import { currentUserIdSelector } from '../../State/login';
+import { getShareFile, getShareMode } from '../../State/shareFile';
+
+/** What the card page reads from the store. */
+export function useCardContent(cardId: CardId) {
+  const card = useAppSelector(cardSelector(Number(cardId)));
+  const fetching = useAppSelector(
+    (state) => cardsFetchingSelector(state) || commentsFetchingSelector(state),
+  );
+  const currentUserId = useAppSelector(currentUserIdSelector);
+  const shareMode = useAppSelector(getShareMode);
+  const shareFile = useAppSelector(getShareFile);
+  const subscribed =
+    currentUserId !== null &&
+    !!card?.subscribers?.some((subscriber) => String(subscriber.id) === String(currentUserId));
+  return {
+    card,
+    boardId: card?.board_id,
+    fetching,
+    currentUserId,
+    shareMode,
+    shareFile,
+    subscribed,
+  };
+}
