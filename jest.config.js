@@ -35,6 +35,9 @@ const preset = (name) => {
 };
 
 module.exports = {
+  // Screen tests render whole navigation trees and logic tests talk to a real service: under a
+  // loaded machine both need more than the default five seconds.
+  testTimeout: 20000,
   projects: [
     {
       ...preset('jest-expo/node/jest-preset'),
