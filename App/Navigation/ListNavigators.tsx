@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { translate } from '../Messages';
 import { DashboardFilter as DashboardFilterPanel, DashboardScreen } from '../Screens/Dashboard';
-import { CardsPlaceholder, FilterPlaceholder } from '../Screens/Placeholder/placeholders';
+import { CardsFilter as CardsFilterPanel, CardsScreen } from '../Screens/Cards';
 import { CardListStack, isEditorRoute, ListModalStack } from './ListStacks';
 import type { CardsFilterParamList, DashboardFilterParamList } from './types';
 
@@ -25,7 +25,7 @@ export function CardsListStack() {
   return (
     <CardListStack
       listRoute="CardsListScreen"
-      listComponent={CardsPlaceholder}
+      listComponent={CardsScreen}
       title={translate('Cards')}
     />
   );
@@ -82,7 +82,7 @@ export function CardsNavigation() {
     <CardsFilter.Navigator
       id="CardsFilter"
       screenOptions={filterDrawerOptions}
-      drawerContent={() => <FilterPlaceholder />}
+      drawerContent={({ navigation }) => <CardsFilterPanel navigation={navigation} />}
     >
       <CardsFilter.Screen
         name="CardsScreen"

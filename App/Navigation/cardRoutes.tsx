@@ -6,6 +6,7 @@ import { translate } from '../Messages';
 import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
 import { CardScreen } from '../Screens/Card/CardScreen';
 import { CardRoutePlaceholder } from '../Screens/Placeholder/placeholders';
+import { SearchScreen } from '../Screens/Search';
 import type { CardParams, CardStackParamList, ModalStackParamList } from './types';
 
 export interface RouteEntry {
@@ -33,7 +34,7 @@ const screen = (title?: string): RouteEntry => ({
 
 /** The screens a card opens, registered beside the list screen and Card in every list stack. */
 export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
-  SearchScreen: screen(translate('Search')),
+  SearchScreen: { component: SearchScreen, options: { title: translate('Search') } },
   CardMembersFilter: screen(translate('Members')),
   TagsEditor: screen(translate('Tags')),
   HistoryScreen: screen(translate('History')),

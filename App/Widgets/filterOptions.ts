@@ -1,6 +1,6 @@
-// The dashboard filter's choices: value and catalogue key, in picker order.
-import { translate, type MessageKey } from '../../Messages';
-import type { SortedSpace } from '../../State/spaces';
+// The list filters' choices: value and catalogue key, in picker order.
+import { translate, type MessageKey } from '../Messages';
+import type { SortedSpace } from '../State/spaces';
 
 export interface FilterOption {
   value: number;

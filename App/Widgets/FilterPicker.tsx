@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { Colors, Fonts, Metrics } from '../Theme';
+import { Icon } from './Icon';
+import { Text } from './Text';
 import type { FilterOption } from './filterOptions';
 
 export interface FilterPickerProps {

@@ -1,0 +1,125 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import type { CardsListParamList } from '../../Navigation/types';
+import { ScreenActions, SpaceActions } from '../../State/actions';
+import { useAppDispatch, type RootState } from '../../State/hooks';
+import { spaceIdSelector } from '../../State/screen';
+import { sortedSpacesSelector } from '../../State/spaces';
+import { Colors, toolbarColor } from '../../Theme';
+import { CardList } from '../../Widgets/CardList';
+import { Icon } from '../../Widgets/Icon';
+import { cardsHeaderOptions } from './CardsHeader';
+import { activeFilterCount } from './cardsFilter';
+import { SpacePicker } from './SpacePicker';
+import { useCardsList } from './useCardsList';
+import { useCardsStore } from './useCardsStore';
+
+type Props = StackScreenProps<CardsListParamList, 'CardsListScreen'>;
+
+/** The cards of the chosen space, grouped by board, with the space picker in the footer. */
+export function CardsScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { spaces, spaceId, spaceBoards, cards, error, userId, shareMode, choice, fetching } =
+    useCardsStore();
+  const { filteredCards, refreshing, initialFetching, startRefresh } = useCardsList({
+    cards,
+    choice,
+    userId,
+    fetching,
+  });
+  const spacesLoaded = spaces.length > 0;
+  const activeFilters = route.params?.activeFilters ?? 0;
+  const isShareMode = route.params?.isShareMode ?? false;
+
+  // Read when called: the spaces' callAfter runs once the spaces have arrived. A negative
+  // space id stands for the first space (or 1 before any space is known).
+  const appStore = useStore<RootState>();
+  const fetchChosenSpace = useCallback(() => {
+    const state = appStore.getState();
+    const chosen = spaceIdSelector(state);
+    if (chosen === null) return;
+    const id = Number(chosen) < 0 ? (sortedSpacesSelector(state)[0]?.id ?? 1) : chosen;
+    dispatch(SpaceActions.fetchSpace(id, undefined));
+  }, [appStore, dispatch]);
+
+  // First show: note share mode for the header, store the resolved space, load the spaces.
+  useEffect(() => {
+    navigation.setParams({ isShareMode: shareMode });
+    dispatch(ScreenActions.cardListSet(spaceId, choice.stateId, choice.roleId));
+    dispatch(SpaceActions.fetchSpaces(fetchChosenSpace));
+    // Only on first show; later loads follow the space choice and the pull-to-refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Another space (chosen, or resolved once the spaces arrived) is fetched.
+  const shownSpace = useRef(spaceId);
+  useEffect(() => {
+    if (shownSpace.current === spaceId) return;
+    shownSpace.current = spaceId;
+    fetchChosenSpace();
+  }, [spaceId, fetchChosenSpace]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(cardsHeaderOptions(navigation, { isShareMode, activeFilters }));
+  }, [navigation, isShareMode, activeFilters]);
+
+  // The badge follows the filter whenever the list is worked out again.
+  const count = activeFilterCount(choice);
+  useEffect(() => {
+    if (!initialFetching && !fetching && count !== activeFilters) {
+      navigation.setParams({ activeFilters: count });
+    }
+  }, [navigation, initialFetching, fetching, count, activeFilters]);
+
+  const onRefresh = useCallback(() => {
+    if (!spacesLoaded || error) dispatch(SpaceActions.fetchSpaces(undefined));
+    startRefresh();
+    fetchChosenSpace();
+  }, [dispatch, spacesLoaded, error, startRefresh, fetchChosenSpace]);
+
+  const chooseSpace = (id: number) =>
+    dispatch(ScreenActions.cardListSet(id, choice.stateId, choice.roleId));
+
+  const addCard = () =>
+    navigation.navigate('NewCardScreen', {
+      spaceId,
+      boardId: spaceBoards[0]?.id ?? -1,
+    });
+
+  return (
+    <View style={styles.screen} testID="cards-screen">
+      <View style={styles.body}>
+        <CardList
+          cards={filteredCards}
+          spaceBoards={spaceBoards}
+          fetching={fetching}
+          refreshing={refreshing}
+          initialFetching={initialFetching}
+          error={error}
+          onRefresh={onRefresh}
+          testID="cards-list"
+        />
+        <FAB
+          icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
+          color={Colors.snow}
+          style={styles.add}
+          onPress={addCard}
+          testID="cards-add-button"
+        />
+      </View>
+      <SpacePicker spaces={spaces} spaceId={spaceId} onChange={chooseSpace} />
+    </View>
+  );
+}
+
+const INDIGO_50 = '#E8EAF6';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: INDIGO_50 },
+  body: { flex: 1 },
+  add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { CardList } from '../../Widgets/CardList';
+import { TextInput } from '../../Widgets/Text';
+import { useDelayedSearch } from './useDelayedSearch';
+import { useSearchResults } from './useSearchResults';
+
+/** Looks cards up by title or number across the company; opens with the previous results. */
+export function SearchScreen() {
+  const [text, setText] = useState('');
+  const ask = useDelayedSearch();
+  const { cards, boards, fetching } = useSearchResults();
+
+  const change = (next: string) => {
+    setText(next);
+    ask(next);
+  };
+
+  return (
+    <View style={styles.screen} testID="search-screen">
+      <TextInput
+        style={styles.field}
+        value={text}
+        onChangeText={change}
+        onSubmitEditing={() => ask()}
+        placeholder="search"
+        placeholderTextColor={Colors.charcoal}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        testID="search-input"
+      />
+      <View style={styles.results}>
+        <CardList
+          cards={cards}
+          spaceBoards={boards}
+          fetching={fetching}
+          onRefresh={() => ask()}
+          testID="search-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const INDIGO_50 = '#E8EAF6';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.snow },
+  field: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.coal,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin + 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.steel,
+  },
+  results: { flex: 1, backgroundColor: INDIGO_50 },
+});

@@ -1,0 +1,2 @@
+export { SearchScreen } from './SearchScreen';
+export { SEARCH_DELAY_MS } from './useDelayedSearch';
