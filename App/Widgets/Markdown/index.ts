@@ -1,0 +1,2 @@
+export { CommentMarkdown } from './CommentMarkdown';
+export { commentParser, createCommentParser, QUOTE_CONTAINER } from './commentParser';
