@@ -1,0 +1,137 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeCard } from '../../../test/factories';
+import { AppProviders } from '../../Navigation/AppProviders';
+import { CardsNavigation } from '../../Navigation/ListNavigators';
+import { EntityActions, LoginActions, SpaceActions, type AppAction } from '../../State/actions';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+
+const USER = 5;
+const WAIT = { timeout: 5000 };
+
+// The real slices without the flows: the test answers the screen's requests itself.
+function renderCards() {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
+  sent.length = 0;
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer>
+        <CardsNavigation />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  return { store, sent, types: () => sent.map((action) => action.type) };
+}
+
+type Kit = ReturnType<typeof renderCards>;
+
+const spaces = { 1: { id: 1, title: 'Product' }, 2: { id: 2, title: 'Marketing' } };
+const boards = {
+  7: { id: 7, title: 'Roadmap', space_id: 1 },
+  8: { id: 8, title: 'Campaigns', space_id: 2 },
+};
+const spaceBoards = {
+  space_1_board_7: { space_id: 1, board_id: 7, top: 0, left: 0 },
+  space_2_board_8: { space_id: 2, board_id: 8, top: 0, left: 0 },
+};
+const cards = {
+  1: makeCard({ id: 1, board_id: 7, state: 1, owner_id: USER }),
+  2: makeCard({ id: 2, board_id: 7, state: 3, members: [{ id: USER, type: 2 }] }),
+  // The member record's `user_id` is the user's, its `id` is not: no member role matches.
+  3: makeCard({ id: 3, board_id: 7, state: 2, members: [{ id: 99, user_id: USER, type: 1 }] }),
+  4: makeCard({ id: 4, board_id: 7, state: 1, archived: true }),
+  5: makeCard({ id: 5, board_id: 8, state: 3, members: [{ id: USER, type: 1 }] }),
+};
+
+function answerSpaces({ store }: Kit) {
+  act(() => {
+    store.dispatch(EntityActions.updateEntities({ spaces, boards, spaceBoards }));
+    store.dispatch(SpaceActions.fetchSpacesSuccess({}));
+  });
+}
+// A space's answer, as the space request reports it.
+function answerCards({ store }: Kit) {
+  act(() => {
+    store.dispatch(EntityActions.updateEntities({ cards }));
+    store.dispatch(SpaceActions.fetchSpacesSuccess({}));
+  });
+}
+
+const tiles = () => screen.queryAllByTestId(/^card-tile-/).map((tile) => tile.props.testID);
+const spaceFetches = (kit: Kit) =>
+  kit.sent.filter((a) => a.type === 'FETCH_SPACE').map((a) => (a as { spaceId: unknown }).spaceId);
+
+async function shown() {
+  const kit = renderCards();
+  await screen.findByTestId('cards-screen', {}, WAIT);
+  answerSpaces(kit);
+  answerCards(kit);
+  return kit;
+}
+
+describe('the cards screen', () => {
+  it('stores the space, asks for the spaces, then fetches the resolved space', async () => {
+    const kit = renderCards();
+    await screen.findByTestId('cards-screen', {}, WAIT);
+    expect(kit.types()).toEqual(['CARD_LIST_SET', 'FETCH_SPACES']);
+    expect(screen.queryByTestId('cards-space-picker')).toBeNull();
+
+    answerSpaces(kit);
+    // No space was stored or set as default: the first sorted space is shown and fetched.
+    expect(spaceFetches(kit)).toEqual([2]);
+    const callAfter = (kit.sent[1] as { callAfter?: () => void }).callAfter;
+    act(() => callAfter?.());
+    expect(spaceFetches(kit)).toEqual([2, 2]);
+
+    answerCards(kit);
+    expect(tiles()).toEqual(['card-tile-5']);
+    expect(screen.getByText('Campaigns')).toBeTruthy();
+  });
+
+  it('shows the chosen space without its archived cards and keeps the filter across spaces', async () => {
+    const kit = await shown();
+    fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', 3);
+    fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
+    expect(spaceFetches(kit).at(-1)).toBe(1);
+    answerCards(kit);
+    expect(tiles()).toEqual(['card-tile-2']);
+    expect(await screen.findByTestId('cards-filter-button-icon-badge')).toHaveTextContent('1');
+
+    // The reset clears state and role; the space stays.
+    fireEvent.press(screen.getByTestId('cards-filter-reset'));
+    expect(tiles()).toEqual(['card-tile-1', 'card-tile-2', 'card-tile-3']);
+    expect(kit.store.getState().screen.cardList).toEqual({ spaceId: 1, stateId: -1, roleId: -1 });
+  });
+
+  it.each([
+    ['state done', { state: 3 }, ['card-tile-2']],
+    ['owner', { role: 3 }, ['card-tile-1']],
+    ['responsible by member id', { role: 2 }, ['card-tile-2']],
+    ['member: a matching user_id alone does not count', { role: 1 }, []],
+    ['owner and queued', { role: 3, state: 1 }, ['card-tile-1']],
+    ['owner and done', { role: 3, state: 3 }, []],
+  ])('narrows by %s', async (_case, { role, state }, expected) => {
+    const kit = await shown();
+    fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
+    answerCards(kit);
+    if (role !== undefined)
+      fireEvent(screen.getByTestId('cards-filter-role'), 'onValueChange', role);
+    if (state !== undefined) {
+      fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', state);
+    }
+    expect(tiles()).toEqual(expected);
+  });
+});
