@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import Markdown from 'react-native-markdown-display';
 
 import type { CardRecord } from '../../State/cards';
 import { Colors, Fonts, Palette } from '../../Theme';
 import { TagsRow } from '../../Widgets/CardTile/TagsRow';
 import { Text } from '../../Widgets/Text';
-import { cardSubtitle, descriptionText } from './cardText';
+import { cardSubtitle } from './cardText';
 
 export interface CardHeadingProps {
   card: CardRecord;
@@ -39,7 +40,7 @@ export function CardHeading({
           style={styles.description}
           testID="card-content-description"
         >
-          <Text style={styles.descriptionText}>{descriptionText(card.description)}</Text>
+          <Markdown style={markdownStyles}>{card.description}</Markdown>
         </Pressable>
       ) : null}
     </View>
@@ -62,5 +63,8 @@ const styles = StyleSheet.create({
   },
   tags: { paddingHorizontal: 4, paddingTop: 4 },
   description: { paddingHorizontal: 16, paddingTop: 12 },
-  descriptionText: { ...Fonts.style.description, color: Colors.coal, lineHeight: 20 },
+});
+
+const markdownStyles = StyleSheet.create({
+  body: { ...Fonts.style.description, color: Colors.coal, lineHeight: 20 },
 });

@@ -29,30 +29,6 @@ export const fileLine = (size: unknown, created: unknown): string => {
   return typeof size === 'number' && size > 0 ? `${formatBytes(size)} ${time}` : time;
 };
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  '#39': "'",
-  nbsp: ' ',
-};
-
-/**
- * The description as readable text: the service stores it as markup; line-breaking elements turn
- * into line breaks and every other tag is dropped.
- */
-export function descriptionText(markup: string): string {
-  return markup
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
-    .replace(/<li[^>]*>/gi, '• ')
-    .replace(/<[^>]+>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name])
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
-
 /** The file name of a location: the part after its last "/", or the whole location. */
 export const fileNameOf = (location: string): string =>
   location.slice(location.lastIndexOf('/') + 1);

@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl } from './app';
+import { launchBrowser, phonePage, shot } from './browser';
+import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Opens a dashboard tile by its title and waits for the card page; gives the card id. */
+async function openTile(page: Page, title: string): Promise<string> {
+  const tile = page
+    .getByTestId(/^card-tile-\d+$/)
+    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
+  await tile.waitFor(WAIT);
+  const testID = (await tile.getAttribute('data-testid')) ?? '';
+  await tile.scrollIntoViewIfNeeded();
+  // The title, not the middle: a blocked tile's middle holds links to other cards.
+  await tile.getByTestId('card-title').click();
+  await page.getByTestId('card-content').waitFor(WAIT);
+  await settlePress(page);
+  return testID.replace('card-tile-', '');
+}
+
+const subscriptionLabel = (page: Page) =>
+  page.getByTestId('card-content').getByText(/^(Subscribe|Unsubscribe)$/);
+
+describe('the card detail', () => {
+  it('shows a card from the dashboard with its sections and keeps a subscription', async () => {
+    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    await signInWithPassword(page);
+
+    const id = await openTile(page, 'Card with a cover picture');
+    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(id);
+    await page.getByTestId('card-content-files').getByText('notes.txt').waitFor(WAIT);
+    await page.getByTestId('card-content-subtitle').getByText(`#${id}, created`).waitFor(WAIT);
+    await page
+      .getByTestId('card-content-title')
+      .getByText('Card with a cover picture')
+      .waitFor(WAIT);
+    await shot(page, 'card-files');
+
+    // Subscribe from the floating button; the label flips once the service agreed.
+    await page.getByTestId('card-fab').click();
+    await settlePress(page);
+    await shot(page, 'card-fab-open');
+    const before = await subscriptionLabel(page).textContent();
+    const after = before === 'Subscribe' ? 'Unsubscribe' : 'Subscribe';
+    // The item closes the group; opened again it shows the new label.
+    await page.getByTestId('card-fab-subscription').click();
+    await settlePress(page);
+    await page.getByTestId('card-fab').click();
+    await subscriptionLabel(page).getByText(after, { exact: true }).waitFor(WAIT);
+
+    // Opened afresh by its link, the card is loaded again and still reads the same.
+    await page.goto(appUrl(`/c/${id}`));
+    await page.getByTestId('card-content').waitFor(WAIT);
+    await settlePress(page);
+    await page.getByTestId('card-fab').click();
+    await subscriptionLabel(page).getByText(after, { exact: true }).waitFor(WAIT);
+    await shot(page, 'card-after-reload');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['Epic: new onboarding', 'card-content-relations', 'card-relations'],
+    ['Launch the beta', 'card-blocked-panel', 'card-blocked'],
+    [
+      'A very long title that runs over several lines on a phone to show how the tile wraps it',
+      'card-content-description',
+      'card-description',
+    ],
+  ])('draws %s with its section', async (title, section, name) => {
+    const { context, page } = await phonePage(browser, { locale: 'en-US' });
+    await signInWithPassword(page);
+    await openTile(page, title);
+    await page.getByTestId(section).waitFor(WAIT);
+    await shot(page, name);
+    await context.close();
+  });
+
+  it('shows only the header and the id for a card id that is no number', async () => {
+    const { context, page } = await phonePage(browser, { locale: 'en-US' });
+    await signInWithPassword(page);
+    await page.goto(appUrl('/c/nonsense'));
+    await page.getByTestId('card-screen').waitFor(WAIT);
+    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe('nonsense');
+    await page.getByText('Card #nonsense not found!').first().waitFor(WAIT);
+    await expect(page.getByTestId('card-content').count()).resolves.toBe(0);
+    await shot(page, 'card-not-found');
+    await context.close();
+  });
+});
