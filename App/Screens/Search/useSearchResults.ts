@@ -22,7 +22,7 @@ export function useSearchResults() {
   const cards = useMemo(
     () =>
       found.map((card) => {
-        const boardId = card.board_id ?? card.board;
+        const boardId = card.board ?? card.board_id;
         const board = boardId === undefined ? undefined : boardTable[String(boardId)];
         return { ...card, board_id: boardId, board } as unknown as CardRecord;
       }),
