@@ -43,7 +43,7 @@ function renderEditors() {
     </AppProviders>,
   );
   const open = <K extends 'Editor' | 'MentionEditor'>(name: K, params: Routes[K]) =>
-    act(() => nav.current!.navigate(name as never, params as never));
+    act(() => (nav.current!.navigate as (route: string, values: unknown) => void)(name, params));
   const params = () => nav.current!.getCurrentRoute()?.params as Record<string, unknown>;
   const routeName = () => nav.current!.getCurrentRoute()?.name;
   return { store, open, params, routeName };

@@ -1,3 +1,4 @@
 export { EditorScreen } from './EditorScreen';
 export { MentionEditorScreen } from './MentionEditorScreen';
 export { insertMention, suggestionsFor } from './mentionSuggestions';
+export { closeEditor } from './closeEditor';

@@ -1,0 +1,150 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { createRef } from 'react';
+import { ActionSheetIOS } from 'react-native';
+
+import { AppProviders } from '../../Navigation/AppProviders';
+import { CommentActions, EntityActions, LoginActions, type AppAction } from '../../State/actions';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+import { noticeSeam } from '../../Widgets/showToast';
+import { MentionEditorScreen } from '../Editors/MentionEditorScreen';
+import { CommentsScreen } from './CommentsScreen';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const ME = 1;
+const users = {
+  1: { id: 1, username: 'demo', full_name: 'Demo User', email: 'demo@acme.test' },
+  2: { id: 2, username: 'anna', full_name: 'Anna Berg', email: 'anna@acme.test' },
+};
+const comments = {
+  10: { id: 10, card_id: 9, text: 'oldest', created: '2026-01-01T10:00:00Z', author: 2 },
+  11: { id: 11, card_id: 9, text: 'mine\nsecond', created: '2026-01-03T10:00:00Z', author: 1 },
+  12: { id: 12, card_id: 9, text: 'same time', created: '2026-01-02T10:00:00Z', author: 2 },
+  13: { id: 13, card_id: 9, text: 'same time too', created: '2026-01-02T10:00:00Z', author: 5 },
+  14: { id: 14, card_id: 8, text: 'other card', created: '2026-01-09T10:00:00Z', author: 1 },
+};
+
+type Routes = { Comments: undefined; MentionEditor: undefined };
+const Stack = createStackNavigator<Routes>();
+const Comments = () => <CommentsScreen cardId={9} />;
+
+function renderComments() {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
+  store.dispatch(EntityActions.updateEntities({ comments }));
+  store.dispatch({ type: 'CARD_AND_COMMENTS_SUCCESS', entities: { users } });
+  sent.length = 0;
+  const nav = createRef<NavigationContainerRef<Routes>>();
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Comments" component={Comments} />
+          <Stack.Screen name="MentionEditor" component={MentionEditorScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  const route = () => nav.current!.getCurrentRoute();
+  return { store, sent, route };
+}
+
+/** Opens a comment's menu and answers it with the entry of that label. */
+function chooseFromMenu(commentId: number, label?: string): string[] {
+  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+  sheet.mockImplementation(() => {});
+  fireEvent.press(screen.getByTestId(`comment-${commentId}-menu`));
+  const [options, answer] = sheet.mock.calls[0];
+  sheet.mockRestore();
+  expect(options.title).toBe('Comment menu');
+  expect(options.cancelButtonIndex).toBe(options.options.length - 1);
+  if (label) act(() => answer(options.options.indexOf(label)));
+  return options.options;
+}
+
+describe('the comments screen', () => {
+  it('lists the card’s comments newest first, ties by id, each with its author', async () => {
+    renderComments();
+    await screen.findByTestId('comments-screen');
+    const shown = screen.queryAllByTestId(/^comment-\d+$/).map((panel) => panel.props.testID);
+    expect(shown).toEqual(['comment-11', 'comment-12', 'comment-13', 'comment-10']);
+    expect(screen.getByTestId('comment-11-author').props.children).toBe('Demo User');
+    expect(screen.getByTestId('comment-13-author').props.children).toBeUndefined();
+    expect(screen.getByText('same time')).toBeTruthy();
+  });
+
+  it.each([
+    [11, ['Reply', 'Copy', 'Edit comment', 'Remove comment', 'Cancel']],
+    [12, ['Reply', 'Copy', 'Cancel']],
+    [13, ['Reply', 'Copy', 'Cancel']],
+  ])('the menu of comment %i offers %j', async (id, entries) => {
+    renderComments();
+    await screen.findByTestId('comments-screen');
+    expect(chooseFromMenu(id)).toEqual(entries);
+  });
+
+  it('copies the markdown source and removes without asking, with a notice after success', async () => {
+    const kit = renderComments();
+    await screen.findByTestId('comments-screen');
+    chooseFromMenu(11, 'Copy');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('mine\nsecond');
+
+    const show = jest.spyOn(noticeSeam, 'show').mockImplementation(() => {});
+    chooseFromMenu(11, 'Remove comment');
+    const removal = kit.sent.find(CommentActions.removeComment.match)!;
+    expect(removal).toMatchObject({ cardId: 9, id: 11 });
+    expect(show).not.toHaveBeenCalled();
+    act(() => {
+      kit.store.dispatch(CommentActions.commentRemoved({ id: 11 }));
+      removal.callAfter?.();
+    });
+    expect(screen.queryByTestId('comment-11')).toBeNull();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Comment removed' }));
+    show.mockRestore();
+  });
+
+  it('replies with the quote and closes the editor once the comment is created', async () => {
+    const kit = renderComments();
+    await screen.findByTestId('comments-screen');
+    fireEvent.press(screen.getByTestId('comment-12-reply'));
+    const input = await screen.findByTestId('mention-editor-input');
+    expect(kit.sent.map((action) => action.type)).toEqual(['MENTIONS_REQUEST']);
+    const quote = '::: comment-quote\n@anna [wrote](#c_12):\n> same time \n:::\n\n';
+    expect(kit.route()?.params).toMatchObject({ cardId: 9, text: quote, title: 'Add comment' });
+
+    fireEvent.changeText(input, `${quote}agreed`);
+    fireEvent.press(screen.getByTestId('editor-submit'));
+    const created = kit.sent.find(CommentActions.createComment.match)!;
+    expect(created).toMatchObject({ cardId: 9, attrs: { text: `${quote}agreed` } });
+    expect(kit.route()?.name).toBe('MentionEditor');
+    act(() => created.callAfter?.());
+    expect(kit.route()?.name).toBe('Comments');
+  });
+
+  it('edits an own comment starting from its text', async () => {
+    const kit = renderComments();
+    await screen.findByTestId('comments-screen');
+    chooseFromMenu(11, 'Edit comment');
+    fireEvent.changeText(await screen.findByTestId('mention-editor-input'), 'mine, edited');
+    fireEvent.press(screen.getByTestId('editor-submit'));
+    expect(kit.sent.find(CommentActions.updateComment.match)).toMatchObject({
+      cardId: 9,
+      id: 11,
+      attrs: { text: 'mine, edited' },
+    });
+  });
+});

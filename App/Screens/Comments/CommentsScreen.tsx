@@ -1,0 +1,65 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import type { CardId } from '../../Navigation/types';
+import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
+import { useAppSelector } from '../../State/hooks';
+import { Colors, toolbarColor } from '../../Theme';
+import { CommentPanel } from './CommentPanel';
+import { useCommentActions } from './useCommentActions';
+
+export interface CommentsScreenProps {
+  cardId: CardId;
+  /** The card screen's pull-to-refresh control (reloads the card and its comments). */
+  renderRefreshControl?: () => ReactElement<RefreshControlProps>;
+}
+
+const keyOf = (comment: CommentWithAuthor) => String(comment.id);
+
+/** The card's comments, newest first, with the button that writes a new one. */
+export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const comments = useAppSelector(sortedCommentsSelector(cardId));
+  const actions = useCommentActions(Number(cardId), navigation);
+  const { openMenu, reply } = actions;
+  const renderItem = useCallback(
+    ({ item }: { item: CommentWithAuthor }) => (
+      <CommentPanel comment={item} onMenu={openMenu} onReply={reply} />
+    ),
+    [openMenu, reply],
+  );
+  return (
+    <View style={styles.screen} testID="comments-screen">
+      <FlatList
+        data={comments}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={renderRefreshControl?.()}
+        contentContainerStyle={styles.content}
+        testID="comments-list"
+      />
+      <FAB
+        icon="plus"
+        color={Colors.snow}
+        style={styles.fab}
+        onPress={actions.add}
+        accessibilityLabel="add comment"
+        testID="comments-add"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.silver },
+  content: { paddingBottom: 88 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: toolbarColor,
+    borderRadius: 28,
+  },
+});

@@ -1,0 +1,2 @@
+export { CommentsScreen, type CommentsScreenProps } from './CommentsScreen';
+export { quoteOf } from './commentQuote';

@@ -1,0 +1,93 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
+
+import { translate } from '../../Messages';
+import type { MentionEditorParams } from '../../Navigation/types';
+import { CardActions, CommentActions } from '../../State/actions';
+import type { CommentWithAuthor } from '../../State/comments';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { currentUserIdSelector } from '../../State/login';
+import { showToast } from '../../Widgets/showToast';
+import { closeEditor } from '../Editors/closeEditor';
+import { quoteOf } from './commentQuote';
+
+interface MenuEntry {
+  label: string;
+  run: () => void;
+}
+
+/** What the comments screen does: write, reply, edit, copy and remove, and the comment menu. */
+export function useCommentActions(cardId: number, navigation: NavigationProp<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const currentUserId = useAppSelector(currentUserIdSelector);
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const close = () => closeEditor(navigation);
+  const openEditor = (title: string, onSubmit: (text: string) => void, text?: string) => {
+    const params: MentionEditorParams = {
+      cardId,
+      title,
+      placeholder: translate('Write a comment'),
+      fetchMentions: () => dispatch(CardActions.mentionsRequest(cardId)),
+      onSubmit,
+      text,
+    };
+    navigation.navigate('MentionEditor', params);
+  };
+
+  const add = (text?: string) =>
+    openEditor(
+      translate('Add comment'),
+      (value) => dispatch(CommentActions.createComment(cardId, { text: value }, close)),
+      text,
+    );
+  const reply = (comment: CommentWithAuthor) => add(quoteOf(comment));
+  const edit = (comment: CommentWithAuthor) =>
+    openEditor(
+      translate('Edit comment'),
+      (value) => dispatch(CommentActions.updateComment(cardId, comment.id, { text: value }, close)),
+      String(comment.text ?? ''),
+    );
+  // No confirmation: the comment goes when the service confirms, then the notice shows.
+  const remove = (comment: CommentWithAuthor) =>
+    dispatch(
+      CommentActions.removeComment(cardId, comment.id, () =>
+        showToast(translate('Comment removed')),
+      ),
+    );
+  const copy = (comment: CommentWithAuthor) => {
+    void Clipboard.setStringAsync(String(comment.text ?? ''));
+  };
+
+  const isOwn = (comment: CommentWithAuthor) =>
+    comment.author !== undefined && String(comment.author.id) === String(currentUserId);
+
+  const openMenu = (comment: CommentWithAuthor) => {
+    const entries: MenuEntry[] = [
+      { label: translate('Reply'), run: () => reply(comment) },
+      { label: translate('Copy'), run: () => copy(comment) },
+    ];
+    if (isOwn(comment))
+      entries.push(
+        { label: translate('Edit comment'), run: () => edit(comment) },
+        { label: translate('Remove comment'), run: () => remove(comment) },
+      );
+    const ios = Platform.OS === 'ios';
+    const options = entries.map((entry) => entry.label);
+    if (ios) options.push(translate('Cancel'));
+    showActionSheetWithOptions(
+      {
+        title: translate('Comment menu'),
+        options,
+        cancelButtonIndex: ios ? entries.length : undefined,
+      },
+      (index) => {
+        if (index !== undefined) entries[index]?.run();
+      },
+    );
+  };
+
+  return { add: () => add(), reply, openMenu };
+}
