@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { translate } from '../Messages';
 import { CardContentScreen } from '../Screens/Card/CardContentScreen';
+import { CardCommentsTab } from '../Screens/Comments';
 import { PlaceholderScreen } from '../Screens/Placeholder/PlaceholderScreen';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
@@ -10,7 +11,6 @@ import type { CardTabsParamList } from './types';
 const Tabs = createBottomTabNavigator<CardTabsParamList>();
 
 const CardChecklistsPlaceholder = () => <PlaceholderScreen icon="check-all" />;
-const CardCommentsPlaceholder = () => <PlaceholderScreen icon="comment-multiple-outline" />;
 const CardMembersPlaceholder = () => <PlaceholderScreen icon="account-multiple" />;
 
 interface TabEntry {
@@ -33,7 +33,7 @@ const TABS: TabEntry[] = [
     name: 'CardComments',
     title: translate('Comments'),
     icon: 'comment-multiple-outline',
-    component: CardCommentsPlaceholder,
+    component: CardCommentsTab,
   },
   {
     name: 'CardMembers',

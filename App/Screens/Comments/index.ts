@@ -1,2 +1,3 @@
 export { CommentsScreen, type CommentsScreenProps } from './CommentsScreen';
 export { quoteOf } from './commentQuote';
+export { CardCommentsTab } from './CardCommentsTab';
