@@ -119,7 +119,9 @@ export function CardsScreen({ navigation, route }: Props) {
 const INDIGO_50 = '#E8EAF6';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: INDIGO_50 },
+  // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
+  // the footer out of sight; the list scrolls inside instead.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: INDIGO_50 },
   body: { flex: 1 },
   add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
 });

@@ -49,7 +49,8 @@ export function SearchScreen() {
 const INDIGO_50 = '#E8EAF6';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
+  // Filled rather than grown, so the field stays at the top on web while the list scrolls.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.snow },
   field: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
