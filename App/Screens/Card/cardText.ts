@@ -26,7 +26,8 @@ export function formatBytes(bytes: number): string {
 /** The line under a file's name: its size and upload time, or the time alone without a size. */
 export const fileLine = (size: unknown, created: unknown): string => {
   const time = longTime(typeof created === 'string' ? created : undefined);
-  return typeof size === 'number' && size > 0 ? `${formatBytes(size)} ${time}` : time;
+  const sized = typeof size === 'number' && size > 0 ? formatBytes(size) : '';
+  return [sized, time].filter(Boolean).join(' ');
 };
 
 /** The file name of a location: the part after its last "/", or the whole location. */

@@ -1,0 +1,172 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { makeCard } from '../../../test/factories';
+import { AppProviders } from '../../Navigation/AppProviders';
+import { Card } from '../../Navigation/cardRoutes';
+import type { CardParams } from '../../Navigation/types';
+import { CardActions, EntityActions, LoginActions, type AppAction } from '../../State/actions';
+import type { CardRecord } from '../../State/cards';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+
+const USER = 5;
+const WAIT = { timeout: 5000 };
+// The floating button's items stay drawn, hidden, while it is folded.
+const HIDDEN = { includeHiddenElements: true };
+const Stack = createStackNavigator();
+
+/** Opened routes other than the card, with their parameters. */
+let opened: { name: string; params: Record<string, unknown> }[] = [];
+function Opened({ route }: { route: { name: string; params: Record<string, unknown> } }) {
+  opened.push({ name: route.name, params: route.params });
+  return null;
+}
+
+// The real slices without the flows: the test answers the card request itself.
+function renderCard(params: CardParams) {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
+  sent.length = 0;
+  opened = [];
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Card"
+            component={Card.Card.component as never}
+            options={Card.Card.options as never}
+            initialParams={params}
+          />
+          {['Editor', 'CardBlockScreen', 'CardEditEstimatedSize'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened as never} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  const answer = (card: CardRecord) =>
+    act(() => {
+      store.dispatch(EntityActions.updateEntities({ cards: { [card.id]: card } }));
+      store.dispatch(CardActions.cardAndCommentsSuccess({}));
+    });
+  const types = () => sent.map((action) => action.type);
+  return { store, sent, types, answer };
+}
+
+/** Unfolds the floating button and presses one of its items. */
+function pressFabItem(testID: string) {
+  fireEvent.press(screen.getByTestId('card-fab'));
+  fireEvent.press(screen.getByTestId(testID, HIDDEN));
+}
+
+describe('the card detail', () => {
+  it('loads the card under the header "Card", then shows its title and sections', async () => {
+    const kit = renderCard({ cardId: 12 });
+    await screen.findByTestId('loading-indicator', {}, WAIT);
+    expect(screen.getByText('Card')).toBeTruthy();
+    expect(kit.types()).toEqual(['CARD_AND_COMMENTS']);
+    expect(kit.sent[0]).toMatchObject({ cardId: 12 });
+
+    kit.answer(
+      makeCard({
+        id: 12,
+        title: 'Ship the release',
+        created: '2026-03-04T10:00:00Z',
+        board_id: 7,
+        size_text: 'XL',
+        tags: [{ id: 3, name: 'backend', color: 2 }],
+        files: [
+          {
+            id: 9,
+            card_id: 12,
+            name: 'notes.txt',
+            size: 2048,
+            created: '2026-03-05T10:00:00Z',
+            url: 'https://f/n.txt',
+          },
+        ],
+        children: [{ id: 13, title: 'Write notes', created: '2026-01-02', type: { name: 'Task' } }],
+      }),
+    );
+    await screen.findByTestId('card-content', {}, WAIT);
+    expect(screen.getAllByText('Ship the release')).toHaveLength(2);
+    expect(screen.getByTestId('card-content-subtitle')).toHaveTextContent(/^#12, created /);
+    expect(screen.getByText('notes.txt')).toBeTruthy();
+    expect(screen.getByText(/^2\.0 KB /)).toBeTruthy();
+    expect(screen.getByText('Task, 2026-01-02')).toBeTruthy();
+    expect(screen.getByText('Edit tags', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('card-blocked-panel')).toBeNull();
+    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('12');
+    // The board became known from the card: its structure is asked for once.
+    expect(kit.sent.filter((action) => action.type === 'BOARD_REQUEST')).toEqual([
+      expect.objectContaining({ boardId: 7 }),
+    ]);
+  });
+
+  it('asks for no board when the route brought it, and subscribes only when idle', async () => {
+    const kit = renderCard({ cardId: 4, boardId: 7 });
+    kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [] }));
+    await screen.findByTestId('card-content', {}, WAIT);
+    expect(screen.getByText('Add tags', HIDDEN)).toBeTruthy();
+    expect(kit.types()).not.toContain('BOARD_REQUEST');
+
+    act(() => {
+      kit.store.dispatch(CardActions.cardAndComments(4));
+    });
+    pressFabItem('card-fab-subscription');
+    expect(kit.types()).not.toContain('CREATE_SUBSCRIBER');
+
+    kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [] }));
+    pressFabItem('card-fab-subscription');
+    expect(kit.sent.at(-1)).toMatchObject({ type: 'CREATE_SUBSCRIBER', cardId: 4 });
+
+    kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [{ id: USER }] }));
+    await screen.findByText('Unsubscribe', HIDDEN, WAIT);
+    pressFabItem('card-fab-subscription');
+    expect(kit.sent.at(-1)).toMatchObject({
+      type: 'DELETE_SUBSCRIBER',
+      cardId: 4,
+      subscriberId: USER,
+    });
+  });
+
+  it('shows only the header and the id for an id the flow refused', async () => {
+    const kit = renderCard({ cardId: 'abc' });
+    act(() => {
+      kit.store.dispatch(CardActions.cardAndCommentsFailure('Card #abc not found!'));
+    });
+    await screen.findByTestId('card-screen-id', {}, WAIT);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('card-content')).toBeNull();
+    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('abc');
+    expect(screen.getByText('Card')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reason', [{ id: 2, card_id: 8, reason: 'Legal review' }], 2, 'Legal review'],
+    ['cards only', [{ id: 3, card_id: 8, reason: '', card: { id: 9, title: 'B' } }], null, ''],
+  ])('opens the block editor for a card blocked by %s', async (_, blockers, blockerId, text) => {
+    const kit = renderCard({ cardId: 8 });
+    kit.answer(makeCard({ id: 8, blocked: true, blockers }));
+    fireEvent.press(await screen.findByTestId('card-block-edit', {}, WAIT));
+    await waitFor(() => expect(opened.map((route) => route.name)).toContain('CardBlockScreen'));
+    const editor = opened.find((route) => route.name === 'CardBlockScreen');
+    expect(editor?.params).toMatchObject({ cardId: 8, blockerId, text });
+    act(() => (editor?.params.onSubmit as (reason: string) => void)('New reason'));
+    const sentBlock = kit.types().includes('UPDATE_BLOCK_REASON');
+    expect(sentBlock).toBe(blockerId !== null);
+  });
+});
