@@ -64,6 +64,20 @@ describe('the card detail', () => {
     await page.getByTestId('card-fab').click();
     await subscriptionLabel(page).getByText(after, { exact: true }).waitFor(WAIT);
     await shot(page, 'card-after-reload');
+    await page.getByTestId('card-fab').click();
+    await settlePress(page);
+
+    // A new title through the text editor: the editor closes once the service took it.
+    await page.getByTestId('card-content-title').click();
+    await page.getByTestId('editor-input').fill('Card with a new title');
+    await shot(page, 'card-title-editor');
+    await page.getByTestId('editor-submit').click();
+    await page.getByTestId('editor-screen').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('card-content-title').getByText('Card with a new title').waitFor(WAIT);
+    await page.goto(appUrl(`/c/${id}`));
+    await page.getByTestId('card-content-title').getByText('Card with a new title').waitFor(WAIT);
+    await settlePress(page);
+    await shot(page, 'card-new-title');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -150,6 +150,7 @@ describe('the card detail', () => {
     });
     await screen.findByTestId('card-screen-id', {}, WAIT);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('card-tab-CardContent')).toBeNull();
     expect(screen.queryByTestId('card-content')).toBeNull();
     expect(screen.getByTestId('card-screen-id')).toHaveTextContent('abc');
     expect(screen.getByText('Card')).toBeTruthy();

@@ -15,6 +15,7 @@ import type { CardRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
 import { showToast } from '../../Widgets/showToast';
+import { closeEditor } from '../Editors';
 import { fileNameOf } from './cardText';
 import { pickUploadFile } from './pickFile';
 
@@ -34,7 +35,10 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
 
   return useMemo(() => {
     const cardId = card.id;
+    // The editors of the card stack are on top of the inner stack: going back from the tab
+    // reaches it. The text editor sits in the outer stack and is closed by name.
     const back = () => navigation.goBack();
+    const closeText = () => closeEditor(navigation);
     const update = (attrs: Partial<CardRecord>) =>
       dispatch(CardActions.updateCard(cardId, attrs, back));
     const upload = (file: UploadFile) =>
@@ -48,7 +52,8 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
           placeholder: translate('Input card title'),
           title: translate('Edit card title'),
           text: card.title ?? '',
-          onSubmit: (title: string) => update({ title }),
+          onSubmit: (title: string) =>
+            dispatch(CardActions.updateCard(cardId, { title }, closeText)),
         }),
       description: () =>
         navigation.navigate('Editor', {
@@ -56,7 +61,8 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
           title: translate('Edit description'),
           text: card.description ?? '',
           multiline: true,
-          onSubmit: (description: string) => update({ description }),
+          onSubmit: (description: string) =>
+            dispatch(CardActions.updateCard(cardId, { description }, closeText)),
         }),
       tags: () =>
         navigation.navigate('TagsEditor', {
