@@ -121,7 +121,14 @@ const INDIGO_50 = '#E8EAF6';
 const styles = StyleSheet.create({
   // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
   // the footer out of sight; the list scrolls inside instead.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: INDIGO_50 },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: INDIGO_50,
+  },
   body: { flex: 1 },
   add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
 });

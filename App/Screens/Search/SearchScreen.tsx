@@ -50,7 +50,14 @@ const INDIGO_50 = '#E8EAF6';
 
 const styles = StyleSheet.create({
   // Filled rather than grown, so the field stays at the top on web while the list scrolls.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.snow },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.snow,
+  },
   field: {
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.regular,
