@@ -1,11 +1,22 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
 import { AppProviders } from '../../Navigation/AppProviders';
-import { CardsNavigation } from '../../Navigation/ListNavigators';
-import { EntityActions, LoginActions, SpaceActions, type AppAction } from '../../State/actions';
+import { CardsNavigation, ShareCardsStack } from '../../Navigation/ListNavigators';
+import { onShareClose } from '../../Platform/shareIntake';
+import {
+  EntityActions,
+  LoginActions,
+  ShareActions,
+  SpaceActions,
+  type AppAction,
+} from '../../State/actions';
 import type { AppStore } from '../../State/createStore';
 import { reducers } from '../../State/reducers';
 
@@ -13,7 +24,7 @@ const USER = 5;
 const WAIT = { timeout: 5000 };
 
 // The real slices without the flows: the test answers the screen's requests itself.
-function renderCards() {
+function renderCards({ share = false } = {}) {
   const sent: AppAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     sent.push(action as AppAction);
@@ -25,20 +36,39 @@ function renderCards() {
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
   });
   store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
+  if (share) store.dispatch(ShareActions.setShareMode(true));
   sent.length = 0;
+  let navigationState: NavigationState | undefined;
   render(
     <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer>
-        <CardsNavigation />
+      <NavigationContainer onStateChange={(state) => (navigationState = state)}>
+        {share ? <ShareCardsStack /> : <CardsNavigation />}
       </NavigationContainer>
     </AppProviders>,
   );
-  return { store, sent, types: () => sent.map((action) => action.type) };
+  return {
+    store,
+    sent,
+    focusedRoute: () => focusedRoute(navigationState),
+    types: () => sent.map((action) => action.type),
+  };
 }
 
 type Kit = ReturnType<typeof renderCards>;
+type AnyState = NavigationState | PartialState<NavigationState>;
 
-const spaces = { 1: { id: 1, title: 'Product' }, 2: { id: 2, title: 'Marketing' } };
+/** The innermost focused route of a navigation state. */
+function focusedRoute(state: AnyState | undefined): { name: string; params?: object } | undefined {
+  const route = state?.routes[state.index ?? 0];
+  if (!route) return undefined;
+  return route.state ? focusedRoute(route.state as AnyState) : route;
+}
+
+const spaces = {
+  1: { id: 1, title: 'Product' },
+  2: { id: 2, title: 'Marketing' },
+  3: { id: 3, title: 'Zeta without boards' },
+};
 const boards = {
   7: { id: 7, title: 'Roadmap', space_id: 1 },
   8: { id: 8, title: 'Campaigns', space_id: 2 },
@@ -116,7 +146,7 @@ describe('the cards screen', () => {
     expect(kit.store.getState().screen.cardList).toEqual({ spaceId: 1, stateId: -1, roleId: -1 });
   });
 
-  it.each([
+  it.each<[string, { role?: number; state?: number }, string[]]>([
     ['state done', { state: 3 }, ['card-tile-2']],
     ['owner', { role: 3 }, ['card-tile-1']],
     ['responsible by member id', { role: 2 }, ['card-tile-2']],
@@ -133,5 +163,32 @@ describe('the cards screen', () => {
       fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', state);
     }
     expect(tiles()).toEqual(expected);
+  });
+
+  it('in share mode closes the extension from the left and has no filter button', async () => {
+    const closed = jest.fn();
+    onShareClose(closed);
+    renderCards({ share: true });
+    await screen.findByTestId('share-close-button', {}, WAIT);
+    expect(screen.queryByTestId('main-menu-button')).toBeNull();
+    expect(screen.getByTestId('cards-search-button')).toBeTruthy();
+    expect(screen.queryByTestId('cards-filter-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-close-button'));
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its first board', '2', 8],
+    ['-1 for a space without boards', '3', -1],
+  ])('the add button opens the new-card screen with the space and %s', async (_c, space, board) => {
+    const kit = await shown();
+    fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', space);
+    answerCards(kit);
+    fireEvent.press(screen.getByTestId('cards-add-button'));
+    await screen.findByText('New card', {}, WAIT);
+    expect(kit.focusedRoute()).toMatchObject({
+      name: 'NewCardScreen',
+      params: { spaceId: Number(space), boardId: board },
+    });
   });
 });

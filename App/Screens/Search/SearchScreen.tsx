@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin + 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.steel,
+    // The browser's focus ring would box the field; its underline is enough.
+    outlineWidth: 0,
   },
   results: { flex: 1, backgroundColor: INDIGO_50 },
 });
