@@ -54,6 +54,7 @@ export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
 
 /** The full-screen text editors, opened above a whole list stack. */
 export const ModalStack: Record<keyof ModalStackParamList, RouteEntry> = {
-  Editor: { component: EditorScreen },
-  MentionEditor: { component: MentionEditorScreen },
+  // The screen below stays visible under the editors' backdrop.
+  Editor: { component: EditorScreen, options: { presentation: 'transparentModal' } },
+  MentionEditor: { component: MentionEditorScreen, options: { presentation: 'transparentModal' } },
 };

@@ -25,6 +25,19 @@ import { useSubmitParam } from './useSubmitParam';
 
 export type MentionEditorScreenProps = StackScreenProps<ModalStackParamList, 'MentionEditor'>;
 
+const FIELD_MIN = 45;
+const FIELD_MAX = 160;
+
+/** Puts the cursor at a place in the field; web's field is the page's own text area. */
+function placeCursor(field: NativeTextInput | null, at: number): void {
+  if (!field) return;
+  if (Platform.OS === 'web') {
+    (
+      field as unknown as { setSelectionRange?: (from: number, to: number) => void }
+    ).setSelectionRange?.(at, at);
+  } else field.setSelection?.(at, at);
+}
+
 const triggersConfig: TriggersConfig<'mention'> = {
   mention: { trigger: '@', textStyle: { color: toolbarColor } },
 };
@@ -35,6 +48,7 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
   const initialText = route.params.text ?? '';
   const [text, setText] = useState(initialText);
   const [panelShown, setPanelShown] = useState(true);
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
   const users = useAppSelector(mentionsSelector(cardId));
   const fetching = useAppSelector(commentsFetchingSelector);
   const input = useRef<NativeTextInput>(null);
@@ -54,6 +68,8 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
   useEffect(() => {
     fetchMentions();
     input.current?.focus();
+    // The cursor starts after the initial text (below a quote).
+    placeCursor(input.current, initialText.length);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -98,7 +114,8 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
         <TextInput
           ref={input}
           {...fieldProps}
-          style={styles.field}
+          style={[styles.field, { height: Math.min(Math.max(fieldHeight, FIELD_MIN), FIELD_MAX) }]}
+          onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
           placeholder={placeholder}
           multiline
           testID="mention-editor-input"
@@ -112,5 +129,5 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
 const styles = StyleSheet.create({
   column: { flex: 1 },
   panel: { backgroundColor: Colors.snow, maxHeight: 45 * 5 },
-  field: { minHeight: 45, fontSize: 16, color: Colors.coal, paddingHorizontal: 6 },
+  field: { fontSize: 16, color: Colors.coal, paddingHorizontal: 6 },
 });

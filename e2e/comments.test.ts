@@ -1,0 +1,91 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, phonePage, shot } from './browser';
+import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DISCUSSION = 'Discussion: choose the chart library';
+
+/** Opens a dashboard tile by its title and then the card's comments tab. */
+async function openComments(page: Page, title: string): Promise<void> {
+  const tile = page
+    .getByTestId(/^card-tile-\d+$/)
+    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
+  await tile.waitFor(WAIT);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.getByTestId('card-title').click();
+  await page.getByTestId('card-content').waitFor(WAIT);
+  await page.getByTestId('card-tab-CardComments').click();
+  await page.getByTestId('comments-screen').waitFor(WAIT);
+  await settlePress(page);
+}
+
+/** The comment panels in the order shown. */
+const panels = (page: Page): Locator => page.getByTestId(/^comment-\d+$/);
+
+/** Submits the mention editor and waits until the service took the text and the editor closed. */
+async function submitEditor(page: Page): Promise<void> {
+  await page.getByTestId('editor-submit').click();
+  await page.getByTestId('editor-screen').waitFor({ ...WAIT, state: 'detached' });
+  await settlePress(page);
+}
+
+describe('comments', () => {
+  it('lists a card’s comments, writes one with a mention and replies with a quote', async () => {
+    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    await signInWithPassword(page);
+    await openComments(page, DISCUSSION);
+
+    // Newest first: the seeded talk's last word above its first question, which comes last.
+    await panels(page).getByText('Fine by me.').waitFor(WAIT);
+    await panels(page).last().getByText('What do we use for the charts?').waitFor(WAIT);
+    await page.getByTestId('comment-quote').first().waitFor(WAIT);
+    await shot(page, 'comments-list');
+
+    // A new comment with a mention chosen from the suggestions.
+    await page.getByTestId('comments-add').click();
+    const input = page.getByTestId('mention-editor-input');
+    await input.waitFor(WAIT);
+    await input.pressSequentially('Ask @an');
+    await page.getByTestId('mention-suggestion-anna').waitFor(WAIT);
+    await settlePress(page);
+    await shot(page, 'comments-mention-suggestions');
+    await page.getByTestId('mention-suggestion-anna').click();
+    await expect(input.inputValue()).resolves.toBe('Ask @anna');
+    await input.pressSequentially(' about the size');
+    await submitEditor(page);
+    await panels(page)
+      .first()
+      .getByText(/Ask @anna about the size/)
+      .waitFor(WAIT);
+    await shot(page, 'comments-new');
+
+    // A reply to it starts with the quote; the posted reply shows the quote group.
+    const newest = (await panels(page).first().getAttribute('data-testid')) ?? '';
+    await page.getByTestId(`${newest}-reply`).click();
+    await input.waitFor(WAIT);
+    const quote = await input.inputValue();
+    expect(quote).toBe(
+      `::: comment-quote\n@demo [wrote](#${newest.replace('comment-', 'c_')}):\n> Ask @anna about the size \n:::\n\n`,
+    );
+    await input.pressSequentially('Done.');
+    await settlePress(page);
+    await shot(page, 'comments-reply-editor');
+    await submitEditor(page);
+    const reply = panels(page).first();
+    await reply.getByText('Done.').waitFor(WAIT);
+    await reply.getByTestId('comment-quote').getByText('@demo').waitFor(WAIT);
+    expect(await reply.getByText(':::').count()).toBe(0);
+    await shot(page, 'comments-reply');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
