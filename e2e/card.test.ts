@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl } from './app';
 import { launchBrowser, phonePage, shot } from './browser';
-import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { noticeShown, settlePress, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,6 +78,22 @@ describe('the card detail', () => {
     await page.getByTestId('card-content-title').getByText('Card with a new title').waitFor(WAIT);
     await settlePress(page);
     await shot(page, 'card-new-title');
+
+    // A file picked from the device joins the files section.
+    await page.getByTestId('card-fab').click();
+    await settlePress(page);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', WAIT),
+      page.getByTestId('card-fab-upload').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'minutes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('Minutes of the review\n'),
+    });
+    await page.getByTestId('card-content-files').getByText('minutes.txt').waitFor(WAIT);
+    await noticeShown(page, 'File uploaded!');
+    await shot(page, 'card-uploaded');
     expect(errors).toEqual([]);
     await context.close();
   });
