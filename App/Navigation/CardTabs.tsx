@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { translate } from '../Messages';
 import { CardContentScreen } from '../Screens/Card/CardContentScreen';
 import { CardCommentsTab } from '../Screens/Comments';
+import { CardMembersTab } from '../Screens/Members';
 import { PlaceholderScreen } from '../Screens/Placeholder/PlaceholderScreen';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
@@ -11,7 +12,6 @@ import type { CardTabsParamList } from './types';
 const Tabs = createBottomTabNavigator<CardTabsParamList>();
 
 const CardChecklistsPlaceholder = () => <PlaceholderScreen icon="check-all" />;
-const CardMembersPlaceholder = () => <PlaceholderScreen icon="account-multiple" />;
 
 interface TabEntry {
   name: keyof CardTabsParamList;
@@ -39,7 +39,7 @@ const TABS: TabEntry[] = [
     name: 'CardMembers',
     title: translate('Members'),
     icon: 'account-multiple',
-    component: CardMembersPlaceholder,
+    component: CardMembersTab,
   },
 ];
 

@@ -6,6 +6,7 @@ import { translate } from '../Messages';
 import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
 import { CardScreen } from '../Screens/Card/CardScreen';
 import { CardRoutePlaceholder } from '../Screens/Placeholder/placeholders';
+import { CardMembersFilter } from '../Screens/Members';
 import { SearchScreen } from '../Screens/Search';
 import type { CardParams, CardStackParamList, ModalStackParamList } from './types';
 
@@ -35,7 +36,7 @@ const screen = (title?: string): RouteEntry => ({
 /** The screens a card opens, registered beside the list screen and Card in every list stack. */
 export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
   SearchScreen: { component: SearchScreen, options: { title: translate('Search') } },
-  CardMembersFilter: screen(translate('Members')),
+  CardMembersFilter: { component: CardMembersFilter, options: { title: translate('Members') } },
   TagsEditor: screen(translate('Tags')),
   HistoryScreen: screen(translate('History')),
   TimeLogsScreen: screen(translate('Timesheet')),

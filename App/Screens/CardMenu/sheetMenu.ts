@@ -1,0 +1,21 @@
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
+import { Platform } from 'react-native';
+
+import { translate } from '../../Messages';
+
+export interface MenuEntry {
+  label: string;
+  run: () => void;
+}
+
+type ShowSheet = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
+
+/** Shows the entries top first, with a last "Cancel" on iOS; dismissing runs nothing. */
+export function showMenu(show: ShowSheet, title: string, entries: readonly MenuEntry[]): void {
+  const ios = Platform.OS === 'ios';
+  const options = entries.map((entry) => entry.label);
+  if (ios) options.push(translate('Cancel'));
+  show({ title, options, cancelButtonIndex: ios ? entries.length : undefined }, (index) => {
+    if (index !== undefined) entries[index]?.run();
+  });
+}

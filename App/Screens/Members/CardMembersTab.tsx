@@ -1,0 +1,120 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+
+import { translate } from '../../Messages';
+import type { CardTabsParamList } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
+import { cardsFetchingSelector, cardSelector, type CardRecord } from '../../State/cards';
+import { commentsFetchingSelector } from '../../State/comments';
+import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
+import { Colors, toolbarColor } from '../../Theme';
+import { useCardScreenProps } from '../Card/cardScreenContext';
+import { closeRoute } from '../CardMenu/closeRoute';
+import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
+import type { MembersFilterParams } from './CardMembersFilter';
+import { MemberListRow } from './MemberListRow';
+import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
+
+type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
+
+const isFetching = (state: RootState) =>
+  cardsFetchingSelector(state) || commentsFetchingSelector(state);
+
+const keyOf = (row: MemberRow) => `${row.role}-${row.user.id}`;
+
+/** The card detail's members tab: owner, responsible and other members, with their actions. */
+export function CardMembersTab({ route, navigation }: Props) {
+  const { cardId, renderRefreshControl } = useCardScreenProps(route.params?.cardId);
+  const dispatch = useAppDispatch();
+  const card = useAppSelector(cardSelector(Number(cardId)));
+  const fetching = useAppSelector(isFetching);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+
+  // The picker offers the card's mention list.
+  useEffect(() => {
+    dispatch(CardActions.mentionsRequest(Number(cardId)));
+  }, [dispatch, cardId]);
+
+  const rows = useMemo(() => memberRows(card?.owner, card?.members), [card]);
+
+  const openPicker = (params: MembersFilterParams) => nav.navigate('CardMembersFilter', params);
+  const closePicker = () => closeRoute(nav, 'CardMembersFilter');
+  const id = Number(cardId);
+
+  const add = (current: CardRecord | undefined) =>
+    openPicker({
+      placeholder: translate('Add members'),
+      title: translate('Add members'),
+      cardId: id,
+      members: current?.members ?? [],
+      onUserSelect: (userId) =>
+        dispatch(CardActions.addMember(id, { user_id: userId }, closePicker)),
+    });
+  const changeOwner = (row: MemberRow) =>
+    openPicker({
+      title: translate('Change owner'),
+      cardId: id,
+      members: [row.user],
+      onUserSelect: (userId) =>
+        dispatch(CardActions.updateCard(id, { owner_id: userId }, closePicker)),
+    });
+  const remove = (row: MemberRow) => dispatch(CardActions.deleteMember(id, row.user.id));
+  const makeResponsible = (row: MemberRow) =>
+    dispatch(CardActions.updateMember(id, row.user.id, { type: RESPONSIBLE_TYPE }));
+
+  const openActions = (row: MemberRow) => {
+    const removeEntry = { label: translate('Remove from card'), run: () => remove(row) };
+    const entries: MenuEntry[] = {
+      owner: [{ label: translate('Change owner'), run: () => changeOwner(row) }],
+      responsible: [removeEntry],
+      member: [
+        { label: translate('Make responsible'), run: () => makeResponsible(row) },
+        removeEntry,
+      ],
+    }[row.role];
+    showMenu(showActionSheetWithOptions, translate('Available actions'), entries);
+  };
+
+  return (
+    <View style={styles.screen} testID="members-screen">
+      {fetching ? (
+        <ActivityIndicator size="small" color={toolbarColor} testID="members-fetching" />
+      ) : null}
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <MemberListRow row={item} onMore={openActions} testID={`member-${keyOf(item)}`} />
+        )}
+        refreshControl={renderRefreshControl()}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        testID="members-list"
+      />
+      <FAB
+        icon="plus"
+        color={Colors.snow}
+        style={styles.fab}
+        onPress={() => add(card)}
+        accessibilityLabel="add member"
+        testID="members-add"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.silver },
+  content: { paddingBottom: 88 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+});

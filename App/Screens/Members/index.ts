@@ -1,0 +1,2 @@
+export { CardMembersFilter, type MembersFilterParams } from './CardMembersFilter';
+export { CardMembersTab } from './CardMembersTab';
