@@ -3,8 +3,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { translate } from '../Messages';
+import { attributeEditorRoutes } from '../Screens/AttributeEditors';
+import { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
 import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
 import { CardScreen } from '../Screens/Card/CardScreen';
+import { AddCardRelation, CardRelationsList } from '../Screens/Relations';
 import { CardRoutePlaceholder } from '../Screens/Placeholder/placeholders';
 import { CardMembersFilter } from '../Screens/Members';
 import { SearchScreen } from '../Screens/Search';
@@ -37,20 +40,26 @@ const screen = (title?: string): RouteEntry => ({
 export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
   SearchScreen: { component: SearchScreen, options: { title: translate('Search') } },
   CardMembersFilter: { component: CardMembersFilter, options: { title: translate('Members') } },
-  TagsEditor: screen(translate('Tags')),
+  TagsEditor: attributeEditorRoutes.TagsEditor,
   HistoryScreen: screen(translate('History')),
   TimeLogsScreen: screen(translate('Timesheet')),
-  CardBlockScreen: screen(translate('Block card')),
-  CardRelationsList: screen(translate('Relations')),
-  CardLinksList: screen(translate('External links')),
-  CardEditEstimatedSize: screen(translate('Estimated size')),
-  CardDeadline: screen(translate('Due date')),
-  CardTypesEditor: screen(translate('Change card type')),
+  CardBlockScreen: { component: CardBlockScreen, options: { title: translate('Edit blockers') } },
+  CardRelationsList: { component: CardRelationsList, options: { title: translate('Relations') } },
+  CardLinksList: attributeEditorRoutes.CardLinksList,
+  CardEditEstimatedSize: attributeEditorRoutes.CardEditEstimatedSize,
+  CardDeadline: attributeEditorRoutes.CardDeadline,
+  CardTypesEditor: attributeEditorRoutes.CardTypesEditor,
   TimeLogEditor: screen(translate('Timesheet')),
-  AddCardRelation: screen(translate('Relations search')),
-  EditCardLink: screen(translate('URL')),
+  AddCardRelation: {
+    component: AddCardRelation,
+    options: { title: translate('Relations search') },
+  },
+  EditCardLink: attributeEditorRoutes.EditCardLink,
   NewCardScreen: screen(translate('New card')),
-  BlockingCardSearch: screen(translate('Blockers search')),
+  BlockingCardSearch: {
+    component: BlockingCardSearch,
+    options: { title: translate('Blockers search') },
+  },
 };
 
 /** The full-screen text editors, opened above a whole list stack. */

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BlockerRecord } from '../../State/cards';
+import { cardPalette } from '../../Theme/cardPalettes';
+import { getCardLink, type LinkedCard } from '../../Widgets/CardTile';
+import { Icon } from '../../Widgets/Icon';
+
+const alarm = cardPalette.colors.alarmNormal;
+const white = cardPalette.colors.whiteNormal;
+const nothing = () => undefined;
+
+/** The cards that block this card, each with a button that removes its blocker. */
+export function BlockerRows({
+  blockers,
+  onRemove,
+}: {
+  blockers: readonly BlockerRecord[];
+  onRemove: (blocker: BlockerRecord) => void;
+}) {
+  const cardBlockers = blockers.filter((blocker) => !!blocker.card);
+  if (cardBlockers.length === 0) return null;
+  return (
+    <View style={styles.band} testID="blocker-rows">
+      {cardBlockers.map((blocker) => (
+        <View key={blocker.id} style={styles.row} testID={`blocker-row-${blocker.id}`}>
+          <View style={styles.link}>
+            {getCardLink({
+              card: blocker.card as LinkedCard,
+              onPress: nothing,
+              style: styles.linkGround,
+            })}
+          </View>
+          <Pressable
+            onPress={() => onRemove(blocker)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID={`blocker-remove-${blocker.id}`}
+          >
+            <Icon name="close" size={24} color={white} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: alarm, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
+  link: { flex: 1, marginRight: 8 },
+  linkGround: { backgroundColor: alarm },
+});

@@ -1,0 +1,2 @@
+export { BlockingCardSearch } from './BlockingCardSearch';
+export { CardBlockScreen } from './CardBlockScreen';

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { translate } from '../../Messages';
+import type { CardRecord } from '../../State/cards';
+import { cardsFetchingSelector } from '../../State/cardSelectors';
+import { useAppSelector } from '../../State/hooks';
+import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { CardTile } from '../../Widgets/CardTile';
+import { Icon } from '../../Widgets/Icon';
+import { Text, TextInput } from '../../Widgets/Text';
+import { useSearchResults } from '../Search/useSearchResults';
+import { useCardPickSearch } from './useCardPickSearch';
+
+export interface CardPickSearchProps {
+  /** The card being edited: never offered. */
+  cardId: number | string;
+  onPick: (card: CardRecord) => void;
+  /** Drawn between the search bar and the results. */
+  children?: ReactNode;
+  testID: string;
+}
+
+/** A search bar over the company's cards, listing the found cards as tiles to pick one. */
+export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSearchProps) {
+  const { text, touched, change } = useCardPickSearch();
+  const { cards, fetching: searching } = useSearchResults();
+  const cardsFetching = useAppSelector(cardsFetchingSelector);
+  const offered = cards.filter((card) => String(card.id) !== String(cardId));
+  const hasText = text !== '';
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.bar}>
+        <Icon name="md-search" size={Metrics.icons.small} color={Colors.charcoal} />
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={change}
+          placeholder={translate('Card search')}
+          placeholderTextColor={Colors.charcoal}
+          keyboardType="web-search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID={`${testID}-input`}
+        />
+      </View>
+      {(cardsFetching || searching) && (
+        <ActivityIndicator size="small" color={toolbarColor} testID={`${testID}-loading`} />
+      )}
+      {children}
+      {hasText && touched && offered.length === 0 && (
+        <Text style={styles.empty}>{translate('_empty_list')}</Text>
+      )}
+      {hasText && offered.length > 0 && (
+        <ScrollView style={styles.results}>
+          {offered.map((card) => (
+            <CardTile
+              key={card.id}
+              card={card}
+              onPress={() => onPick(card)}
+              testID={`${testID}-card-${card.id}`}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filled rather than grown, so the bar stays at the top on web while the results scroll.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.snow,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.steel,
+  },
+  field: {
+    flex: 1,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.regular,
+    color: Colors.coal,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.baseMargin + 2,
+  },
+  empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+  results: { flex: 1 },
+});

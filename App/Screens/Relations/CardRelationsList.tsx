@@ -1,0 +1,134 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+
+import { translate } from '../../Messages';
+import type { CardStackParamList } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
+import type { CardSummary } from '../../State/cards';
+import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { Colors, Metrics, toolbarColor } from '../../Theme';
+import { cardPalette } from '../../Theme/cardPalettes';
+import { Text } from '../../Widgets/Text';
+import { RelationItem } from './RelationItem';
+import type {
+  AddCardRelationParams,
+  CardRelationsListParams,
+  RelationPair,
+} from './relationParams';
+
+type Props = StackScreenProps<CardStackParamList, 'CardRelationsList'>;
+
+/** The card's parents and children: open one, remove a relation, or add one. */
+export function CardRelationsList({ navigation, route }: Props) {
+  const { cardId } = route.params as unknown as CardRelationsListParams;
+  const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const card = useAppSelector(cardSelector(cardId));
+  const fetching = useAppSelector(cardsFetchingSelector);
+  const parents = card?.parents ?? [];
+  const children = card?.children ?? [];
+
+  const open = (related: CardSummary) =>
+    navigation.dispatch(
+      StackActions.push('Card', { cardId: related.id, boardId: related.board_id as number }),
+    );
+  const openMenu = (related: CardSummary, pair: RelationPair) => {
+    const entries = [
+      { label: translate('Open card'), run: () => open(related) },
+      {
+        label: translate('Remove'),
+        run: () => dispatch(CardActions.deleteChildrenRelation(pair.parent.id, pair.child.id)),
+      },
+    ];
+    const ios = Platform.OS === 'ios';
+    const options = entries.map((entry) => entry.label);
+    if (ios) options.push(translate('Cancel'));
+    showActionSheetWithOptions(
+      {
+        title: translate('Card menu'),
+        options,
+        cancelButtonIndex: ios ? entries.length : undefined,
+      },
+      (index) => {
+        if (index !== undefined) entries[index]?.run();
+      },
+    );
+  };
+  const addRelation = () => {
+    if (!card) return;
+    // Back to this list once the request has returned, whatever its answer.
+    const back = () =>
+      navigation.dispatch(StackActions.popTo('CardRelationsList', undefined, { merge: true }));
+    const params: AddCardRelationParams = {
+      card,
+      onEndEditing: ({ parent, child }) =>
+        dispatch(CardActions.addChildrenRelation(parent.id, child.id, back)),
+    };
+    navigation.navigate('AddCardRelation', params as unknown as Record<string, unknown>);
+  };
+
+  const item = (related: CardSummary, pair: RelationPair, kind: string) => (
+    <RelationItem
+      key={`${kind}-${related.id}`}
+      card={related}
+      onPress={() => open(related)}
+      onMore={() => openMenu(related, pair)}
+      testID={`relation-${kind}-${related.id}`}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="relations-list">
+      {fetching && (
+        <ActivityIndicator size="small" color={toolbarColor} testID="relations-loading" />
+      )}
+      {parents.length === 0 && children.length === 0 && (
+        <Text style={styles.empty}>{translate('_empty_list')}</Text>
+      )}
+      <ScrollView>
+        {parents.length > 0 && <Text style={styles.heading}>{translate('Parents')}</Text>}
+        {parents.map((parent) => item(parent, { parent, child: { id: cardId } }, 'parent'))}
+        {children.length > 0 && <Text style={styles.heading}>{translate('Children')}</Text>}
+        {children.map((child) => item(child, { parent: { id: cardId }, child }, 'child'))}
+      </ScrollView>
+      <FAB
+        icon="plus"
+        color={cardPalette.colors.whiteNormal}
+        style={styles.fab}
+        onPress={addRelation}
+        testID="relations-add"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.snow,
+  },
+  empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+  heading: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: Colors.charcoal,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingTop: Metrics.baseMargin,
+    paddingBottom: Metrics.smallMargin,
+  },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: toolbarColor,
+    borderRadius: 28,
+  },
+});

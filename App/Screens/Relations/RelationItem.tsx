@@ -1,0 +1,53 @@
+import dayjs from 'dayjs';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import type { CardSummary, CardTypeRecord } from '../../State/cards';
+import { Colors, Metrics } from '../../Theme';
+import { CardTypeBadge } from '../../Widgets/CardTile';
+import { HeaderButton } from '../../Widgets/HeaderButton';
+import { Text } from '../../Widgets/Text';
+
+export interface RelationItemProps {
+  card: CardSummary;
+  onPress: () => void;
+  onMore: () => void;
+  testID: string;
+}
+
+/** A related card: its type badge, title, number and creation time, and its menu button. */
+export function RelationItem({ card, onPress, onMore, testID }: RelationItemProps) {
+  // A related card without a type shows the plain badge of the first type colour, no letter.
+  const type = card.type as CardTypeRecord | undefined;
+  const created = card.created ? dayjs(card.created as string).format('lll') : '';
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      <CardTypeBadge type={type} />
+      <View style={styles.text}>
+        <Text style={styles.title}>{card.title}</Text>
+        <Text style={styles.details}>{`#${card.id}, ${translate('created')} ${created}`}</Text>
+      </View>
+      <HeaderButton
+        icon="more"
+        color={Colors.charcoal}
+        onPress={onMore}
+        testID={`${testID}-more`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.smallMargin,
+    backgroundColor: Colors.snow,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.steel,
+  },
+  text: { flex: 1, marginLeft: Metrics.doubleBaseMargin },
+  title: { fontSize: 16, color: Colors.coal },
+  details: { fontSize: 12, color: Colors.charcoal, marginTop: 2 },
+});
