@@ -1,0 +1,91 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { translate } from '../../Messages';
+import { cardSelector, type LinkRecord } from '../../State/cards';
+import { useAppSelector } from '../../State/hooks';
+import { Colors, toolbarColor } from '../../Theme';
+import { openUrl } from '../../Widgets/CardTile';
+import { Text } from '../../Widgets/Text';
+import { FetchingBar } from './FetchingBar';
+import { LinkRow } from './LinkRow';
+import type { EditedLink, LinkEditorParams, LinksListParams } from './params';
+
+const NO_LINKS: LinkRecord[] = [];
+
+/** The card's external links: open, edit, remove, and add a new one. */
+export function CardLinksListScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const { cardId, actions } = route.params as LinksListParams;
+  const links = useAppSelector(cardSelector(cardId))?.external_links ?? NO_LINKS;
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const back = () => navigation.goBack();
+  const save = (link: EditedLink) => {
+    // An empty address is no link: the editor stays open.
+    if (!link.url) return;
+    const attrs = { url: link.url, description: link.description };
+    if (link.id !== undefined && link.id !== null) {
+      actions.updateExternalLink(cardId, link.id, attrs, back);
+    } else {
+      actions.addExternalLink(cardId, attrs, back);
+    }
+  };
+  const edit = (link: EditedLink) => {
+    const params: LinkEditorParams = { link, onEndEditing: save };
+    navigation.navigate('EditCardLink', params);
+  };
+  const more = (link: LinkRecord) => {
+    const entries = [
+      { text: translate('Remove link'), run: () => actions.deleteExternalLink(cardId, link.id) },
+      { text: translate('Edit'), run: () => edit(link) },
+      { text: translate('Open link'), run: () => openUrl(link.url) },
+    ];
+    const ios = Platform.OS === 'ios';
+    showActionSheetWithOptions(
+      {
+        title: translate('Card menu'),
+        options: [...entries.map((entry) => entry.text), ...(ios ? [translate('Cancel')] : [])],
+        cancelButtonIndex: ios ? entries.length : undefined,
+      },
+      (index) => {
+        if (index !== undefined) entries[index]?.run();
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FetchingBar />
+      <FlatList
+        data={links}
+        keyExtractor={(link) => String(link.id)}
+        ListEmptyComponent={<Text style={styles.empty}>{translate('_empty_list')}</Text>}
+        renderItem={({ item }) => (
+          <LinkRow link={item} onPress={() => openUrl(item.url)} onMore={() => more(item)} />
+        )}
+      />
+      <FAB
+        icon="plus"
+        color={Colors.snow}
+        style={styles.fab}
+        onPress={() => edit({ url: '', description: '' })}
+        testID="links-add"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.snow },
+  empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.charcoal },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    borderRadius: 28,
+    backgroundColor: toolbarColor,
+  },
+});

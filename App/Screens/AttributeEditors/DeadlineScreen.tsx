@@ -1,0 +1,99 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { translate } from '../../Messages';
+import { Colors } from '../../Theme';
+import { useSubmitParam } from '../Editors/useSubmitParam';
+import { pickerLocale } from './datePickerLocale';
+import {
+  dateRowText,
+  initialDeadline,
+  timeRowText,
+  withPickedDate,
+  withPickedTime,
+} from './deadline';
+import { DeadlineRow } from './DeadlineRow';
+import { FetchingBar } from './FetchingBar';
+import type { DeadlineParams } from './params';
+
+type Picker = 'date' | 'time' | null;
+
+/** The due date editor: date, time and the two flags, handed back to the opener together. */
+export function DeadlineScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as DeadlineParams;
+  const [attrs, setAttrs] = useState(() => initialDeadline(params.card));
+  const [picker, setPicker] = useState<Picker>(null);
+  useSubmitParam(
+    () => params.onConfirm(attrs),
+    (values) => navigation.setParams(values),
+  );
+
+  const close = () => setPicker(null);
+  const dueDate = attrs.due_date ? new Date(attrs.due_date) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <FetchingBar />
+      <DeadlineRow
+        text={dateRowText(attrs)}
+        onPress={() => setPicker('date')}
+        testID="deadline-date"
+      />
+      <DeadlineRow
+        text={timeRowText(attrs)}
+        onPress={() => setPicker('time')}
+        testID="deadline-time"
+      />
+      {attrs.due_date ? (
+        <DeadlineRow
+          text={translate('Expires later')}
+          value={attrs.expires_later}
+          onPress={() => setAttrs((was) => ({ ...was, expires_later: !was.expires_later }))}
+          testID="deadline-expires-later"
+        />
+      ) : null}
+      <DeadlineRow
+        text={translate('ASAP')}
+        value={attrs.asap}
+        onPress={() => setAttrs((was) => ({ ...was, asap: !was.asap }))}
+        testID="deadline-asap"
+      />
+      <DatePickerModal
+        locale={pickerLocale()}
+        mode="single"
+        visible={picker === 'date'}
+        date={dueDate}
+        label={translate('Pick a date')}
+        saveLabel={translate('Ok')}
+        onDismiss={close}
+        onConfirm={({ date }) => {
+          if (date) setAttrs((was) => ({ ...was, due_date: withPickedDate(was.due_date, date) }));
+          close();
+        }}
+      />
+      <TimePickerModal
+        locale={pickerLocale()}
+        visible={picker === 'time'}
+        hours={dueDate?.getHours()}
+        minutes={dueDate?.getMinutes()}
+        label={translate('Pick a time')}
+        cancelLabel={translate('Cancel')}
+        confirmLabel={translate('Ok')}
+        onDismiss={close}
+        onConfirm={(time) => {
+          setAttrs((was) => ({
+            ...was,
+            due_date: withPickedTime(was.due_date, time),
+            due_date_time_present: true,
+          }));
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.snow } });

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LinkRecord } from '../../State/cards';
+import { Colors, Palette } from '../../Theme';
+import { HeaderButton } from '../../Widgets/HeaderButton';
+import { Icon } from '../../Widgets/Icon';
+import { Text } from '../../Widgets/Text';
+
+interface LinkRowProps {
+  link: LinkRecord;
+  onPress: () => void;
+  onMore: () => void;
+}
+
+/** A link: its description (or address), the address below a description, and a "more" button. */
+export function LinkRow({ link, onPress, onMore }: LinkRowProps) {
+  const described = !!link.description;
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID={`link-${link.id}`}>
+      <Icon name="link" size={22} color={Palette.mutedText} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {described ? link.description : link.url}
+        </Text>
+        {described ? (
+          <Text style={styles.url} numberOfLines={1}>
+            {link.url}
+          </Text>
+        ) : null}
+      </View>
+      <HeaderButton
+        icon="more"
+        color={Palette.mutedText}
+        onPress={onMore}
+        testID={`link-${link.id}-more`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.steel,
+  },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { fontSize: 16, color: Colors.coal },
+  url: { fontSize: 13, color: Palette.mutedText },
+});

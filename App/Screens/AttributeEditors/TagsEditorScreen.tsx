@@ -1,0 +1,115 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import { cardsFetchingSelector, cardSelector } from '../../State/cards';
+import { useAppSelector } from '../../State/hooks';
+import { searchFetchingSelector, searchTagsSelector } from '../../State/search';
+import { Colors, Palette } from '../../Theme';
+import { HeaderButton } from '../../Widgets/HeaderButton';
+import { Text, TextInput } from '../../Widgets/Text';
+import type { TagsEditorParams } from './params';
+import { TagRow } from './TagRow';
+import { newResults, resultsTitle } from './tagsView';
+import { useTagLookup } from './useTagLookup';
+
+const NO_TAGS: never[] = [];
+
+/** The tags editor: the card's tags to remove, or looked-up tags and the typed name to add. */
+export function TagsEditorScreen({ route }: StackScreenProps<ParamListBase>) {
+  const { cardId, addTag, deleteTag } = route.params as TagsEditorParams;
+  const cardTags = useAppSelector(cardSelector(cardId))?.tags ?? NO_TAGS;
+  const fetching = useAppSelector(cardsFetchingSelector);
+  const searching = useAppSelector(searchFetchingSelector);
+  const results = useAppSelector(searchTagsSelector);
+  const lookUp = useTagLookup();
+  const [text, setText] = useState('');
+
+  const change = (next: string) => {
+    setText(next);
+    lookUp(next);
+  };
+  const add = (name: string) => {
+    if (name === '') return;
+    addTag(cardId, { name });
+    setText('');
+  };
+
+  const shown = newResults(results, cardTags);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={change}
+          placeholder={translate('Enter tag name')}
+          autoFocus
+          testID="tags-input"
+        />
+        {!fetching && text.trim() !== '' ? (
+          <HeaderButton
+            icon="add"
+            color={Colors.coal}
+            onPress={() => add(text)}
+            testID="tags-add"
+          />
+        ) : null}
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {text === '' ? (
+          cardTags.length > 0 && (
+            <>
+              <Text style={styles.divider}>{translate('Tags')}</Text>
+              {cardTags.map((tag) => (
+                <TagRow
+                  key={tag.id}
+                  tag={tag}
+                  onDelete={() => deleteTag(cardId, tag.id)}
+                  testID={`card-tag-${tag.id}`}
+                />
+              ))}
+            </>
+          )
+        ) : (
+          <>
+            <Text style={styles.divider} testID="tags-results-title">
+              {translate(resultsTitle(fetching || searching, shown.length))}
+            </Text>
+            {shown.map((tag) => (
+              <TagRow
+                key={String(tag.id)}
+                tag={tag}
+                onAdd={() => {
+                  if (!fetching) add(tag.name ?? '');
+                }}
+                testID={`found-tag-${String(tag.id)}`}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.snow },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.steel,
+  },
+  input: { flex: 1, minHeight: 48, fontSize: 16, color: Colors.coal },
+  divider: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontSize: 14,
+    color: Palette.mutedText,
+    backgroundColor: Colors.silver,
+  },
+});
