@@ -3,15 +3,13 @@ import type { ComponentType } from 'react';
 
 import { translate } from '../Messages';
 import { CardContentScreen } from '../Screens/Card/CardContentScreen';
+import { CardChecklistsTab } from '../Screens/Checklists';
 import { CardCommentsTab } from '../Screens/Comments';
 import { CardMembersTab } from '../Screens/Members';
-import { PlaceholderScreen } from '../Screens/Placeholder/PlaceholderScreen';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
 
 const Tabs = createBottomTabNavigator<CardTabsParamList>();
-
-const CardChecklistsPlaceholder = () => <PlaceholderScreen icon="check-all" />;
 
 interface TabEntry {
   name: keyof CardTabsParamList;
@@ -27,7 +25,7 @@ const TABS: TabEntry[] = [
     name: 'CardChecklists',
     title: translate('Checklists'),
     icon: 'check-all',
-    component: CardChecklistsPlaceholder,
+    component: CardChecklistsTab,
   },
   {
     name: 'CardComments',

@@ -1,0 +1,123 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ChecklistItemRecord } from '../../State/checklistItems';
+import type { FullChecklist } from '../../State/checklists';
+import { Colors, Metrics } from '../../Theme';
+import { Icon } from '../../Widgets/Icon';
+import { Text } from '../../Widgets/Text';
+import { ChecklistItemRow } from './ChecklistItemRow';
+import type { ChecklistActionsApi } from './useChecklistActions';
+
+export interface ChecklistPanelProps {
+  checklists: readonly FullChecklist[];
+  /** This panel's place among `checklists`. */
+  index: number;
+  actions: ChecklistActionsApi;
+}
+
+/** One checklist: its name with the add and menu buttons, its items, and the add row. */
+export const ChecklistPanel = memo(function ChecklistPanel({
+  checklists,
+  index,
+  actions,
+}: ChecklistPanelProps) {
+  const checklist = checklists[index];
+  const [showChecked, setShowChecked] = useState(true);
+  // While checked items are hidden, positions and moves go by the list as shown.
+  const items = useMemo(
+    () => (showChecked ? checklist.items : checklist.items.filter((item) => !item.checked)),
+    [checklist.items, showChecked],
+  );
+  const toggle = useCallback(
+    (item: ChecklistItemRecord) => actions.toggleItem(checklist, item),
+    [actions, checklist],
+  );
+  const edit = useCallback(
+    (item: ChecklistItemRecord) => actions.editItem(checklist, item),
+    [actions, checklist],
+  );
+  const itemMenu = useCallback(
+    (at: number) => actions.openItemMenu(checklist, items, at),
+    [actions, checklist, items],
+  );
+  const openMenu = () =>
+    actions.openChecklistMenu(checklists, index, showChecked, () => setShowChecked((v) => !v));
+  const add = () => actions.addItem(checklist);
+  const id = `checklist-${checklist.id}`;
+
+  return (
+    <View style={styles.panel} testID={id}>
+      <View style={styles.header}>
+        <Pressable
+          style={styles.title}
+          onPress={() => actions.renameChecklist(checklist)}
+          testID={`${id}-name`}
+        >
+          <Text style={styles.name}>{String(checklist.name ?? '')}</Text>
+        </Pressable>
+        <Pressable onPress={add} hitSlop={8} accessibilityLabel="add item" testID={`${id}-add`}>
+          <Icon name="add" size={26} color={Colors.charcoal} />
+        </Pressable>
+        <Pressable
+          onPress={openMenu}
+          hitSlop={8}
+          style={styles.menu}
+          accessibilityRole="button"
+          accessibilityLabel="checklist menu"
+          testID={`${id}-menu`}
+        >
+          <Icon name="more" size={24} color={Colors.charcoal} />
+        </Pressable>
+      </View>
+      {items.map((item, at) => (
+        <ChecklistItemRow
+          key={String(item.id)}
+          item={item}
+          index={at}
+          onToggle={toggle}
+          onEdit={edit}
+          onMenu={itemMenu}
+        />
+      ))}
+      <Pressable
+        style={styles.addRow}
+        onPress={add}
+        accessibilityRole="button"
+        accessibilityLabel="add item"
+        testID={`${id}-add-row`}
+      >
+        <Icon name="add" size={24} color={Colors.charcoal} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: Colors.snow,
+    marginHorizontal: Metrics.smallMargin,
+    marginTop: Metrics.smallMargin,
+    paddingVertical: Metrics.smallMargin,
+    borderRadius: Metrics.buttonRadius,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.smallMargin,
+  },
+  title: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 16, color: Colors.coal },
+  menu: { marginLeft: Metrics.baseMargin },
+  addRow: {
+    marginHorizontal: Metrics.baseMargin,
+    marginVertical: Metrics.smallMargin,
+    paddingVertical: Metrics.smallMargin,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.steel,
+    borderRadius: 8,
+  },
+});

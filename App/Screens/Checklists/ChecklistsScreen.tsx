@@ -1,0 +1,63 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import type { CardId } from '../../Navigation/types';
+import { sortedChecklistsSelector } from '../../State/checklists';
+import { useAppSelector } from '../../State/hooks';
+import { Colors, toolbarColor } from '../../Theme';
+import { ChecklistPanel } from './ChecklistPanel';
+import { useChecklistActions } from './useChecklistActions';
+
+export interface ChecklistsScreenProps {
+  cardId: CardId;
+  /** The card screen's pull-to-refresh control (reloads the card and its comments). */
+  renderRefreshControl?: () => ReactElement<RefreshControlProps>;
+}
+
+/** The card's checklists, one panel each, with the button that adds a checklist. */
+export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const id = Number(cardId);
+  const checklists = useAppSelector(sortedChecklistsSelector(id));
+  const actions = useChecklistActions(id, navigation);
+  return (
+    <View style={styles.screen} testID="checklists-screen">
+      <ScrollView
+        refreshControl={renderRefreshControl?.()}
+        contentContainerStyle={styles.content}
+        testID="checklists-list"
+      >
+        {checklists.map((checklist, index) => (
+          <ChecklistPanel
+            key={String(checklist.id)}
+            checklists={checklists}
+            index={index}
+            actions={actions}
+          />
+        ))}
+      </ScrollView>
+      <FAB
+        icon="plus"
+        color={Colors.snow}
+        style={styles.fab}
+        onPress={actions.addChecklist}
+        accessibilityLabel="add checklist"
+        testID="checklists-add"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.silver },
+  content: { paddingBottom: 88 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: toolbarColor,
+    borderRadius: 28,
+  },
+});

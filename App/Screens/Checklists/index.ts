@@ -1,0 +1,3 @@
+export { ChecklistsScreen, type ChecklistsScreenProps } from './ChecklistsScreen';
+export { CardChecklistsTab } from './CardChecklistsTab';
+export { newSortOrder } from './newSortOrder';

@@ -1,0 +1,145 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { translate } from '../../Messages';
+import type { EditorParams } from '../../Navigation/types';
+import { ChecklistActions, ChecklistItemActions, type Attrs } from '../../State/actions';
+import type { ChecklistItemRecord } from '../../State/checklistItems';
+import type { FullChecklist } from '../../State/checklists';
+import { useAppDispatch } from '../../State/hooks';
+import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
+import { closeEditor } from '../Editors/closeEditor';
+import { newSortOrder } from './newSortOrder';
+
+export interface ChecklistActionsApi {
+  addChecklist: () => void;
+  renameChecklist: (checklist: FullChecklist) => void;
+  addItem: (checklist: FullChecklist) => void;
+  editItem: (checklist: FullChecklist, item: ChecklistItemRecord) => void;
+  toggleItem: (checklist: FullChecklist, item: ChecklistItemRecord) => void;
+  /** The checklist menu; `index` is its place among the card's checklists as shown. */
+  openChecklistMenu: (
+    checklists: readonly FullChecklist[],
+    index: number,
+    showChecked: boolean,
+    toggleShowChecked: () => void,
+  ) => void;
+  /** The item menu; `items` is the checklist's list as shown in the panel. */
+  openItemMenu: (
+    checklist: FullChecklist,
+    items: readonly ChecklistItemRecord[],
+    index: number,
+  ) => void;
+}
+
+/** Every change the checklists screen makes, each through its checklist or item action. */
+export function useChecklistActions(
+  cardId: number,
+  navigation: NavigationProp<ParamListBase>,
+): ChecklistActionsApi {
+  const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  return useMemo(() => {
+    const close = () => closeEditor(navigation);
+    const openEditor = (params: EditorParams) => navigation.navigate('Editor', params);
+    const checklistEditor = (title: string, onSubmit: (text: string) => void, text?: string) =>
+      openEditor({ title, placeholder: translate('Input checklist name'), text, onSubmit });
+    const itemEditor = (title: string, onSubmit: (text: string) => void, text?: string) =>
+      openEditor({
+        title,
+        placeholder: translate('Input item name'),
+        multiline: true,
+        text,
+        onSubmit,
+      });
+
+    const updateItem = (checklistId: FullChecklist['id'], attrs: Attrs) =>
+      dispatch(ChecklistItemActions.updateChecklistItem(cardId, checklistId, attrs));
+
+    return {
+      addChecklist: () =>
+        checklistEditor(translate('Add checklist'), (name) =>
+          dispatch(ChecklistActions.createChecklist(cardId, { name }, close)),
+        ),
+      renameChecklist: (checklist) =>
+        checklistEditor(
+          translate('Edit checklist'),
+          (name) =>
+            dispatch(ChecklistActions.updateChecklist(cardId, checklist.id, { name }, close)),
+          String(checklist.name ?? ''),
+        ),
+      addItem: (checklist) =>
+        itemEditor(translate('Add item'), (text) =>
+          dispatch(
+            ChecklistItemActions.createChecklistItem(
+              cardId,
+              checklist.id,
+              { checklistId: checklist.id, text },
+              close,
+            ),
+          ),
+        ),
+      editItem: (checklist, item) =>
+        itemEditor(
+          translate('Edit item'),
+          (text) =>
+            dispatch(
+              ChecklistItemActions.updateChecklistItem(
+                cardId,
+                item.checklist_id ?? checklist.id,
+                { ...item, text },
+                close,
+              ),
+            ),
+          String(item.text ?? ''),
+        ),
+      toggleItem: (checklist, item) =>
+        updateItem(checklist.id, { ...item, checked: !item.checked }),
+
+      openChecklistMenu: (checklists, index, showChecked, toggleShowChecked) => {
+        const checklist = checklists[index];
+        // The whole checklist as shown, items included, goes with its new place.
+        const moveTo = (to: number) =>
+          dispatch(
+            ChecklistActions.updateChecklist(cardId, checklist.id, {
+              ...checklist,
+              sort_order: newSortOrder(checklists, index, to),
+            }),
+          );
+        const entries: MenuEntry[] = [
+          {
+            label: translate(showChecked ? 'Hide checked' : 'Show checked'),
+            run: toggleShowChecked,
+          },
+          {
+            label: translate('Remove checklist'),
+            run: () => dispatch(ChecklistActions.removeChecklist(cardId, checklist.id)),
+          },
+        ];
+        if (index > 0) entries.push({ label: translate('Move up'), run: () => moveTo(index - 1) });
+        if (index < checklists.length - 1)
+          entries.push({ label: translate('Move down'), run: () => moveTo(index + 1) });
+        showMenu(showActionSheetWithOptions, translate('Checklist menu'), entries);
+      },
+
+      openItemMenu: (checklist, items, index) => {
+        const item = items[index];
+        const moveTo = (to: number) =>
+          updateItem(checklist.id, { ...item, sort_order: newSortOrder(items, index, to) });
+        const entries: MenuEntry[] = [
+          {
+            label: translate('Remove checklist item'),
+            run: () =>
+              dispatch(ChecklistItemActions.removeChecklistItem(cardId, checklist.id, item.id)),
+          },
+        ];
+        if (index > 0) entries.push({ label: translate('Move up'), run: () => moveTo(index - 1) });
+        if (index < items.length - 1)
+          entries.push({ label: translate('Move down'), run: () => moveTo(index + 1) });
+        showMenu(showActionSheetWithOptions, translate('Checklist item menu'), entries);
+      },
+    };
+  }, [cardId, navigation, dispatch, showActionSheetWithOptions]);
+}
