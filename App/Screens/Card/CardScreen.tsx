@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { CardTabs } from '../../Navigation/CardTabs';
 import type { CardParams, CardRoutesParamList } from '../../Navigation/types';
 import { toolbarColor } from '../../Theme';
+import { useCardMenuHeader } from '../CardMenu';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { Text } from '../../Widgets/Text';
 import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
@@ -19,6 +20,7 @@ export function CardScreen({ navigation, route }: Props) {
     [navigation],
   );
   const { cardId } = route.params;
+  useCardMenuHeader(navigation, Number(cardId));
   const { error, refreshing, initialLoading, onRefresh } = useCardContainer(
     route.params,
     setParams,

@@ -1,0 +1,30 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { HeaderButton } from '../../Widgets/HeaderButton';
+import { useCardMenu } from './useCardMenu';
+
+export interface CardMenuButtonProps {
+  cardId: number;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The header's "more" button; drawn only while the card is loaded. */
+export function CardMenuButton({ cardId, navigation }: CardMenuButtonProps) {
+  const open = useCardMenu(cardId, navigation);
+  return <HeaderButton icon="more" onPress={open} testID="card-menu" />;
+}
+
+/** Puts the card menu on the right of the card detail's header. */
+export function useCardMenuHeader(
+  stackNavigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>,
+  cardId: number,
+) {
+  // The card's own stack navigation: the menu's screens open on top of the card.
+  const navigation = stackNavigation as NavigationProp<ParamListBase>;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <CardMenuButton cardId={cardId} navigation={navigation} />,
+    });
+  }, [navigation, cardId]);
+}
