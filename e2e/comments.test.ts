@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';
-import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { noticeShown, settlePress, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -84,6 +84,17 @@ describe('comments', () => {
     await reply.getByTestId('comment-quote').getByText('@demo').waitFor(WAIT);
     expect(await reply.getByText(':::').count()).toBe(0);
     await shot(page, 'comments-reply');
+
+    // The own reply's menu removes it at once; the notice follows the service's answer.
+    const replyId = (await reply.getAttribute('data-testid')) ?? '';
+    await page.getByTestId(`${replyId}-menu`).click();
+    await page.getByText('Comment menu').waitFor(WAIT);
+    await settlePress(page);
+    await shot(page, 'comments-menu');
+    await page.getByText('Remove comment', { exact: true }).click();
+    await noticeShown(page, 'Comment removed');
+    await page.getByTestId(replyId).waitFor({ ...WAIT, state: 'detached' });
+    await shot(page, 'comments-removed');
 
     expect(errors).toEqual([]);
     await context.close();
