@@ -7,7 +7,14 @@ import { makeCard } from '../../../test/factories';
 import { AppProviders } from '../../Navigation/AppProviders';
 import { Card } from '../../Navigation/cardRoutes';
 import type { CardParams } from '../../Navigation/types';
-import { CardActions, EntityActions, LoginActions, type AppAction } from '../../State/actions';
+import * as uploadForm from '../../Service/uploadForm';
+import {
+  CardActions,
+  EntityActions,
+  LoginActions,
+  ShareActions,
+  type AppAction,
+} from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import type { AppStore } from '../../State/createStore';
 import { reducers } from '../../State/reducers';
@@ -169,5 +176,40 @@ describe('the card detail', () => {
     act(() => (editor?.params.onSubmit as (reason: string) => void)('New reason'));
     const sentBlock = kit.types().includes('UPDATE_BLOCK_REASON');
     expect(sentBlock).toBe(blockerId !== null);
+  });
+
+  it.each([
+    ['content://media/shared/report.pdf', 'report.pdf'],
+    ['report.pdf', 'report.pdf'],
+  ])('in share mode uploads the shared file %s once, as %s', async (value, name) => {
+    // As on a phone, where form data reads the file from its address itself.
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { product: 'ReactNative' },
+      configurable: true,
+    });
+    const buildForm = jest.spyOn(uploadForm, 'buildUploadForm');
+    const kit = renderCard({ cardId: 6 });
+    act(() => {
+      kit.store.dispatch(ShareActions.setShareFile({ value, type: 'application/pdf' }));
+    });
+    kit.answer(makeCard({ id: 6 }));
+    const button = await screen.findByTestId('card-share-upload', {}, WAIT);
+    expect(screen.queryByTestId('card-fab')).toBeNull();
+    fireEvent.press(button);
+    await screen.findByText('Uploading shared file...', {}, WAIT);
+    await waitFor(() => expect(kit.types()).toContain('UPLOAD_FILE'));
+    const upload = kit.sent.find((action) => action.type === 'UPLOAD_FILE') as AppAction & {
+      data: FormData;
+      options: unknown;
+    };
+    expect(upload).toMatchObject({
+      cardId: 6,
+      options: { headers: { 'Content-Type': 'multipart/form-data' } },
+    });
+    expect(buildForm).toHaveBeenCalledWith({ uri: value, type: 'application/pdf', name });
+    fireEvent.press(screen.getByTestId('card-share-upload'));
+    expect(kit.types().filter((type) => type === 'UPLOAD_FILE')).toHaveLength(1);
+    Reflect.deleteProperty(globalThis, 'navigator');
+    buildForm.mockRestore();
   });
 });
