@@ -8,9 +8,11 @@ import { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
 import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
 import { CardScreen } from '../Screens/Card/CardScreen';
 import { AddCardRelation, CardRelationsList } from '../Screens/Relations';
+import { HistoryScreen } from '../Screens/History';
 import { CardRoutePlaceholder } from '../Screens/Placeholder/placeholders';
 import { CardMembersFilter } from '../Screens/Members';
 import { SearchScreen } from '../Screens/Search';
+import { TimeLogEditor, TimeLogsScreen } from '../Screens/TimeLogs';
 import type { CardParams, CardStackParamList, ModalStackParamList } from './types';
 
 export interface RouteEntry {
@@ -41,15 +43,15 @@ export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
   SearchScreen: { component: SearchScreen, options: { title: translate('Search') } },
   CardMembersFilter: { component: CardMembersFilter, options: { title: translate('Members') } },
   TagsEditor: attributeEditorRoutes.TagsEditor,
-  HistoryScreen: screen(translate('History')),
-  TimeLogsScreen: screen(translate('Timesheet')),
+  HistoryScreen: { component: HistoryScreen, options: { title: translate('Show history') } },
+  TimeLogsScreen: { component: TimeLogsScreen, options: { title: translate('Timesheet') } },
   CardBlockScreen: { component: CardBlockScreen, options: { title: translate('Edit blockers') } },
   CardRelationsList: { component: CardRelationsList, options: { title: translate('Relations') } },
   CardLinksList: attributeEditorRoutes.CardLinksList,
   CardEditEstimatedSize: attributeEditorRoutes.CardEditEstimatedSize,
   CardDeadline: attributeEditorRoutes.CardDeadline,
   CardTypesEditor: attributeEditorRoutes.CardTypesEditor,
-  TimeLogEditor: screen(translate('Timesheet')),
+  TimeLogEditor: { component: TimeLogEditor, options: { title: 'Editor' } },
   AddCardRelation: {
     component: AddCardRelation,
     options: { title: translate('Relations search') },

@@ -1,0 +1,88 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import { CardActions } from '../../State/actions';
+import { useAppDispatch } from '../../State/hooks';
+import { Theme, type AppTheme } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+import { dispatchWithPromise } from '../TimeLogs/cardOperations';
+import { HistoryRow } from './HistoryRow';
+import { historyMessage, type ActivityRecord } from './historyMessage';
+
+export interface HistoryParams {
+  card?: { id: number; title?: string };
+  /** Requests the card's activity; resolves with the list of activity records. */
+  getCardActivity?: () => Promise<unknown>;
+  title?: string;
+}
+
+/** The card's history: one line per event it can tell, in the order the service sent them. */
+export function HistoryScreen() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as HistoryParams;
+  const dispatch = useAppDispatch();
+  const [records, setRecords] = useState<ActivityRecord[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: params.title || translate('Show history') });
+  }, [navigation, params.title]);
+
+  useEffect(() => {
+    const cardId = params.card?.id;
+    const request =
+      params.getCardActivity ??
+      (cardId === undefined
+        ? undefined
+        : () => dispatchWithPromise(dispatch, (p) => CardActions.getCardActivity(cardId, p)));
+    let open = true;
+    request?.().then(
+      (data) => open && setRecords(Array.isArray(data) ? (data as ActivityRecord[]) : []),
+      // The failure notice is the request flow's; the list stays empty.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+    // Each opening asks once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = useMemo(
+    () =>
+      records.flatMap((record) => {
+        const message = historyMessage(record);
+        return message === null ? [] : [{ record, message }];
+      }),
+    [records],
+  );
+
+  if (records.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text testID="history-empty" style={styles.emptyText}>
+          {translate('_empty_list')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="history-list"
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row) => String(row.record.id)}
+      renderItem={({ item }) => <HistoryRow {...item} />}
+    />
+  );
+}
+
+const makeStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: theme.Colors.snow },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyText: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.regular },
+  });
+
+const styles = makeStyles(Theme);

@@ -1,0 +1,1 @@
+export { HistoryScreen, type HistoryParams } from './HistoryScreen';

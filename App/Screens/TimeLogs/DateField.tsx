@@ -1,0 +1,60 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper-dates';
+
+import { translate, uiLanguage } from '../../Messages';
+import { Theme, type AppTheme } from '../../Theme';
+import { Icon } from '../../Widgets/Icon';
+import { Text } from '../../Widgets/Text';
+
+registerTranslation('en', en);
+registerTranslation('ru', ru);
+
+/** The day of the log: a read-only field that opens a date picker with no day after today. */
+export function DateField({ value, onChange }: { value: string; onChange: (iso: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const shown = value ? dayjs(value).format('YYYY-MM-DD') : '';
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{translate('Date')}</Text>
+        <Icon name="create" size={Theme.Metrics.icons.tiny} color={Theme.Colors.charcoal} />
+      </View>
+      <Pressable testID="timelog-date" accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text style={styles.value}>{shown}</Text>
+      </Pressable>
+      <DatePickerModal
+        locale={uiLanguage()}
+        mode="single"
+        visible={open}
+        date={value ? new Date(value) : new Date()}
+        validRange={{ endDate: new Date() }}
+        label={translate('Pick a date')}
+        saveLabel={translate('Ok')}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (date) onChange(date.toISOString());
+        }}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    field: { marginBottom: theme.Metrics.doubleBaseMargin },
+    labelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.Metrics.smallMargin },
+    label: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.medium },
+    value: {
+      color: theme.Colors.coal,
+      fontSize: theme.Fonts.size.regular,
+      paddingVertical: theme.Metrics.smallMargin,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.Colors.steel,
+      minHeight: 32,
+    },
+  });
+
+const styles = makeStyles(Theme);

@@ -1,0 +1,94 @@
+import dayjs from 'dayjs';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { translate } from '../../Messages';
+import { Theme, type AppTheme } from '../../Theme';
+import { Icon } from '../../Widgets/Icon';
+import { Text } from '../../Widgets/Text';
+import { formatTimeSpent } from './amount';
+import type { TimeLogRecord } from './timeLogTypes';
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function glyph(name: string) {
+  return function Glyph({ size, color }: { size: number; color: string }) {
+    return <Icon name={name} size={size} color={color} />;
+  };
+}
+
+const TrashGlyph = glyph('trash');
+const EditGlyph = glyph('create');
+
+/** One time log: when it was entered, whose, in which role, how long; own logs can be changed. */
+export function TimeLogBlock({
+  log,
+  own,
+  busy,
+  onDelete,
+  onEdit,
+}: {
+  log: TimeLogRecord;
+  own: boolean;
+  busy: boolean;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const created = dayjs(log.created);
+  return (
+    <View style={styles.block} testID={`timelog-${log.id}`}>
+      <Text style={styles.heading}>{created.calendar()}</Text>
+      <Text style={styles.date}>{created.format('LL')}</Text>
+      {log.comment ? <Text style={styles.comment}>{log.comment}</Text> : null}
+      {/* A log without its user or role shows that line empty. */}
+      <Line label={translate('User')} value={log.user?.full_name || log.user?.email || ''} />
+      <Line label={translate('Role')} value={log.role?.name ?? ''} />
+      <Line label={translate('Time')} value={formatTimeSpent(log.time_spent)} />
+      <View style={styles.footer}>
+        {own ? (
+          <>
+            <IconButton
+              testID={`timelog-${log.id}-delete`}
+              icon={TrashGlyph}
+              disabled={busy}
+              onPress={onDelete}
+            />
+            <IconButton
+              testID={`timelog-${log.id}-edit`}
+              icon={EditGlyph}
+              disabled={busy}
+              onPress={onEdit}
+            />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    block: {
+      backgroundColor: theme.Colors.snow,
+      marginHorizontal: theme.Metrics.baseMargin,
+      marginTop: theme.Metrics.baseMargin,
+      padding: theme.Metrics.baseMargin,
+      borderRadius: 4,
+    },
+    heading: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular, fontWeight: 'bold' },
+    date: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.small },
+    comment: { color: theme.Colors.coal, marginTop: theme.Metrics.smallMargin },
+    line: { flexDirection: 'row', marginTop: theme.Metrics.smallMargin },
+    label: { width: 80, color: theme.Colors.charcoal },
+    value: { flex: 1, color: theme.Colors.coal },
+    footer: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 8 },
+  });
+
+const styles = makeStyles(Theme);

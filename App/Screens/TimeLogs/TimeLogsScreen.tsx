@@ -1,0 +1,151 @@
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+
+import { translate } from '../../Messages';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { currentUserIdSelector } from '../../State/login';
+import { Theme, toolbarColor, type AppTheme } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+import {
+  timeLogOperations,
+  type TimeLogAttributes,
+  type TimeLogOperations,
+} from './cardOperations';
+import { TimeLogBlock } from './TimeLogBlock';
+import type { TimeLogEditorParams, TimeLogRecord } from './timeLogTypes';
+
+export type TimeLogsParams = Partial<TimeLogOperations> & { card?: { id: number } };
+
+/** Operations from the route, each one the screen was not handed built here for the card. */
+function useOperations(params: TimeLogsParams): TimeLogOperations {
+  const dispatch = useAppDispatch();
+  const cardId = params.card?.id ?? 0;
+  return useMemo(
+    () => ({ ...timeLogOperations(dispatch, cardId), ...params }),
+    [dispatch, cardId, params],
+  );
+}
+
+/** The card's timesheet: every log in the order received; the user's own can be changed. */
+export function TimeLogsScreen() {
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const params = (useRoute().params ?? {}) as TimeLogsParams;
+  const ops = useOperations(params);
+  const me = useAppSelector(currentUserIdSelector);
+  const [logs, setLogs] = useState<TimeLogRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+  const open = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: translate('Timesheet') });
+  }, [navigation]);
+
+  const idle = useCallback(() => {
+    if (open.current) setBusy(false);
+  }, []);
+
+  // A failed load keeps the previous list; the request flow shows the notice.
+  const load = useCallback(
+    () =>
+      ops
+        .getTimeLogs()
+        .then(
+          (data) => open.current && Array.isArray(data) && setLogs(data as TimeLogRecord[]),
+          () => undefined,
+        )
+        .finally(idle),
+    [ops, idle],
+  );
+  const reload = () => {
+    if (open.current) setBusy(true);
+    return load();
+  };
+
+  useEffect(() => {
+    open.current = true;
+    load();
+    return () => {
+      open.current = false;
+    };
+    // Loaded once when first shown, then after each change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // No confirmation; a failed delete keeps the list and the request flow shows the notice.
+  const remove = (log: TimeLogRecord) => {
+    setBusy(true);
+    ops.deleteTimeLog(log.id).then(reload, idle);
+  };
+
+  const openEditor = (log?: TimeLogRecord) => {
+    const editor: TimeLogEditorParams = log
+      ? {
+          title: translate('Editing the time log'),
+          log,
+          getUserRoles: ops.getUserRoles,
+          onSubmit: (attrs: TimeLogAttributes) => ops.updateTimeLog(log.id, attrs).then(reload),
+        }
+      : {
+          title: translate('Creating a time log'),
+          getUserRoles: ops.getUserRoles,
+          onSubmit: (attrs: TimeLogAttributes) => ops.createTimeLog(attrs).then(reload),
+        };
+    navigation.navigate('TimeLogEditor', editor);
+  };
+
+  return (
+    <View style={styles.screen}>
+      {busy ? <ActivityIndicator testID="timelogs-busy" size="small" style={styles.busy} /> : null}
+      {logs.length === 0 ? (
+        <Text testID="timelogs-empty" style={styles.empty}>
+          {translate('_empty_list')}
+        </Text>
+      ) : (
+        <FlatList
+          testID="timelogs-list"
+          data={logs}
+          keyExtractor={(log) => String(log.id)}
+          renderItem={({ item }) => (
+            <TimeLogBlock
+              log={item}
+              own={me !== null && me !== undefined && item.author_id === me}
+              busy={busy}
+              onDelete={() => remove(item)}
+              onEdit={() => openEditor(item)}
+            />
+          )}
+        />
+      )}
+      <FAB
+        testID="timelogs-add"
+        icon="plus"
+        color={Theme.Colors.snow}
+        style={styles.fab}
+        onPress={() => openEditor()}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.Colors.background },
+    busy: { marginTop: theme.Metrics.baseMargin },
+    empty: {
+      textAlign: 'center',
+      marginTop: theme.Metrics.doubleBaseMargin * 2,
+      color: theme.Colors.charcoal,
+      fontSize: theme.Fonts.size.regular,
+    },
+    fab: {
+      position: 'absolute',
+      right: theme.Metrics.doubleBaseMargin,
+      bottom: theme.Metrics.doubleBaseMargin,
+      borderRadius: 28,
+      backgroundColor: toolbarColor,
+    },
+  });
+
+const styles = makeStyles(Theme);

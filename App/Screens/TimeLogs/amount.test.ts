@@ -1,0 +1,31 @@
+import { convertAmount, formatTimeSpent, parseAmount, timeSpent } from './amount';
+
+describe('time amounts', () => {
+  it.each([
+    ['1.5', 'hours', 90],
+    ['45', 'minutes', 45],
+    ['1,5', 'hours', 60],
+    ['  2.25h', 'hours', 135],
+    ['.5', 'hours', 30],
+    ['abc', 'hours', 'abc'],
+    ['', 'minutes', ''],
+  ] as const)('%j typed in %s is sent as %j', (amount, unit, sent) => {
+    expect(timeSpent(amount, unit)).toBe(sent);
+  });
+
+  it('converts between units, leaving text that is not a number', () => {
+    expect(convertAmount('1.5', 'minutes')).toBe('90');
+    expect(convertAmount('90', 'hours')).toBe('1.50');
+    expect(convertAmount('x1', 'minutes')).toBe('x1');
+    expect(parseAmount('1.')).toBe(1);
+  });
+
+  it.each([
+    [0, '0h 0m'],
+    [90, '1h 30m'],
+    [240, '4h 0m'],
+    [59, '0h 59m'],
+  ])('%i minutes read %s', (minutes, text) => {
+    expect(formatTimeSpent(minutes)).toBe(text);
+  });
+});

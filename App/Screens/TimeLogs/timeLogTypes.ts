@@ -1,0 +1,25 @@
+import type { TimeLogAttributes } from './cardOperations';
+
+export interface TimeLogRecord {
+  id: number;
+  created: string;
+  for_date: string;
+  comment?: string | null;
+  user?: { full_name?: string | null; email?: string | null } | null;
+  role?: { name?: string | null } | null;
+  role_id?: number | null;
+  time_spent: number;
+  author_id: number;
+}
+
+export interface RoleRecord {
+  id: number;
+  name: string;
+}
+
+export interface TimeLogEditorParams {
+  title?: string;
+  log?: TimeLogRecord;
+  onSubmit: (attrs: TimeLogAttributes) => Promise<unknown>;
+  getUserRoles: () => Promise<unknown>;
+}
