@@ -25,6 +25,9 @@ const esmPackages = [
   'emoji-regex',
   'i18n-js',
   'apisauce',
+  // The date pickers' own copy of the colour helpers ships as ES modules.
+  'color',
+  'color-.*',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
