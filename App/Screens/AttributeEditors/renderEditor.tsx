@@ -1,0 +1,71 @@
+// Test harness: one attribute editor above a plain first screen, on the real slices (no flows).
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { bindActionCreators } from 'redux';
+
+import { AppProviders } from '../../Navigation/AppProviders';
+import { CardActions, EntityActions, LoginActions, type AppAction } from '../../State/actions';
+import type { CardRecord } from '../../State/cards';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+import { Text } from '../../Widgets/Text';
+import { attributeEditorRoutes } from './routes';
+
+type EditorName = keyof typeof attributeEditorRoutes;
+const Stack = createStackNavigator();
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+type Bound = ReturnType<typeof bindActionCreators<typeof CardActions>>;
+
+/** Opens the editor with its parameters, built from the bound card creators when a function. */
+export function renderEditor(
+  name: EditorName,
+  card: CardRecord,
+  params: object | ((actions: Bound) => object),
+) {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(LoginActions.loginSuccess({}, 5, 'token'));
+  store.dispatch(EntityActions.updateEntities({ cards: { [card.id]: card } }));
+  sent.length = 0;
+  const actions: Bound = bindActionCreators(CardActions, store.dispatch);
+  const navigation = createNavigationContainerRef();
+  const entries = attributeEditorRoutes as Record<string, (typeof attributeEditorRoutes)[EditorName]>;
+
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          {Object.keys(entries).map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={entries[route].component as never}
+              options={entries[route].options as never}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  const open = (route: EditorName, values: object) =>
+    act(() => (navigation.navigate as (r: string, p: object) => void)(route, values));
+  open(name, typeof params === 'function' ? params(actions) : params);
+  const types = () => sent.map((action) => action.type);
+  const routeName = () => navigation.getCurrentRoute()?.name;
+  return { store, sent, types, actions, routeName, open };
+}
