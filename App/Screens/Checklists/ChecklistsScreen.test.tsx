@@ -1,0 +1,264 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ActionSheetIOS } from 'react-native';
+
+import { makeCard } from '../../../test/factories';
+import { AppProviders } from '../../Navigation/AppProviders';
+import {
+  ChecklistActions,
+  ChecklistItemActions,
+  EntityActions,
+  type AppAction,
+} from '../../State/actions';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+import { EditorScreen } from '../Editors/EditorScreen';
+import { ChecklistsScreen } from './ChecklistsScreen';
+
+const CARD = 9;
+const item = (id: number, checklist_id: number, sort_order: number, checked = false) => ({
+  id,
+  checklist_id,
+  text: `Item ${id}`,
+  checked,
+  sort_order,
+});
+
+/** Three checklists stored out of order; checklist 2 lists its items out of order too. */
+function entities(checklistIds: number[] = [3, 1, 2]) {
+  const all = {
+    1: { id: 1, card_id: CARD, name: 'First', sort_order: 10, items: [11] },
+    2: { id: 2, card_id: CARD, name: 'Second', sort_order: 20, items: [23, 21, 22] },
+    3: { id: 3, card_id: CARD, name: 'Third', sort_order: 40, items: [] },
+  };
+  return {
+    cards: { [CARD]: makeCard({ id: CARD, checklists: checklistIds }) },
+    checklists: Object.fromEntries(checklistIds.map((id) => [id, all[id as 1 | 2 | 3]])),
+    checklistItems: {
+      11: item(11, 1, 1, true),
+      21: item(21, 2, 1, true),
+      22: item(22, 2, 2),
+      23: item(23, 2, 3),
+    },
+  };
+}
+
+type Routes = { Checklists: undefined; Editor: undefined };
+const Stack = createStackNavigator<Routes>();
+const Checklists = () => <ChecklistsScreen cardId={CARD} />;
+
+function renderChecklists(checklistIds?: number[]) {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(EntityActions.updateEntities(entities(checklistIds)));
+  sent.length = 0;
+  const nav = createRef<NavigationContainerRef<Routes>>();
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Checklists" component={Checklists} />
+          <Stack.Screen name="Editor" component={EditorScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  return { store, sent, route: () => nav.current!.getCurrentRoute() };
+}
+
+/** Opens a menu by its button and answers it with the entry of that label, if given. */
+function chooseFromMenu(testID: string, title: string, label?: string): string[] {
+  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+  sheet.mockImplementation(() => {});
+  fireEvent.press(screen.getByTestId(testID));
+  const [options, answer] = sheet.mock.calls[0];
+  sheet.mockRestore();
+  expect(options.title).toBe(title);
+  if (label) act(() => answer(options.options.indexOf(label)));
+  return options.options;
+}
+const checklistMenu = (id: number, label?: string) =>
+  chooseFromMenu(`checklist-${id}-menu`, 'Checklist menu', label);
+const itemMenu = (id: number, label?: string) =>
+  chooseFromMenu(`checklist-item-${id}-menu`, 'Checklist item menu', label);
+
+const shownItems = (checklistId: number) =>
+  within(screen.getByTestId(`checklist-${checklistId}`))
+    .queryAllByTestId(/^checklist-item-\d+$/)
+    .map((row) => row.props.testID);
+
+describe('the checklists screen', () => {
+  it('shows the checklists and their items by sort order', async () => {
+    renderChecklists();
+    await screen.findByTestId('checklists-screen');
+    const panels = screen.queryAllByTestId(/^checklist-\d+$/).map((panel) => panel.props.testID);
+    expect(panels).toEqual(['checklist-1', 'checklist-2', 'checklist-3']);
+    expect(shownItems(2)).toEqual(['checklist-item-21', 'checklist-item-22', 'checklist-item-23']);
+  });
+
+  it('shows no checklist for a card that is not loaded', () => {
+    const store = configureStore({ reducer: reducers });
+    render(
+      <AppProviders store={store as unknown as AppStore}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Checklists" component={Checklists} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    expect(screen.queryAllByTestId(/^checklist-\d+$/)).toEqual([]);
+  });
+
+  it.each([
+    ['the only checklist', [1], 1, ['Hide checked', 'Remove checklist', 'Cancel']],
+    [
+      'the first of three',
+      undefined,
+      1,
+      ['Hide checked', 'Remove checklist', 'Move down', 'Cancel'],
+    ],
+    [
+      'the middle one',
+      undefined,
+      2,
+      ['Hide checked', 'Remove checklist', 'Move up', 'Move down', 'Cancel'],
+    ],
+    ['the last of three', undefined, 3, ['Hide checked', 'Remove checklist', 'Move up', 'Cancel']],
+  ])('the menu of %s offers %j', async (_, ids, id, entries) => {
+    renderChecklists(ids);
+    await screen.findByTestId('checklists-screen');
+    expect(checklistMenu(id)).toEqual(entries);
+  });
+
+  it('moves a checklist with its whole record between its new neighbours', async () => {
+    const kit = renderChecklists();
+    await screen.findByTestId('checklists-screen');
+    checklistMenu(1, 'Move down');
+    const moved = kit.sent.find(ChecklistActions.updateChecklist.match)!;
+    expect(moved).toMatchObject({ cardId: CARD, checklistId: 1 });
+    const { sort_order, ...rest } = moved.attrs as { sort_order: number };
+    expect(rest).toEqual({
+      id: 1,
+      card_id: CARD,
+      name: 'First',
+      items: [item(11, 1, 1, true)],
+    });
+    expect(sort_order).toBeGreaterThanOrEqual(29.8);
+    expect(sort_order).toBeLessThan(30.2);
+
+    kit.sent.length = 0;
+    checklistMenu(2, 'Move up');
+    const up = kit.sent.find(ChecklistActions.updateChecklist.match)!.attrs.sort_order as number;
+    expect(up).toBeGreaterThanOrEqual(4.9);
+    expect(up).toBeLessThan(5.1);
+  });
+
+  it('hides the checked items of one panel only, and shows them again', async () => {
+    renderChecklists();
+    await screen.findByTestId('checklists-screen');
+    checklistMenu(2, 'Hide checked');
+    expect(shownItems(2)).toEqual(['checklist-item-22', 'checklist-item-23']);
+    expect(shownItems(1)).toEqual(['checklist-item-11']);
+    expect(checklistMenu(2)[0]).toBe('Show checked');
+    checklistMenu(2, 'Show checked');
+    expect(shownItems(2)).toHaveLength(3);
+  });
+
+  it('toggles an item by sending the whole item with checked inverted', async () => {
+    const kit = renderChecklists();
+    await screen.findByTestId('checklists-screen');
+    fireEvent.press(screen.getByTestId('checklist-item-22-check'));
+    const update = kit.sent.find(ChecklistItemActions.updateChecklistItem.match)!;
+    expect(update).toMatchObject({ cardId: CARD, checklistId: 2 });
+    expect(update.attrs).toEqual({ ...item(22, 2, 2), checked: true });
+  });
+
+  it('offers item moves by position and moves the second-to-last below the last', async () => {
+    const kit = renderChecklists();
+    await screen.findByTestId('checklists-screen');
+    expect(itemMenu(21)).toEqual(['Remove checklist item', 'Move down', 'Cancel']);
+    expect(itemMenu(23)).toEqual(['Remove checklist item', 'Move up', 'Cancel']);
+    itemMenu(22, 'Move down');
+    const update = kit.sent.find(ChecklistItemActions.updateChecklistItem.match)!;
+    const { sort_order, ...rest } = update.attrs as { sort_order: number };
+    expect(rest).toEqual({ id: 22, checklist_id: 2, text: 'Item 22', checked: false });
+    expect(sort_order).toBeGreaterThanOrEqual(4);
+    expect(sort_order).toBeLessThan(5);
+
+    itemMenu(22, 'Remove checklist item');
+    expect(kit.sent.find(ChecklistItemActions.removeChecklistItem.match)).toMatchObject({
+      cardId: CARD,
+      checklistId: 2,
+      id: 22,
+    });
+    checklistMenu(3, 'Remove checklist');
+    expect(kit.sent.find(ChecklistActions.removeChecklist.match)).toMatchObject({
+      cardId: CARD,
+      checklistId: 3,
+    });
+  });
+
+  it.each([
+    [
+      'a new checklist',
+      'checklists-add',
+      { title: 'Add checklist', placeholder: 'Input checklist name' },
+      ChecklistActions.createChecklist,
+      { cardId: CARD, attrs: { name: 'typed' } },
+    ],
+    [
+      'a renamed checklist',
+      'checklist-2-name',
+      { title: 'Edit checklist', text: 'Second' },
+      ChecklistActions.updateChecklist,
+      { cardId: CARD, checklistId: 2, attrs: { name: 'typed' } },
+    ],
+    [
+      'a new item from the add row',
+      'checklist-2-add-row',
+      { title: 'Add item', placeholder: 'Input item name', multiline: true },
+      ChecklistItemActions.createChecklistItem,
+      { cardId: CARD, checklistId: 2, attrs: { checklistId: 2, text: 'typed' } },
+    ],
+    [
+      'a new item from the header',
+      'checklist-3-add',
+      { title: 'Add item' },
+      ChecklistItemActions.createChecklistItem,
+      { checklistId: 3, attrs: { checklistId: 3, text: 'typed' } },
+    ],
+    [
+      'an edited item',
+      'checklist-item-23-text',
+      { title: 'Edit item', text: 'Item 23', multiline: true },
+      ChecklistItemActions.updateChecklistItem,
+      { checklistId: 2, attrs: { ...item(23, 2, 3), text: 'typed' } },
+    ],
+  ])('%s goes through the editor, which closes once the request succeeds', async (...args) => {
+    const [, button, params, creator, expected] = args;
+    const kit = renderChecklists();
+    await screen.findByTestId('checklists-screen');
+    fireEvent.press(screen.getByTestId(button));
+    const input = await screen.findByTestId('editor-input');
+    expect(kit.route()?.params).toMatchObject(params);
+    fireEvent.changeText(input, 'typed');
+    fireEvent.press(screen.getByTestId('editor-submit'));
+    const sent = kit.sent.find(creator.match) as AppAction & { callAfter?: () => void };
+    expect(sent).toMatchObject(expected);
+    expect(kit.route()?.name).toBe('Editor');
+    act(() => sent.callAfter?.());
+    expect(kit.route()?.name).toBe('Checklists');
+  });
+});
