@@ -115,6 +115,27 @@ describe('the card detail', () => {
     await context.close();
   });
 
+  it('re-targets the open card detail to a blocking card from the blocked panel', async () => {
+    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    await signInWithPassword(page);
+    await openTile(page, 'Launch the beta');
+    await page
+      .getByTestId('card-blocked-panel')
+      .getByText('Set up the staging server', { exact: true })
+      .click();
+    await page
+      .getByTestId('card-content-title')
+      .getByText('Set up the staging server')
+      .waitFor(WAIT);
+    await settlePress(page);
+    await shot(page, 'card-retargeted');
+    // One card detail only: back leads to the dashboard.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('dashboard-screen').waitFor(WAIT);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows only the header and the id for a card id that is no number', async () => {
     const { context, page } = await phonePage(browser, { locale: 'en-US' });
     await signInWithPassword(page);
