@@ -1,0 +1,219 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { createRef } from 'react';
+import { ActionSheetIOS, Share, View } from 'react-native';
+
+import { AppProviders } from '../../Navigation/AppProviders';
+import { CardActions, DomainActions, EntityActions, type AppAction } from '../../State/actions';
+import type { CardRecord } from '../../State/cards';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+import { noticeSeam } from '../../Widgets/showToast';
+import { makeCard } from '../../../test/factories';
+import { useCardMenuHeader } from './CardMenuButton';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const DOMAIN = 'http://acme.localhost:3000';
+const columns = {
+  1: { id: 1, title: 'To do', board_id: 1, sort_order: 1 },
+  2: { id: 2, title: 'Doing', board_id: 1, sort_order: 2 },
+};
+
+type Routes = Record<'Card' | 'CardBlockScreen' | 'CardDeadline' | 'HistoryScreen', undefined>;
+const Stack = createStackNavigator<Routes>();
+function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
+  useCardMenuHeader(navigation, 9);
+  return <View testID="card-stub" />;
+}
+const Other = () => <View />;
+
+function renderMenu(card: Partial<CardRecord>) {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(DomainActions.domainSuccess('acme', { domain: DOMAIN }));
+  store.dispatch(
+    EntityActions.updateEntities({ columns, cards: { 9: makeCard({ id: 9, ...card }) } }),
+  );
+  const nav = createRef<NavigationContainerRef<Routes>>();
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Card" component={CardStub} />
+          <Stack.Screen name="CardBlockScreen" component={Other} />
+          <Stack.Screen name="CardDeadline" component={Other} />
+          <Stack.Screen name="HistoryScreen" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  const route = () => nav.current!.getCurrentRoute()!;
+  return { store, sent, route };
+}
+
+/** Opens the card menu and answers it with the entry of that label; returns the entries. */
+async function choose(label?: string): Promise<string[]> {
+  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+  sheet.mockImplementation(() => {});
+  fireEvent.press(await screen.findByTestId('card-menu'));
+  const [options, answer] = sheet.mock.calls[0];
+  sheet.mockRestore();
+  expect(options.title).toBe('Card menu');
+  expect(options.cancelButtonIndex).toBe(options.options.length - 1);
+  if (label) act(() => answer(options.options.indexOf(label)));
+  return options.options;
+}
+
+const FIXED = ['Share', 'Timesheet', 'Show history'];
+
+describe('the card menu', () => {
+  it.each([
+    [
+      'a bare card in the last column',
+      { column_id: 2 },
+      [
+        ...FIXED,
+        'Archive',
+        'Block card',
+        'Change card type',
+        'Add relations',
+        'Add links',
+        'Add estimated size',
+        'Add due date',
+        'Cancel',
+      ],
+    ],
+    [
+      'a blocked, archived card with everything, before the last column',
+      {
+        column_id: 1,
+        blocked: true,
+        archived: true,
+        due_date: '2026-12-31',
+        size_text: '3',
+        external_links: [{ id: 1, url: 'https://x.test' }],
+        children: [{ id: 4 }],
+      },
+      [
+        ...FIXED,
+        'Unarchive',
+        'Change card type',
+        'Edit relations',
+        'Edit links',
+        'Edit estimated size',
+        'Change due date',
+        'Reset due date',
+        'Move to the next column (Doing)',
+        'Cancel',
+      ],
+    ],
+    [
+      'a card whose column is not loaded',
+      { column_id: 77, parents: [{ id: 3 }] },
+      [
+        ...FIXED,
+        'Archive',
+        'Block card',
+        'Change card type',
+        'Edit relations',
+        'Add links',
+        'Add estimated size',
+        'Add due date',
+        'Cancel',
+      ],
+    ],
+  ])('offers on %s', async (_name, card, entries) => {
+    renderMenu(card);
+    expect(await choose()).toEqual(entries);
+  });
+
+  it.each([
+    [{ archived: true }, 'Unarchive', { condition: 1 }, 'Unarchived'],
+    [{ archived: false }, 'Archive', { condition: 2 }, 'Moved to archive'],
+    [{ column_id: 1 }, 'Move to the next column (Doing)', { column_id: 2 }, 'Moved to Doing'],
+  ])('on %j, %s sends %j and only after success notes %s', async (card, label, attrs, notice) => {
+    const kit = renderMenu(card);
+    const show = jest.spyOn(noticeSeam, 'show').mockImplementation(() => {});
+    await choose(label);
+    const update = kit.sent.find(CardActions.updateCard.match)!;
+    expect(update).toMatchObject({ cardId: 9, attrs });
+    expect(show).not.toHaveBeenCalled();
+    act(() => update.callAfter?.());
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: notice }));
+    show.mockRestore();
+  });
+
+  it('resets the due date with no follow-up', async () => {
+    const kit = renderMenu({ due_date: '2026-12-31', due_date_time_present: true });
+    await choose('Reset due date');
+    const update = kit.sent.find(CardActions.updateCard.match)!;
+    expect(update.attrs).toEqual({
+      due_date: '',
+      due_date_time_present: false,
+      expires_later: false,
+    });
+    expect(update.callAfter).toBeUndefined();
+  });
+
+  it('copies the share link where the system share dialog is missing', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
+    const show = jest.spyOn(noticeSeam, 'show').mockImplementation(() => {});
+    renderMenu({});
+    await choose('Share');
+    await act(async () => {});
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `${DOMAIN}/c/9`, url: `${DOMAIN}/c/9` }),
+      { dialogTitle: 'Share card link' },
+    );
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(`${DOMAIN}/c/9`);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text2: `${DOMAIN}/c/9` }));
+    share.mockRestore();
+    show.mockRestore();
+  });
+
+  it('blocks with a reason and closes the editor after success; an empty reason only closes', async () => {
+    const kit = renderMenu({});
+    await choose('Block card');
+    expect(kit.route()).toMatchObject({ name: 'CardBlockScreen', params: { cardId: 9, text: '' } });
+    const params = kit.route().params as { onSubmit: (text: string) => void };
+    act(() => params.onSubmit('waiting'));
+    const blocker = kit.sent.find(CardActions.createBlocker.match)!;
+    expect(blocker).toMatchObject({ cardId: 9, attrs: { reason: 'waiting' } });
+    expect(kit.route().name).toBe('CardBlockScreen');
+    act(() => blocker.callAfter?.());
+    expect(kit.route().name).toBe('Card');
+
+    await choose('Block card');
+    act(() => (kit.route().params as { onSubmit: (text: string) => void }).onSubmit(''));
+    expect(kit.route().name).toBe('Card');
+    expect(kit.sent.filter(CardActions.createBlocker.match)).toHaveLength(1);
+  });
+
+  it('opens the due date editor only while nothing loads', async () => {
+    const kit = renderMenu({});
+    act(() => void kit.store.dispatch(CardActions.updateCard(9, { title: 'x' })));
+    await choose('Add due date');
+    expect(kit.route().name).toBe('Card');
+    act(() => void kit.store.dispatch(CardActions.cardsFailure({ ok: false })));
+    await choose('Add due date');
+    expect(kit.route().name).toBe('CardDeadline');
+    const { onConfirm } = kit.route().params as { onConfirm: (attrs: object) => void };
+    act(() => onConfirm({ due_date: '2027-01-01', asap: false }));
+    const update = kit.sent.filter(CardActions.updateCard.match).pop()!;
+    expect(update.attrs).toEqual({ due_date: '2027-01-01', asap: false });
+    act(() => update.callAfter?.());
+    expect(kit.route().name).toBe('Card');
+  });
+});
