@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
@@ -10,6 +10,7 @@ import { useAppSelector } from '../../State/hooks';
 import { Colors, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
+import { showMenu } from '../CardMenu/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
 import type { EditedLink, LinkEditorParams, LinksListParams } from './params';
@@ -38,22 +39,11 @@ export function CardLinksListScreen({ navigation, route }: StackScreenProps<Para
     navigation.navigate('EditCardLink', params);
   };
   const more = (link: LinkRecord) => {
-    const entries = [
-      { text: translate('Remove link'), run: () => actions.deleteExternalLink(cardId, link.id) },
-      { text: translate('Edit'), run: () => edit(link) },
-      { text: translate('Open link'), run: () => openUrl(link.url) },
-    ];
-    const ios = Platform.OS === 'ios';
-    showActionSheetWithOptions(
-      {
-        title: translate('Card menu'),
-        options: [...entries.map((entry) => entry.text), ...(ios ? [translate('Cancel')] : [])],
-        cancelButtonIndex: ios ? entries.length : undefined,
-      },
-      (index) => {
-        if (index !== undefined) entries[index]?.run();
-      },
-    );
+    showMenu(showActionSheetWithOptions, translate('Card menu'), [
+      { label: translate('Remove link'), run: () => actions.deleteExternalLink(cardId, link.id) },
+      { label: translate('Edit'), run: () => edit(link) },
+      { label: translate('Open link'), run: () => openUrl(link.url) },
+    ]);
   };
 
   return (

@@ -43,7 +43,10 @@ export function renderEditor(
   sent.length = 0;
   const actions: Bound = bindActionCreators(CardActions, store.dispatch);
   const navigation = createNavigationContainerRef();
-  const entries = attributeEditorRoutes as Record<string, (typeof attributeEditorRoutes)[EditorName]>;
+  const entries = attributeEditorRoutes as Record<
+    string,
+    (typeof attributeEditorRoutes)[EditorName]
+  >;
 
   render(
     <AppProviders store={store as unknown as AppStore}>
