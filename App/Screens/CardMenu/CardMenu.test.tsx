@@ -23,7 +23,10 @@ const columns = {
   2: { id: 2, title: 'Doing', board_id: 1, sort_order: 2 },
 };
 
-type Routes = Record<'Card' | 'CardBlockScreen' | 'CardDeadline' | 'HistoryScreen', undefined>;
+type Routes = Record<
+  'Card' | 'CardBlockScreen' | 'CardDeadline' | 'HistoryScreen',
+  object | undefined
+>;
 const Stack = createStackNavigator<Routes>();
 function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
   useCardMenuHeader(navigation, 9);
