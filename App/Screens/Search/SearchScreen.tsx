@@ -66,7 +66,9 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin + 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.steel,
-    // The browser's focus ring would box the field; its underline is enough.
+    // The browser's focus ring would box the field; its underline is enough. (An "auto"
+    // outline is drawn whatever its width, hence the plain style.)
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   results: { flex: 1, backgroundColor: INDIGO_50 },
