@@ -1,6 +1,10 @@
 // Test harness: one attribute editor above a plain first screen, on the real slices (no flows).
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { bindActionCreators } from 'redux';
@@ -20,7 +24,8 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
-type Bound = ReturnType<typeof bindActionCreators<typeof CardActions>>;
+// Bound creators keep their signatures.
+type Bound = typeof CardActions;
 
 /** Opens the editor with its parameters, built from the bound card creators when a function. */
 export function renderEditor(
@@ -42,7 +47,7 @@ export function renderEditor(
   store.dispatch(EntityActions.updateEntities({ cards: { [card.id]: card } }));
   sent.length = 0;
   const actions: Bound = bindActionCreators(CardActions, store.dispatch);
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const entries = attributeEditorRoutes as Record<
     string,
     (typeof attributeEditorRoutes)[EditorName]

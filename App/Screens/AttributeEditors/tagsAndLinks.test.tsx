@@ -9,6 +9,8 @@ const WAIT = { timeout: 5000 };
 const SPACE = 7;
 const onCard = { id: 1, name: 'urgent', color: 1 };
 const found = [onCard, { id: 2, name: 'ui', color: 5 }];
+// The look-up's success carries the response body, a list of tags, as its entities.
+const body = (tags: object[]) => tags as never;
 
 function openTags() {
   const card = makeCard({ tags: [onCard] });
@@ -50,7 +52,7 @@ describe('the tags editor', () => {
     const kit = openTags();
     fireEvent.changeText(await screen.findByTestId('tags-input', {}, WAIT), 'u');
     act(() => {
-      kit.store.dispatch(SearchActions.searchTagsSuccess(found));
+      kit.store.dispatch(SearchActions.searchTagsSuccess(body(found)));
     });
     expect(screen.getByText('Existing tags')).toBeTruthy();
     expect(screen.queryByTestId('found-tag-1')).toBeNull();
@@ -63,7 +65,7 @@ describe('the tags editor', () => {
     const kit = openTags();
     fireEvent.changeText(await screen.findByTestId('tags-input', {}, WAIT), 'urg');
     act(() => {
-      kit.store.dispatch(SearchActions.searchTagsSuccess([onCard]));
+      kit.store.dispatch(SearchActions.searchTagsSuccess(body([onCard])));
     });
     expect(screen.getByText('Tags not found')).toBeTruthy();
   });
