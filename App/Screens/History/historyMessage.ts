@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import '../../Config/dates';
+
 import { translate } from '../../Messages';
 
 export interface HistoryUser {

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+
+import '../../Config/dates';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper-dates';

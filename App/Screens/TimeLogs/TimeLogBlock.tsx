@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+
+import '../../Config/dates';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
