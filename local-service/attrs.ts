@@ -28,6 +28,15 @@ export function flag(body: Record<string, unknown>, key: string): boolean | unde
   return value;
 }
 
+/** Any finite number, also when sent as decimal text: positions between two others are fractions. */
+export function finiteNumber(body: Record<string, unknown>, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n)) throw invalid(`${key} must be a number`);
+  return n;
+}
+
 /** A whole number, also when sent as decimal text. */
 export function wholeNumber(body: Record<string, unknown>, key: string): number | undefined {
   const value = body[key];

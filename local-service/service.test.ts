@@ -170,6 +170,29 @@ describe('company API', () => {
     expect(own.status).toBe(200);
   });
 
+  it('places checklists and items between two others at fractional positions', async () => {
+    const card = service.state.cards.values().next().value!;
+    const post = (path: string, attrs: object) =>
+      api(path, { method: 'POST', body: JSON.stringify(attrs) }).then((r) => body(r));
+    const checklist = await post(`cards/${card.id}/checklists`, { name: 'Steps' });
+    const item = await post(`cards/${card.id}/checklists/${checklist.id}/items`, { text: 'One' });
+    const move = (path: string) =>
+      api(path, { method: 'PATCH', body: JSON.stringify({ sort_order: 15.07 }) }).then((r) =>
+        body(r),
+      );
+    expect(await move(`cards/${card.id}/checklists/${checklist.id}`)).toMatchObject({
+      sort_order: 15.07,
+    });
+    expect(
+      await move(`cards/${card.id}/checklists/${checklist.id}/items/${item.id}`),
+    ).toMatchObject({ sort_order: 15.07 });
+    const bad = await api(`cards/${card.id}/checklists/${checklist.id}`, {
+      method: 'PATCH',
+      body: JSON.stringify({ sort_order: 'soon' }),
+    });
+    expect(bad.status).toBe(422);
+  });
+
   it('answers an unknown record with 404 and a bad attribute with 422', async () => {
     expect((await api('cards/999999')).status).toBe(404);
     const card = service.state.cards.values().next().value!;

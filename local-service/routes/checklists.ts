@@ -1,5 +1,5 @@
 import { recordActivity } from '../activity';
-import { cardOf, findIn, flag, text, wholeNumber } from '../attrs';
+import { cardOf, finiteNumber, findIn, flag, text } from '../attrs';
 import { invalid } from '../respond';
 import { route, type ApiContext, type Route } from '../router';
 import { nextId, nowIso, type CardRow, type ChecklistRow, type ItemRow } from '../store';
@@ -21,7 +21,7 @@ function newItem(ctx: ApiContext, checklist: ChecklistRow, body: Record<string, 
     checklist_id: checklist.id,
     text: text(body, 'text', { required: true })!,
     checked: flag(body, 'checked') ?? false,
-    sort_order: wholeNumber(body, 'sort_order') ?? nextOrder(checklist.items),
+    sort_order: finiteNumber(body, 'sort_order') ?? nextOrder(checklist.items),
     created: nowIso(),
   };
 }
@@ -35,7 +35,7 @@ const checklistRoutes: Route[] = [
       id: nextId(ctx.state, 'checklist'),
       card_id: card.id,
       name: text(ctx.body, 'name', { required: true })!,
-      sort_order: wholeNumber(ctx.body, 'sort_order') ?? nextOrder(card.checklists),
+      sort_order: finiteNumber(ctx.body, 'sort_order') ?? nextOrder(card.checklists),
       items: [],
       created: nowIso(),
     };
@@ -52,7 +52,7 @@ const checklistRoutes: Route[] = [
     const { checklist } = checklistOf(ctx);
     const name = text(ctx.body, 'name');
     if (name !== undefined && name.trim() === '') throw invalid('name must not be empty');
-    const sortOrder = wholeNumber(ctx.body, 'sort_order');
+    const sortOrder = finiteNumber(ctx.body, 'sort_order');
     if (name !== undefined) checklist.name = name;
     if (sortOrder !== undefined) checklist.sort_order = sortOrder;
     return checklistView(checklist);
@@ -83,7 +83,7 @@ const itemRoutes: Route[] = [
     const itemText = text(ctx.body, 'text');
     if (itemText !== undefined && itemText.trim() === '') throw invalid('text must not be empty');
     const checked = flag(ctx.body, 'checked');
-    const sortOrder = wholeNumber(ctx.body, 'sort_order');
+    const sortOrder = finiteNumber(ctx.body, 'sort_order');
     if (itemText !== undefined) item.text = itemText;
     if (sortOrder !== undefined) item.sort_order = sortOrder;
     if (checked !== undefined && checked !== item.checked) {
