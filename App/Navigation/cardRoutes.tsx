@@ -9,7 +9,7 @@ import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
 import { CardScreen } from '../Screens/Card/CardScreen';
 import { AddCardRelation, CardRelationsList } from '../Screens/Relations';
 import { HistoryScreen } from '../Screens/History';
-import { CardRoutePlaceholder } from '../Screens/Placeholder/placeholders';
+import { NewCardScreen } from '../Screens/NewCard';
 import { CardMembersFilter } from '../Screens/Members';
 import { SearchScreen } from '../Screens/Search';
 import { TimeLogEditor, TimeLogsScreen } from '../Screens/TimeLogs';
@@ -33,11 +33,6 @@ export const Card: { Card: RouteEntry } = {
   },
 };
 
-const screen = (title?: string): RouteEntry => ({
-  component: CardRoutePlaceholder,
-  options: title ? { title } : {},
-});
-
 /** The screens a card opens, registered beside the list screen and Card in every list stack. */
 export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
   SearchScreen: { component: SearchScreen, options: { title: translate('Search') } },
@@ -57,7 +52,7 @@ export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
     options: { title: translate('Relations search') },
   },
   EditCardLink: attributeEditorRoutes.EditCardLink,
-  NewCardScreen: screen(translate('New card')),
+  NewCardScreen: { component: NewCardScreen, options: { title: translate('New card') } },
   BlockingCardSearch: {
     component: BlockingCardSearch,
     options: { title: translate('Blockers search') },

@@ -1,0 +1,58 @@
+import dayjs from 'dayjs';
+
+import '../../Config/dates';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { translate } from '../../Messages';
+import { Theme, type AppTheme } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+import { pickerLocale } from '../AttributeEditors/datePickerLocale';
+
+/** "Due date: <day>" or "Set due date"; a tap opens a date picker starting on the set day. */
+export function DueDateRow({
+  value,
+  onChange,
+}: {
+  value: string | null;
+  onChange: (iso: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const text = value
+    ? `${translate('Due date')}: ${dayjs(value).format('LL')}`
+    : translate('Set due date');
+  return (
+    <>
+      <Pressable
+        testID="new-card-due-date"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => setOpen(true)}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </Pressable>
+      <DatePickerModal
+        locale={pickerLocale()}
+        mode="single"
+        visible={open}
+        date={value ? new Date(value) : undefined}
+        label={translate('Pick a date')}
+        saveLabel={translate('Ok')}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (date) onChange(date.toISOString());
+        }}
+      />
+    </>
+  );
+}
+
+const makeStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    row: { paddingVertical: theme.Metrics.baseMargin },
+    text: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
+  });
+
+const styles = makeStyles(Theme);

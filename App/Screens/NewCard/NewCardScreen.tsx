@@ -1,0 +1,69 @@
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { sortedBoardsBySpaceSelector } from '../../State/boards';
+import { useAppSelector } from '../../State/hooks';
+import { sortedSpacesSelector } from '../../State/spaces';
+import { Theme, type AppTheme } from '../../Theme';
+import { HeaderButton } from '../../Widgets/HeaderButton';
+import { useSubmitParam } from '../Editors/useSubmitParam';
+import { NewCardFields } from './NewCardFields';
+import { canSubmit, type NewCardParams } from './newCardTypes';
+import { useNewCard } from './useNewCard';
+
+/** Creates a card on the board picked here; the chosen space and board live in the route. */
+export function NewCardScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as NewCardParams;
+  const spaceId = params.spaceId ?? -1;
+  const boardId = params.boardId ?? -1;
+  const { showButton } = params;
+  const spaces = useAppSelector(sortedSpacesSelector);
+  const boards = useAppSelector(sortedBoardsBySpaceSelector(spaceId));
+  const { form, change, creating, submit, shareMode } = useNewCard(navigation, boardId);
+  const handleSubmit = useSubmitParam(submit, (values) => navigation.setParams(values));
+
+  const visible = canSubmit(creating, form.title, boardId);
+  useEffect(() => {
+    if (visible !== showButton) navigation.setParams({ showButton: visible });
+  }, [navigation, visible, showButton]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        showButton ? (
+          <HeaderButton icon="md-checkmark" onPress={handleSubmit} testID="new-card-submit" />
+        ) : null,
+    });
+  }, [navigation, showButton, handleSubmit]);
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="new-card-screen">
+      {creating ? (
+        <ActivityIndicator testID="new-card-busy" size="small" style={styles.busy} />
+      ) : null}
+      <NewCardFields
+        form={form}
+        spaces={spaces}
+        boards={boards}
+        spaceId={spaceId}
+        boardId={boardId}
+        shareMode={shareMode}
+        onChange={change}
+        onSpace={(id) => navigation.setParams({ spaceId: id, boardId: -1 })}
+        onBoard={(id) => navigation.setParams({ boardId: id })}
+      />
+    </ScrollView>
+  );
+}
+
+const makeStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.Colors.snow },
+    busy: { marginTop: theme.Metrics.baseMargin },
+  });
+
+const styles = makeStyles(Theme);

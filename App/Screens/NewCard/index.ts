@@ -1,0 +1,1 @@
+export { NewCardScreen } from './NewCardScreen';
