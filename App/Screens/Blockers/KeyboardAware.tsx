@@ -28,7 +28,7 @@ export function withKeyboardAware<P extends object>(Screen: ComponentType<P & Ke
     const isKeyboardVisible = keyboardHeight !== null;
     const visibleHeight = Metrics.screenHeight - (keyboardHeight ?? 0);
     return (
-      <View style={[styles.frame, { height: visibleHeight }]}>
+      <View style={[styles.frame, { maxHeight: visibleHeight }]}>
         <Screen {...props} isKeyboardVisible={isKeyboardVisible} visibleHeight={visibleHeight} />
       </View>
     );
@@ -36,5 +36,6 @@ export function withKeyboardAware<P extends object>(Screen: ComponentType<P & Ke
   return KeyboardAware;
 }
 
-// Never taller than the place the navigator gives it (the header takes part of the screen).
-const styles = StyleSheet.create({ frame: { maxHeight: '100%' } });
+// Fills the place the navigator gives it (the header takes part of the screen), never taller than
+// what the keyboard leaves.
+const styles = StyleSheet.create({ frame: { flex: 1 } });
