@@ -181,7 +181,9 @@ describe('the card menu', () => {
       { dialogTitle: 'Share card link' },
     );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(`${DOMAIN}/c/9`);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text2: `${DOMAIN}/c/9` }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: `Share card link: ${DOMAIN}/c/9` }),
+    );
     share.mockRestore();
     show.mockRestore();
   });

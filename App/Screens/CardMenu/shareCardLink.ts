@@ -11,7 +11,8 @@ export const cardShareLink = (domain: string | null | undefined, cardId: number)
 
 /**
  * Offers the link through the system share dialog. Where there is none (a browser without the
- * share facility), the link goes to the clipboard and a notice shows it.
+ * share facility), the link goes to the clipboard and a notice shows it (the notice root draws
+ * one line only).
  */
 export async function shareCardLink(link: string): Promise<void> {
   const title = translate('_card_share_title');
@@ -20,6 +21,6 @@ export async function shareCardLink(link: string): Promise<void> {
   } catch (error) {
     Logger.log({ name: 'CARD_SHARE_FALLBACK', preview: link, value: error });
     await Clipboard.setStringAsync(link);
-    showToast(title, { text2: link });
+    showToast(`${title}: ${link}`);
   }
 }

@@ -71,6 +71,7 @@ export function CardMembersFilter({ route, navigation }: Props) {
         value={filter}
         onChangeText={setFilter}
         placeholder={translate('Search')}
+        placeholderTextColor={Colors.charcoal}
         autoCorrect={false}
         style={styles.search}
         testID="members-filter-search"
