@@ -68,9 +68,10 @@ export function TimeLogFields({
           <Picker.Item key={role.id} label={role.name} value={role.id} />
         ))}
       </Picker>
+      {/* Labelled above: on the web a floating label overlaps a multi-line field's text. */}
+      <Text style={styles.label}>{translate('Comment')}</Text>
       <TextInput
         testID="timelog-comment"
-        label={translate('Comment')}
         value={form.comment}
         multiline
         onChangeText={(comment) => onChange({ comment })}
