@@ -234,4 +234,17 @@ export async function seedCases(state: State, seed: DemoSeed, product: SpaceRow)
 
   await seedDetails(state, seed, { blocked, links, parent, lists, tags });
   seedOtherBoards(state, seed, { product, marketing, tags });
+
+  // Another user's card, off demo's dashboard, for journeys that change its attributes; seeded
+  // last so that no other record's id moves.
+  const sandbox = card(
+    {
+      title: 'Sandbox: attribute editors',
+      size_text: 'M',
+      due_date: dayFromNow(5),
+      tag_ids: [tags[1].id],
+    },
+    users.boris,
+  );
+  link(state, sandbox, 'https://example.org/sandbox', 'Sandbox notes', daysFromNow(-2));
 }

@@ -68,7 +68,7 @@ export function TagsEditorScreen({ route }: StackScreenProps<ParamListBase>) {
                   key={tag.id}
                   tag={tag}
                   onDelete={() => deleteTag(cardId, tag.id)}
-                  testID={`card-tag-${tag.id}`}
+                  testID={`editor-tag-${tag.id}`}
                 />
               ))}
             </>

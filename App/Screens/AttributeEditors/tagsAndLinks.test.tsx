@@ -29,7 +29,7 @@ function openTags() {
 describe('the tags editor', () => {
   it('lists the card tags for an empty text and deletes one with its trash button', async () => {
     const kit = openTags();
-    fireEvent.press(await screen.findByTestId('card-tag-1-delete', {}, WAIT));
+    fireEvent.press(await screen.findByTestId('editor-tag-1-delete', {}, WAIT));
     expect(kit.sent.find(CardActions.deleteTag.match)).toMatchObject({
       cardId: kit.card.id,
       tagId: 1,
