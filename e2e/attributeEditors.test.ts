@@ -55,7 +55,8 @@ describe('the attribute editors', () => {
     // Tags: the card's tag, a look-up that leaves it out, a found tag added, the old one removed.
     await page.getByTestId('card-content-tags').click();
     await page.getByTestId('tags-input').waitFor(WAIT);
-    const cardTag = (name: string) => page.getByTestId(/^editor-tag-\d+$/).filter({ hasText: name });
+    const cardTag = (name: string) =>
+      page.getByTestId(/^editor-tag-\d+$/).filter({ hasText: name });
     const foundTag = (name: string) => page.getByTestId(/^found-tag-/).filter({ hasText: name });
     await cardTag('frontend').waitFor(WAIT);
     await shot(page, 'tags-card');
