@@ -112,7 +112,22 @@ describe('the attribute editors', () => {
     await page.getByTestId('deadline-date').click();
     await settlePress(page);
     await shot(page, 'deadline-date-picker');
-    await page.getByText('Ok', { exact: true }).click();
+    // The 15th of the shown month: the time of day stays.
+    await page.getByText('15', { exact: true }).last().click();
+    await page.getByText('Ok', { exact: true }).last().click();
+    await page
+      .getByTestId('deadline-date')
+      .getByText(/^Date: 15\.\d\d\.\d{4}$/)
+      .waitFor(WAIT);
+    // The time picker starts on the due date's hour; confirming it sets the time.
+    await page.getByTestId('deadline-time').click();
+    await settlePress(page);
+    await shot(page, 'deadline-time-picker');
+    await page.getByText('Ok', { exact: true }).last().click();
+    await page
+      .getByTestId('deadline-time')
+      .getByText(/^Time: \d\d:\d\d$/)
+      .waitFor(WAIT);
     await page.getByTestId('deadline-asap').click();
     await settlePress(page);
     await shot(page, 'deadline-asap');
