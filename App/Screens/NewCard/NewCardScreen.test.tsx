@@ -1,0 +1,193 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppProviders } from '../../Navigation/AppProviders';
+import * as uploadForm from '../../Service/uploadForm';
+import {
+  CardTypes,
+  EntityActions,
+  LoginActions,
+  ShareActions,
+  type AppAction,
+  type PromiseHandle,
+} from '../../State/actions';
+import type { AppStore } from '../../State/createStore';
+import { reducers } from '../../State/reducers';
+import { Text } from '../../Widgets/Text';
+import { NewCardScreen } from './NewCardScreen';
+
+const WAIT = { timeout: 5000 };
+const Stack = createStackNavigator();
+
+const link = (spaceId: number, boardId: number, left: number) => ({
+  [`space_${spaceId}_board_${boardId}`]: { space_id: spaceId, board_id: boardId, left, top: 0 },
+});
+const ENTITIES = {
+  spaces: { 1: { id: 1, title: 'Product' }, 2: { id: 2, title: 'Marketing' } },
+  boards: {
+    10: { id: 10, title: 'Development', space_id: 1 },
+    20: { id: 20, title: 'Campaigns', space_id: 2 },
+  },
+  spaceBoards: { ...link(1, 10, 0), ...link(2, 20, 0) },
+};
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+function CardStub({ route }: { route: { params?: object } }) {
+  return <Text testID="card-stub">{JSON.stringify(route.params)}</Text>;
+}
+
+/** The screen above a plain first screen, on the real slices; actions are recorded, not run. */
+function renderNewCard(params: object, { share = false } = {}) {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  store.dispatch(LoginActions.loginSuccess({}, 5, 'token'));
+  store.dispatch(EntityActions.updateEntities(ENTITIES));
+  if (share) {
+    store.dispatch(ShareActions.setShareMode(true));
+    store.dispatch(
+      ShareActions.setShareFile({ value: 'file:///tmp/in/photo.png', type: 'image/png' }),
+    );
+  }
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <AppProviders store={store as unknown as AppStore}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="NewCardScreen" component={NewCardScreen} />
+          <Stack.Screen name="Card" component={CardStub as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  act(() => navigation.navigate('NewCardScreen', params));
+  const created = () =>
+    sent.filter((action) => action.type === CardTypes.CREATE_CARD).pop() as
+      (AppAction & { attrs: Record<string, unknown>; promise: PromiseHandle }) | undefined;
+  return { sent, navigation, created };
+}
+
+const uploads = (sent: AppAction[]) =>
+  sent.filter((action) => action.type === CardTypes.UPLOAD_FILE);
+const submitShown = () => screen.queryByTestId('new-card-submit') !== null;
+
+describe('the new card screen', () => {
+  it.each([
+    ['no board chosen', { spaceId: 1, boardId: -1 }, 'Fix', false],
+    ['an empty title', { spaceId: 1, boardId: 10 }, '', false],
+    ['a board and a title', { spaceId: 1, boardId: 10 }, 'Fix', true],
+  ])('with %s (%j, title %j) the check-mark shows: %s', async (_case, params, title, shown) => {
+    renderNewCard(params);
+    fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), title);
+    await waitFor(() => expect(submitShown()).toBe(shown));
+  });
+
+  it('resets the board when another space is chosen', async () => {
+    const { navigation } = renderNewCard({ spaceId: 1, boardId: 10 });
+    fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Fix');
+    await waitFor(() => expect(submitShown()).toBe(true));
+    fireEvent(screen.getByTestId('new-card-space'), 'valueChange', 2);
+    await waitFor(() => expect(submitShown()).toBe(false));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ spaceId: 2, boardId: -1 });
+    fireEvent(screen.getByTestId('new-card-board'), 'valueChange', 20);
+    await waitFor(() => expect(submitShown()).toBe(true));
+  });
+
+  it('creates the card, keeps the form on failure, and replaces itself with the new card', async () => {
+    const { navigation, created } = renderNewCard({ spaceId: 1, boardId: 10 });
+    fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Fix');
+    fireEvent.press(screen.getByTestId('new-card-asap'));
+    fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
+    expect(created()?.attrs).toEqual({
+      title: 'Fix',
+      description: '',
+      board_id: 10,
+      asap: true,
+      due_date: null,
+    });
+    expect(screen.getByTestId('new-card-busy')).toBeTruthy();
+    await waitFor(() => expect(submitShown()).toBe(false));
+
+    await act(async () => created()!.promise.reject({ status: 500 }));
+    expect(screen.queryByTestId('new-card-busy')).toBeNull();
+    expect(screen.getByTestId('new-card-title').props.value).toBe('Fix');
+    await waitFor(() => expect(submitShown()).toBe(true));
+
+    fireEvent.press(screen.getByTestId('new-card-submit'));
+    await act(async () => created()!.promise.resolve({ id: 77, board_id: 10, title: 'Fix' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Card'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ cardId: 77, boardId: 10 });
+    // Replaced: back from the card leads past the form.
+    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Card']);
+  });
+
+  describe('in share mode', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    let buildForm: jest.SpyInstance;
+    beforeEach(() => {
+      // As on a phone, where form data reads the file from its address itself.
+      Object.defineProperty(globalThis, 'navigator', {
+        value: { product: 'ReactNative' },
+        configurable: true,
+      });
+      buildForm = jest.spyOn(uploadForm, 'buildUploadForm');
+    });
+    afterEach(() => {
+      if (original) Object.defineProperty(globalThis, 'navigator', original);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+      buildForm.mockRestore();
+    });
+
+    it('attaches the shared file to the new card and stays busy', async () => {
+      const { sent, navigation, created } = renderNewCard(
+        { spaceId: 1, boardId: 10 },
+        { share: true },
+      );
+      fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Photo');
+      expect(screen.getByText('Upload shared file')).toBeTruthy();
+      fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
+      await act(async () => created()!.promise.resolve({ id: 78, board_id: 10 }));
+      await waitFor(() => expect(uploads(sent)).toHaveLength(1));
+      expect(uploads(sent)[0]).toMatchObject({
+        cardId: 78,
+        options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      });
+      expect(buildForm).toHaveBeenCalledWith({
+        uri: 'file:///tmp/in/photo.png',
+        type: 'image/png',
+        name: 'photo.png',
+      });
+      expect(navigation.getCurrentRoute()?.name).toBe('NewCardScreen');
+      expect(screen.getByTestId('new-card-busy')).toBeTruthy();
+    });
+
+    it('with the box unticked opens the new card instead', async () => {
+      const { sent, navigation, created } = renderNewCard(
+        { spaceId: 1, boardId: 10 },
+        { share: true },
+      );
+      fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Photo');
+      fireEvent.press(screen.getByTestId('new-card-upload-shared'));
+      fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
+      await act(async () => created()!.promise.resolve({ id: 79, board_id: 10 }));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Card'));
+      expect(uploads(sent)).toHaveLength(0);
+    });
+  });
+});
