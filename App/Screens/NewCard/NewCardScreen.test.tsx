@@ -134,7 +134,7 @@ describe('the new card screen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Card'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ cardId: 77, boardId: 10 });
     // Replaced: back from the card leads past the form.
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Card']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Card']);
   });
 
   describe('in share mode', () => {
