@@ -50,6 +50,16 @@ describe('the new card screen', () => {
     await page.getByTestId('new-card-submit').waitFor(WAIT);
 
     await page.getByTestId('new-card-asap').click();
+    // The 15th of the shown month, from the date picker.
+    await page.getByTestId('new-card-due-date').getByText('Set due date').click();
+    await settlePress(page);
+    await shot(page, 'new-card-date-picker');
+    await page.getByText('15', { exact: true }).last().click();
+    await page.getByText('Ok', { exact: true }).last().click();
+    await page
+      .getByTestId('new-card-due-date')
+      .getByText(/^Due date: \w+ 15, \d{4}$/)
+      .waitFor(WAIT);
     await page.getByTestId('new-card-description').fill('Everything before the launch');
     await settlePress(page);
     await shot(page, 'new-card-form');
@@ -61,8 +71,8 @@ describe('the new card screen', () => {
       title: 'Launch checklist',
       description: 'Everything before the launch',
       asap: true,
-      due_date: null,
     });
+    expect(new Date(String(sent.due_date)).toISOString()).toBe(sent.due_date);
     const card = (await (await creation).json()) as { id: number };
 
     await page.getByTestId('card-content').waitFor(WAIT);
