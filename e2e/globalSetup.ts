@@ -1,13 +1,8 @@
-// Starts what every journey talks to: the local service on its default ports (the ones the
-// web export is configured for) and the web export itself.
+// The journeys drive the web export: it must have been built (scripts/exportWeb.sh).
+import fs from 'fs';
 import path from 'path';
 
-import { start } from '../local-service';
-import { serveWeb } from '../scripts/serveWeb';
-import { WEB_PORT } from './app';
-
-export default async function globalSetup(): Promise<void> {
-  const service = await start();
-  const web = await serveWeb(path.resolve(__dirname, '..', 'dist'), WEB_PORT);
-  (globalThis as Record<string, unknown>).__journeyServers = { service, web };
+export default function globalSetup(): void {
+  const index = path.resolve(__dirname, '..', 'dist', 'index.html');
+  if (!fs.existsSync(index)) throw new Error('No web export: run bash scripts/exportWeb.sh first');
 }

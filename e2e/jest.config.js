@@ -7,7 +7,8 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
   setupFiles: ['<rootDir>/e2e/setupDisposables.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/journeyServers.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  maxWorkers: 4,
+  // One file at a time: each starts its own service on the fixed ports.
+  maxWorkers: 1,
 };
