@@ -19,10 +19,10 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 const faults: number[] = [];
-afterAll(async () => {
-  await Promise.all(faults.map(removeFault));
-  await browser?.close();
+afterEach(async () => {
+  await Promise.all(faults.splice(0).map(removeFault));
 });
+afterAll(() => browser?.close());
 
 /** Makes the feedback hook fail its next answer. */
 async function failNextFeedback(fault: object): Promise<void> {
