@@ -11,4 +11,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   // One file at a time: each starts its own service on the fixed ports.
   maxWorkers: 1,
+  // The run is in this process: a handle a driver leaves open must not keep CI waiting.
+  forceExit: true,
 };

@@ -17,7 +17,11 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  if (web) await new Promise<void>((resolve) => web!.close(() => resolve()));
-  web?.closeAllConnections();
+  // The browser may still hold kept-alive connections: end them, or closing would wait for them.
+  if (web) {
+    const closed = new Promise<void>((resolve) => web!.close(() => resolve()));
+    web.closeAllConnections();
+    await closed;
+  }
   await service?.stop();
 });
