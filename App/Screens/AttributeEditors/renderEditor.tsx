@@ -1,5 +1,4 @@
 // Test harness: one attribute editor above a plain first screen, on the real slices (no flows).
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -9,11 +8,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { bindActionCreators } from 'redux';
 
+import { recordingStore } from '../../../test/recordingStore';
+
 import { AppProviders } from '../../Navigation/AppProviders';
-import { CardActions, EntityActions, LoginActions, type AppAction } from '../../State/actions';
+import { CardActions, EntityActions, LoginActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { Text } from '../../Widgets/Text';
 import { attributeEditorRoutes } from './routes';
 
@@ -33,16 +33,7 @@ export function renderEditor(
   card: CardRecord,
   params: object | ((actions: Bound) => object),
 ) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, 5, 'token'));
   store.dispatch(EntityActions.updateEntities({ cards: { [card.id]: card } }));
   sent.length = 0;

@@ -1,15 +1,14 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
 import { CardActions, EntityActions, SearchActions, type AppAction } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { AddCardRelation, CardRelationsList, PICK_SEARCH_DELAY_MS } from '../Relations';
 import { BlockingCardSearch, CardBlockScreen } from '.';
 
@@ -30,16 +29,7 @@ function CardStub({ route }: { route: { params: Record<string, unknown> } }) {
 // The real slices and the real card routes, without the flows: the test reads what is sent and
 // answers it itself.
 function renderStack(cards: CardRecord[]) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(
     EntityActions.updateEntities({ cards: Object.fromEntries(cards.map((c) => [c.id, c])) }),
   );

@@ -1,9 +1,9 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
 import { Card } from '../../Navigation/cardRoutes';
 import type { CardParams } from '../../Navigation/types';
@@ -17,7 +17,6 @@ import {
 } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };
@@ -34,16 +33,7 @@ function Opened({ route }: { route: { name: string; params: Record<string, unkno
 
 // The real slices without the flows: the test answers the card request itself.
 function renderCard(params: CardParams) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
   sent.length = 0;
   opened = [];

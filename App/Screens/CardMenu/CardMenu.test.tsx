@@ -1,4 +1,3 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,12 +6,12 @@ import { createRef } from 'react';
 import { ActionSheetIOS, Share, View } from 'react-native';
 
 import { AppProviders } from '../../Navigation/AppProviders';
-import { CardActions, DomainActions, EntityActions, type AppAction } from '../../State/actions';
+import { CardActions, DomainActions, EntityActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { noticeSeam } from '../../Widgets/showToast';
 import { makeCard } from '../../../test/factories';
+import { recordingStore } from '../../../test/recordingStore';
 import { useCardMenuHeader } from './CardMenuButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -35,16 +34,7 @@ function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
 const Other = () => <View />;
 
 function renderMenu(card: Partial<CardRecord>) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(DomainActions.domainSuccess('acme', { domain: DOMAIN }));
   store.dispatch(
     EntityActions.updateEntities({ columns, cards: { 9: makeCard({ id: 9, ...card }) } }),

@@ -1,4 +1,3 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   NavigationContainer,
   type NavigationState,
@@ -7,34 +6,19 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
 import { CardsNavigation, ShareCardsStack } from '../../Navigation/ListNavigators';
 import { onShareClose } from '../../Platform/shareIntake';
-import {
-  EntityActions,
-  LoginActions,
-  ShareActions,
-  SpaceActions,
-  type AppAction,
-} from '../../State/actions';
+import { EntityActions, LoginActions, ShareActions, SpaceActions } from '../../State/actions';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };
 
 // The real slices without the flows: the test answers the screen's requests itself.
 function renderCards({ share = false } = {}) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
   if (share) store.dispatch(ShareActions.setShareMode(true));
   sent.length = 0;

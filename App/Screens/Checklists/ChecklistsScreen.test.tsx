@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -6,6 +6,7 @@ import { createRef } from 'react';
 import { ActionSheetIOS } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
 import {
   ChecklistActions,
@@ -51,16 +52,7 @@ const Stack = createStackNavigator<Routes>();
 const Checklists = () => <ChecklistsScreen cardId={CARD} />;
 
 function renderChecklists(checklistIds?: number[]) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(EntityActions.updateEntities(entities(checklistIds)));
   sent.length = 0;
   const nav = createRef<NavigationContainerRef<Routes>>();

@@ -1,4 +1,3 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,10 +5,11 @@ import * as Clipboard from 'expo-clipboard';
 import { createRef } from 'react';
 import { ActionSheetIOS } from 'react-native';
 
+import { recordingStore } from '../../../test/recordingStore';
+
 import { AppProviders } from '../../Navigation/AppProviders';
-import { CommentActions, EntityActions, LoginActions, type AppAction } from '../../State/actions';
+import { CommentActions, EntityActions, LoginActions } from '../../State/actions';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { noticeSeam } from '../../Widgets/showToast';
 import { MentionEditorScreen } from '../Editors/MentionEditorScreen';
 import { CommentsScreen } from './CommentsScreen';
@@ -34,16 +34,7 @@ const Stack = createStackNavigator<Routes>();
 const Comments = () => <CommentsScreen cardId={9} />;
 
 function renderComments() {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
   store.dispatch(EntityActions.updateEntities({ comments }));
   store.dispatch({ type: 'CARD_AND_COMMENTS_SUCCESS', entities: { users } });

@@ -1,19 +1,12 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
 import { DashboardNavigation } from '../../Navigation/ListNavigators';
-import {
-  CardActions,
-  EntityActions,
-  LoginActions,
-  SpaceActions,
-  type AppAction,
-} from '../../State/actions';
+import { CardActions, EntityActions, LoginActions, SpaceActions } from '../../State/actions';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { Colors } from '../../Theme';
 
 const USER = 5;
@@ -21,16 +14,7 @@ const WAIT = { timeout: 5000 };
 
 // The real slices without the flows: the test answers the screen's requests itself.
 function renderDashboard() {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
+  const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
   sent.length = 0;
   render(

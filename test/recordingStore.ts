@@ -1,0 +1,19 @@
+// Screen-test store: the real slices without the flows, recording every action sent to it.
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import type { AppAction } from '../App/State/actions';
+import { reducers } from '../App/State/reducers';
+
+export function recordingStore() {
+  const sent: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: reducers,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  });
+  return { store, sent };
+}
