@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl } from './app';
 import { launchBrowser, phonePage, shot } from './browser';
-import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,19 +12,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Opens a dashboard tile by its title and waits for the card page; gives the card id. */
-async function openTile(page: Page, title: string): Promise<string> {
+/** Opens a dashboard tile by its title from a fresh dashboard; gives the card id. */
+async function openFreshTile(page: Page, title: string): Promise<string> {
   await page.goto(appUrl());
-  const tile = page
-    .getByTestId(/^card-tile-\d+$/)
-    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
-  await tile.waitFor(WAIT);
-  const testID = (await tile.getAttribute('data-testid')) ?? '';
-  await tile.scrollIntoViewIfNeeded();
-  await tile.getByTestId('card-title').click();
-  await page.getByTestId('card-content').waitFor(WAIT);
-  await settlePress(page);
-  return testID.replace('card-tile-', '');
+  return openTile(page, title);
 }
 
 /** Types into a card search and picks the found tile with that title. */
@@ -45,7 +36,7 @@ describe('blockers and relations', () => {
   it('removes a blocking card and blocks by a found one from the block editor', async () => {
     const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
     await signInWithPassword(page);
-    const id = await openTile(page, 'Launch the beta');
+    const id = await openFreshTile(page, 'Launch the beta');
 
     await page.getByTestId('card-block-edit').click();
     await page.getByTestId('block-editor').waitFor(WAIT);
@@ -84,7 +75,7 @@ describe('blockers and relations', () => {
   it('lists relations, links a found card as a child, removes it and opens a parent', async () => {
     const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
     await signInWithPassword(page);
-    await openTile(page, 'Onboarding: tracking');
+    await openFreshTile(page, 'Onboarding: tracking');
 
     await page
       .getByTestId(/^card-relation-\d+$/)

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl } from './app';
 import { launchBrowser, phonePage, shot } from './browser';
-import { noticeShown, settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { noticeShown, settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,21 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Opens a dashboard tile by its title and waits for the card page; gives the card id. */
-async function openTile(page: Page, title: string): Promise<string> {
-  const tile = page
-    .getByTestId(/^card-tile-\d+$/)
-    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
-  await tile.waitFor(WAIT);
-  const testID = (await tile.getAttribute('data-testid')) ?? '';
-  await tile.scrollIntoViewIfNeeded();
-  // The title, not the middle: a blocked tile's middle holds links to other cards.
-  await tile.getByTestId('card-title').click();
-  await page.getByTestId('card-content').waitFor(WAIT);
-  await settlePress(page);
-  return testID.replace('card-tile-', '');
-}
 
 const subscriptionLabel = (page: Page) =>
   page.getByTestId('card-content').getByText(/^(Subscribe|Unsubscribe)$/);

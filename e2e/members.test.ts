@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';
-import { noticeShown, settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { noticeShown, settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,20 +12,6 @@ afterAll(async () => {
 });
 
 const DEMO_ID_ROW = /^member-owner-\d+$/;
-
-/** Opens a dashboard tile by its title and waits for the card page; gives the card id. */
-async function openTile(page: Page, title: string): Promise<string> {
-  const tile = page
-    .getByTestId(/^card-tile-\d+$/)
-    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
-  await tile.waitFor(WAIT);
-  const testID = (await tile.getAttribute('data-testid')) ?? '';
-  await tile.scrollIntoViewIfNeeded();
-  await tile.getByTestId('card-title').click();
-  await page.getByTestId('card-content').waitFor(WAIT);
-  await settlePress(page);
-  return testID.replace('card-tile-', '');
-}
 
 /** Opens a member row's actions and chooses one. */
 async function rowAction(page: Page, rowTestId: RegExp | string, label: string): Promise<void> {

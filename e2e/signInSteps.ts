@@ -108,3 +108,18 @@ export async function chooseDrawerEntry(page: Page, route: string): Promise<void
   await page.getByTestId(`drawer-item-${route}`).click();
   await page.waitForTimeout(700);
 }
+
+/** Opens a dashboard tile by its title and waits for the card page; gives the card id. */
+export async function openTile(page: Page, title: string): Promise<string> {
+  const tile = page
+    .getByTestId(/^card-tile-\d+$/)
+    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
+  await tile.waitFor(WAIT);
+  const testID = (await tile.getAttribute('data-testid')) ?? '';
+  await tile.scrollIntoViewIfNeeded();
+  // The title, not the middle: a blocked tile's middle holds links to other cards.
+  await tile.getByTestId('card-title').click();
+  await page.getByTestId('card-content').waitFor(WAIT);
+  await settlePress(page);
+  return testID.replace('card-tile-', '');
+}

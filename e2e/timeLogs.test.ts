@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';
-import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,18 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Opens a dashboard tile by its title and waits for the card page. */
-async function openTile(page: Page, title: string): Promise<void> {
-  const tile = page
-    .getByTestId(/^card-tile-\d+$/)
-    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
-  await tile.waitFor(WAIT);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.getByTestId('card-title').click();
-  await page.getByTestId('card-content').waitFor(WAIT);
-  await settlePress(page);
-}
 
 const logBlocks = (page: Page) => page.getByTestId('timelogs-list').getByTestId(/^timelog-\d+$/);
 
