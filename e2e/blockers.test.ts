@@ -1,16 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appUrl } from './app';
-import { launchBrowser, phonePage, shot } from './browser';
+import { phonePage, shot } from './browser';
+import { sharedBrowser } from './journey';
 import { settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Opens a dashboard tile by its title from a fresh dashboard; gives the card id. */
 async function openFreshTile(page: Page, title: string): Promise<string> {
@@ -34,7 +29,7 @@ const rowWith = (page: Page, prefix: RegExp, title: string) =>
 
 describe('blockers and relations', () => {
   it('removes a blocking card and blocks by a found one from the block editor', async () => {
-    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     const id = await openFreshTile(page, 'Launch the beta');
 
@@ -73,7 +68,7 @@ describe('blockers and relations', () => {
   });
 
   it('lists relations, links a found card as a child, removes it and opens a parent', async () => {
-    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     await openFreshTile(page, 'Onboarding: tracking');
 

@@ -1,23 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appUrl } from './app';
-import { launchBrowser, phonePage, shot } from './browser';
+import { phonePage, shot } from './browser';
+import { sharedBrowser } from './journey';
 import { noticeShown, settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const subscriptionLabel = (page: Page) =>
   page.getByTestId('card-content').getByText(/^(Subscribe|Unsubscribe)$/);
 
 describe('the card detail', () => {
   it('shows a card from the dashboard with its sections and keeps a subscription', async () => {
-    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
 
     const id = await openTile(page, 'Card with a cover picture');
@@ -92,7 +87,7 @@ describe('the card detail', () => {
       'card-description',
     ],
   ])('draws %s with its section', async (title, section, name) => {
-    const { context, page } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     await openTile(page, title);
     await page.getByTestId(section).waitFor(WAIT);
@@ -101,7 +96,7 @@ describe('the card detail', () => {
   });
 
   it('re-targets the open card detail to a blocking card from the blocked panel', async () => {
-    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     await openTile(page, 'Launch the beta');
     await page
@@ -122,7 +117,7 @@ describe('the card detail', () => {
   });
 
   it('shows only the header and the id for a card id that is no number', async () => {
-    const { context, page } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     await page.goto(appUrl('/c/nonsense'));
     await page.getByTestId('card-screen').waitFor(WAIT);

@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, phonePage, shot } from './browser';
+import { phonePage, shot } from './browser';
+import { sharedBrowser } from './journey';
 import { settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the card history', () => {
   it('tells every kind of event it knows, one line each, and leaves out the rest', async () => {
-    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     await openTile(page, 'Card with a full history');
 

@@ -1,15 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, phonePage, shot } from './browser';
+import { phonePage, shot } from './browser';
+import { sharedBrowser } from './journey';
 import { noticeShown, settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const DEMO_ID_ROW = /^member-owner-\d+$/;
 
@@ -39,7 +34,7 @@ const rowNames = (page: Page) =>
 
 describe('the members tab and the card menu', () => {
   it('adds, promotes and removes a member, hands the card over and back, and shares its link', async () => {
-    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInWithPassword(page);
     const id = await openTile(page, 'Owned by demo only');

@@ -1,15 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, phonePage, shot } from './browser';
+import { phonePage, shot } from './browser';
+import { sharedBrowser } from './journey';
 import { settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const logBlocks = (page: Page) => page.getByTestId('timelogs-list').getByTestId(/^timelog-\d+$/);
 
@@ -23,7 +18,7 @@ async function idle(page: Page): Promise<void> {
 
 describe('the timesheet', () => {
   it('lists the card’s logs and adds, changes and removes one of the user’s own', async () => {
-    const { context, page, errors } = await phonePage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     await openTile(page, 'Discussion: choose the chart library');
 
