@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import type { CardId } from '../../Navigation/types';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors } from '../../Theme';
+import { AddFab } from '../../Widgets/AddFab';
 import { ChecklistPanel } from './ChecklistPanel';
 import { useChecklistActions } from './useChecklistActions';
 
@@ -38,10 +38,7 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
           />
         ))}
       </ScrollView>
-      <FAB
-        icon="plus"
-        color={Colors.snow}
-        style={styles.fab}
+      <AddFab
         onPress={actions.addChecklist}
         accessibilityLabel="add checklist"
         testID="checklists-add"
@@ -53,11 +50,4 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.silver },
   content: { paddingBottom: 88 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: toolbarColor,
-    borderRadius: 28,
-  },
 });

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import type { CardId } from '../../Navigation/types';
 import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors } from '../../Theme';
+import { AddFab } from '../../Widgets/AddFab';
 import { CommentPanel } from './CommentPanel';
 import { useCommentActions } from './useCommentActions';
 
@@ -40,14 +40,7 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
         contentContainerStyle={styles.content}
         testID="comments-list"
       />
-      <FAB
-        icon="plus"
-        color={Colors.snow}
-        style={styles.fab}
-        onPress={actions.add}
-        accessibilityLabel="add comment"
-        testID="comments-add"
-      />
+      <AddFab onPress={actions.add} accessibilityLabel="add comment" testID="comments-add" />
     </View>
   );
 }
@@ -55,11 +48,4 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.silver },
   content: { paddingBottom: 88 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: toolbarColor,
-    borderRadius: 28,
-  },
 });
