@@ -33,7 +33,7 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`]
 
 // Project entries may not carry watch plugins; the presets add them.
 const preset = (name) => {
-  const { watchPlugins, ...rest } = require(name);
+  const { watchPlugins, passWithNoTests, ...rest } = require(name);
   return rest;
 };
 
@@ -54,6 +54,8 @@ module.exports = {
       ...preset('jest-expo/jest-preset'),
       displayName: 'screens',
       testMatch: ['<rootDir>/App/**/*.test.tsx'],
+      // Reanimated and worklets pick their web implementations under Jest through this resolver.
+      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns,
       setupFiles: [
         ...(require('jest-expo/jest-preset').setupFiles || []),

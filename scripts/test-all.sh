@@ -3,6 +3,7 @@
 # journeys. Installs what it needs first (idempotent). Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
+source scripts/useNode.sh || exit 1
 mkdir -p artifacts
 
 if [ ! -d node_modules ] || ! npm ls --depth=0 >/dev/null 2>&1; then

@@ -19,7 +19,7 @@ async function openWith(url: string) {
   store.dispatch(LoginActions.loginSuccess({ 1: { id: 1, domain: 'acme' } }, 5, 'token-5'));
   // Known already, so the drawer asks the service for nothing.
   store.dispatch(CurrentUserActions.currentUserSuccess({ id: 5, full_name: 'Demo User' }));
-  render(
+  await render(
     <AppProviders store={store}>
       <RootView />
     </AppProviders>,

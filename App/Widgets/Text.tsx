@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
-import type { TextInputProps, TextProps } from 'react-native';
+import type { TextInputInstance, TextInputProps, TextProps } from 'react-native';
 
 import { textDefaults } from './textDefaults';
 
@@ -9,6 +9,6 @@ export function Text(props: TextProps) {
   return <NativeText {...textDefaults} {...props} />;
 }
 
-export function TextInput(props: TextInputProps & { ref?: React.Ref<NativeTextInput> }) {
+export function TextInput(props: TextInputProps & { ref?: React.Ref<TextInputInstance> }) {
   return <NativeTextInput {...textDefaults} {...props} />;
 }

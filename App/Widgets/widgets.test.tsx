@@ -5,11 +5,13 @@ import { NoticeRoot } from './NoticeRoot';
 import { showToast } from './showToast';
 
 // Icon fonts load asynchronously and redraw the glyph once they are in.
-const settle = () => act(async () => undefined);
+const settle = async () => await act(async () => undefined);
 
 describe('HeaderButton', () => {
-  it('draws nothing at all without an action, not even the glyph', () => {
-    const { toJSON } = render(<HeaderButton icon="md-options" badgeText={3} testID="filter" />);
+  it('draws nothing at all without an action, not even the glyph', async () => {
+    const { toJSON } = await render(
+      <HeaderButton icon="md-options" badgeText={3} testID="filter" />,
+    );
     expect(toJSON()).toBeNull();
   });
 
@@ -18,14 +20,14 @@ describe('HeaderButton', () => {
     [3, true],
   ])('with badgeText %p draws the glyph, badge shown: %p', async (badgeText, badged) => {
     const onPress = jest.fn();
-    render(
+    await render(
       <HeaderButton icon="md-options" badgeText={badgeText} onPress={onPress} testID="filter" />,
     );
     await settle();
     expect(screen.getByTestId('filter-glyph')).toBeTruthy();
     expect(screen.queryByTestId('filter-icon-badge') !== null).toBe(badged);
     if (badged) expect(screen.getByTestId('filter-icon-badge')).toHaveTextContent('3');
-    fireEvent.press(screen.getByTestId('filter'));
+    await fireEvent.press(screen.getByTestId('filter'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -37,8 +39,8 @@ describe('showToast', () => {
     ['', 'notice-plain'],
     ['something-else', 'notice-plain'],
   ])('shows kind %p with its text and a bold "OK" button', async (kind, testID) => {
-    render(<NoticeRoot />);
-    act(() => showToast('File uploaded!', { type: kind }));
+    await render(<NoticeRoot />);
+    await act(() => showToast('File uploaded!', { type: kind }));
     await settle();
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByTestId('notice-text')).toHaveTextContent('File uploaded!');
@@ -49,12 +51,12 @@ describe('showToast', () => {
 
   it('shows the latest notice in the one root and closes it with "OK"', async () => {
     const onHide = jest.fn();
-    render(<NoticeRoot />);
-    act(() => showToast('Uploading file...'));
-    act(() => showToast('Unknown error', { type: 'danger', onHide }));
+    await render(<NoticeRoot />);
+    await act(() => showToast('Uploading file...'));
+    await act(() => showToast('Unknown error', { type: 'danger', onHide }));
     await settle();
     expect(screen.getByTestId('notice-text')).toHaveTextContent('Unknown error');
-    fireEvent.press(screen.getByTestId('notice-ok'));
+    await fireEvent.press(screen.getByTestId('notice-ok'));
     await settle();
     expect(onHide).toHaveBeenCalledTimes(1);
   });

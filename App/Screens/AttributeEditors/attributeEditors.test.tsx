@@ -12,10 +12,10 @@ describe('the size editor', () => {
     ['an emptied field as an empty size', '', ''],
   ])('hands back %s on the check-mark', async (_case, typed, expected) => {
     const onConfirm = jest.fn();
-    renderEditor('CardEditEstimatedSize', makeCard(), { value: 'M', onConfirm });
+    await renderEditor('CardEditEstimatedSize', makeCard(), { value: 'M', onConfirm });
     expect(await screen.findByText('Estimated size', {}, WAIT)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('size-input'), typed);
-    fireEvent.press(await screen.findByTestId('header-checkmark'));
+    await fireEvent.changeText(screen.getByTestId('size-input'), typed);
+    await fireEvent.press(await screen.findByTestId('header-checkmark'));
     expect(onConfirm).toHaveBeenCalledWith(expected);
   });
 });
@@ -23,12 +23,12 @@ describe('the size editor', () => {
 describe('the due date editor', () => {
   it('shows the card values, hides "Expires later" without a date, and hands back the flags', async () => {
     const onConfirm = jest.fn();
-    renderEditor('CardDeadline', makeCard({ asap: false }), { card: makeCard(), onConfirm });
+    await renderEditor('CardDeadline', makeCard({ asap: false }), { card: makeCard(), onConfirm });
     expect(await screen.findByText('Date: Date is not set', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Time: Time is not set')).toBeTruthy();
     expect(screen.queryByTestId('deadline-expires-later')).toBeNull();
-    fireEvent.press(screen.getByTestId('deadline-asap'));
-    fireEvent.press(await screen.findByTestId('header-checkmark'));
+    await fireEvent.press(screen.getByTestId('deadline-asap'));
+    await fireEvent.press(await screen.findByTestId('header-checkmark'));
     expect(onConfirm).toHaveBeenCalledWith({
       due_date: null,
       due_date_time_present: false,
@@ -41,11 +41,11 @@ describe('the due date editor', () => {
     const due = new Date(2026, 2, 14, 9, 5).toISOString();
     const card = makeCard({ due_date: due, due_date_time_present: true, expires_later: true });
     const onConfirm = jest.fn();
-    renderEditor('CardDeadline', card, { card, onConfirm });
+    await renderEditor('CardDeadline', card, { card, onConfirm });
     expect(await screen.findByText('Date: 14.03.2026', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Time: 09:05')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('deadline-expires-later'));
-    fireEvent.press(await screen.findByTestId('header-checkmark'));
+    await fireEvent.press(screen.getByTestId('deadline-expires-later'));
+    await fireEvent.press(await screen.findByTestId('header-checkmark'));
     expect(onConfirm).toHaveBeenCalledWith(
       expect.objectContaining({ due_date: due, expires_later: false }),
     );
@@ -60,40 +60,40 @@ describe('the type picker', () => {
 
   it('asks for the types, marks the current one, and on a choice reloads the card and goes back', async () => {
     const card = makeCard();
-    const kit = renderEditor('CardTypesEditor', card, (actions) => ({
+    const kit = await renderEditor('CardTypesEditor', card, (actions) => ({
       cardId: card.id,
       typeId: 1,
       actions,
     }));
     expect(await screen.findByText('Select type', {}, WAIT)).toBeTruthy();
     expect(kit.types()).toEqual(['GET_CARD_TYPES']);
-    act(() => {
+    await act(() => {
       kit.store.dispatch(CardActions.getCardTypesSuccess(types));
     });
     expect(screen.getByTestId('card-type-1-selected')).toBeTruthy();
     expect(screen.queryByTestId('card-type-2-selected')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('card-type-2'));
+    await fireEvent.press(screen.getByTestId('card-type-2'));
     const update = kit.sent.find(CardActions.updateCard.match);
     expect(update).toMatchObject({ cardId: card.id, attrs: { type_id: 2 } });
     expect(kit.routeName()).toBe('CardTypesEditor');
-    act(() => update?.callAfter?.());
+    await act(() => update?.callAfter?.());
     expect(kit.types()).toContain('CARD_AND_COMMENTS');
     await waitFor(() => expect(kit.routeName()).toBe('Home'), WAIT);
   });
 
   it('ignores a choice while a card request is under way', async () => {
     const card = makeCard();
-    const kit = renderEditor('CardTypesEditor', card, (actions) => ({
+    const kit = await renderEditor('CardTypesEditor', card, (actions) => ({
       cardId: card.id,
       typeId: null,
       actions,
     }));
-    act(() => {
+    await act(() => {
       kit.store.dispatch(CardActions.getCardTypesSuccess(types));
       kit.store.dispatch(CardActions.cardAndComments(card.id));
     });
-    fireEvent.press(await screen.findByTestId('card-type-2', {}, WAIT));
+    await fireEvent.press(await screen.findByTestId('card-type-2', {}, WAIT));
     expect(kit.sent.filter(CardActions.updateCard.match)).toHaveLength(0);
   });
 });

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { bindActionCreators } from 'redux';
 
 import { recordingStore } from '../../../test/recordingStore';
@@ -28,7 +28,7 @@ function Home() {
 type Bound = typeof CardActions;
 
 /** Opens the editor with its parameters, built from the bound card creators when a function. */
-export function renderEditor(
+export async function renderEditor(
   name: EditorName,
   card: CardRecord,
   params: object | ((actions: Bound) => object),
@@ -44,7 +44,7 @@ export function renderEditor(
     (typeof attributeEditorRoutes)[EditorName]
   >;
 
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
@@ -61,9 +61,11 @@ export function renderEditor(
       </NavigationContainer>
     </AppProviders>,
   );
-  const open = (route: EditorName, values: object) =>
-    act(() => (navigation.navigate as (r: string, p: object) => void)(route, values));
-  open(name, typeof params === 'function' ? params(actions) : params);
+  // The container reports ready once its navigator has mounted.
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  const open = async (route: EditorName, values: object) =>
+    await act(() => (navigation.navigate as (r: string, p: object) => void)(route, values));
+  await open(name, typeof params === 'function' ? params(actions) : params);
   const types = () => sent.map((action) => action.type);
   const routeName = () => navigation.getCurrentRoute()?.name;
   return { store, sent, types, actions, routeName, open };

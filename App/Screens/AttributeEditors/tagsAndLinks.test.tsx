@@ -12,14 +12,14 @@ const found = [onCard, { id: 2, name: 'ui', color: 5 }];
 // The look-up's success carries the response body, a list of tags, as its entities.
 const body = (tags: object[]) => tags as never;
 
-function openTags() {
+async function openTags() {
   const card = makeCard({ tags: [onCard] });
-  const kit = renderEditor('TagsEditor', card, (actions) => ({
+  const kit = await renderEditor('TagsEditor', card, (actions) => ({
     cardId: card.id,
     addTag: actions.addTag,
     deleteTag: actions.deleteTag,
   }));
-  act(() => {
+  await act(() => {
     kit.store.dispatch(ScreenActions.cardListSet(SPACE, 0, 0));
   });
   kit.sent.length = 0;
@@ -28,8 +28,8 @@ function openTags() {
 
 describe('the tags editor', () => {
   it('lists the card tags for an empty text and deletes one with its trash button', async () => {
-    const kit = openTags();
-    fireEvent.press(await screen.findByTestId('editor-tag-1-delete', {}, WAIT));
+    const kit = await openTags();
+    await fireEvent.press(await screen.findByTestId('editor-tag-1-delete', {}, WAIT));
     expect(kit.sent.find(CardActions.deleteTag.match)).toMatchObject({
       cardId: kit.card.id,
       tagId: 1,
@@ -37,9 +37,9 @@ describe('the tags editor', () => {
   });
 
   it('looks the text up once, half a second after the last change', async () => {
-    const kit = openTags();
+    const kit = await openTags();
     const input = await screen.findByTestId('tags-input', {}, WAIT);
-    ['u', 'ur', 'urg'].forEach((text) => fireEvent.changeText(input, text));
+    for (const text of ['u', 'ur', 'urg']) await fireEvent.changeText(input, text);
     expect(kit.types()).not.toContain('SEARCH_TAGS_REQUEST');
     await waitFor(() => expect(kit.types()).toContain('SEARCH_TAGS_REQUEST'), WAIT);
     expect(kit.sent.filter(SearchActions.searchTagsRequest.match)).toEqual([
@@ -49,22 +49,22 @@ describe('the tags editor', () => {
   });
 
   it('lists only results not on the card, and a tap on one adds it by name', async () => {
-    const kit = openTags();
-    fireEvent.changeText(await screen.findByTestId('tags-input', {}, WAIT), 'u');
-    act(() => {
+    const kit = await openTags();
+    await fireEvent.changeText(await screen.findByTestId('tags-input', {}, WAIT), 'u');
+    await act(() => {
       kit.store.dispatch(SearchActions.searchTagsSuccess(body(found)));
     });
     expect(screen.getByText('Existing tags')).toBeTruthy();
     expect(screen.queryByTestId('found-tag-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('found-tag-2'));
+    await fireEvent.press(screen.getByTestId('found-tag-2'));
     expect(kit.sent.find(CardActions.addTag.match)).toMatchObject({ attrs: { name: 'ui' } });
     expect(screen.getByTestId('tags-input').props.value).toBe('');
   });
 
   it('says "Tags not found" when every result is on the card', async () => {
-    const kit = openTags();
-    fireEvent.changeText(await screen.findByTestId('tags-input', {}, WAIT), 'urg');
-    act(() => {
+    const kit = await openTags();
+    await fireEvent.changeText(await screen.findByTestId('tags-input', {}, WAIT), 'urg');
+    await act(() => {
       kit.store.dispatch(SearchActions.searchTagsSuccess(body([onCard])));
     });
     expect(screen.getByText('Tags not found')).toBeTruthy();
@@ -74,31 +74,31 @@ describe('the tags editor', () => {
     ['blanks only: results but no add icon', '   ', false],
     ['a name: the add icon', 'new tag', true],
   ])('for %s', async (_case, text, canAdd) => {
-    const kit = openTags();
+    const kit = await openTags();
     const input = await screen.findByTestId('tags-input', {}, WAIT);
-    fireEvent.changeText(input, text);
+    await fireEvent.changeText(input, text);
     expect(screen.getByTestId('tags-results-title')).toBeTruthy();
     expect(!!screen.queryByTestId('tags-add')).toBe(canAdd);
     // The keyboard's submit key adds nothing.
-    fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
     expect(kit.sent.filter(CardActions.addTag.match)).toHaveLength(0);
     if (canAdd) {
-      fireEvent.press(screen.getByTestId('tags-add'));
+      await fireEvent.press(screen.getByTestId('tags-add'));
       expect(kit.sent.find(CardActions.addTag.match)).toMatchObject({ attrs: { name: text } });
     }
   });
 });
 
 /** Opens a link's menu and answers it with the entry of that label. */
-function chooseFromMenu(linkId: number, label: string) {
+async function chooseFromMenu(linkId: number, label: string) {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
   sheet.mockImplementation(() => {});
-  fireEvent.press(screen.getByTestId(`link-${linkId}-more`));
+  await fireEvent.press(screen.getByTestId(`link-${linkId}-more`));
   const [options, answer] = sheet.mock.calls[0];
   sheet.mockRestore();
   expect(options.title).toBe('Card menu');
   expect(options.options).toEqual(['Remove link', 'Edit', 'Open link', 'Cancel']);
-  act(() => answer(options.options.indexOf(label)));
+  await act(async () => await answer(options.options.indexOf(label)));
 }
 
 describe('the links list and link editor', () => {
@@ -107,54 +107,57 @@ describe('the links list and link editor', () => {
     { id: 12, url: 'https://docs.test/b', description: '' },
   ];
 
-  function openLinks(external_links = links) {
+  async function openLinks(external_links = links) {
     const card = makeCard({ external_links });
-    const kit = renderEditor('CardLinksList', card, (actions) => ({ cardId: card.id, actions }));
+    const kit = await renderEditor('CardLinksList', card, (actions) => ({
+      cardId: card.id,
+      actions,
+    }));
     return { ...kit, card };
   }
 
   it('says there is no data for a card without links', async () => {
-    openLinks([]);
+    await openLinks([]);
     expect(await screen.findByText('¯\\_(ツ)_/¯ no data', {}, WAIT)).toBeTruthy();
   });
 
   it('shows the description with the address below, or the address alone', async () => {
-    openLinks();
+    await openLinks();
     expect(await screen.findByText('Spec', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('https://docs.test/a')).toBeTruthy();
     expect(screen.getAllByText('https://docs.test/b')).toHaveLength(1);
   });
 
   it('adds a new link under "New link" throughout, not with an empty address, then goes back once accepted', async () => {
-    const kit = openLinks();
-    fireEvent.press(await screen.findByTestId('links-add', {}, WAIT));
+    const kit = await openLinks();
+    await fireEvent.press(await screen.findByTestId('links-add', {}, WAIT));
     await waitFor(() => expect(kit.routeName()).toBe('EditCardLink'), WAIT);
     expect(screen.getByText('New link')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('link-description'), 'Board');
-    fireEvent.press(screen.getByTestId('header-checkmark'));
+    await fireEvent.changeText(screen.getByTestId('link-description'), 'Board');
+    await fireEvent.press(screen.getByTestId('header-checkmark'));
     expect(kit.sent.filter(CardActions.addExternalLink.match)).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('link-url'), 'https://board.test');
+    await fireEvent.changeText(screen.getByTestId('link-url'), 'https://board.test');
     expect(screen.getByText('New link')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-checkmark'));
+    await fireEvent.press(screen.getByTestId('header-checkmark'));
     const add = kit.sent.find(CardActions.addExternalLink.match);
     expect(add).toMatchObject({
       cardId: kit.card.id,
       attrs: { url: 'https://board.test', description: 'Board' },
     });
     expect(kit.routeName()).toBe('EditCardLink');
-    act(() => add?.callAfter?.());
+    await act(() => add?.callAfter?.());
     await waitFor(() => expect(kit.routeName()).toBe('CardLinksList'), WAIT);
   });
 
   it('edits a link from its menu, sent by its id, the editor titled by its description', async () => {
-    const kit = openLinks();
+    const kit = await openLinks();
     await screen.findByTestId('link-11-more', {}, WAIT);
-    chooseFromMenu(11, 'Edit');
+    await chooseFromMenu(11, 'Edit');
     await waitFor(() => expect(kit.routeName()).toBe('EditCardLink'), WAIT);
     expect(screen.getAllByText('Spec').length).toBeGreaterThan(0);
-    fireEvent.changeText(screen.getByTestId('link-url'), 'https://docs.test/c');
-    fireEvent.press(screen.getByTestId('header-checkmark'));
+    await fireEvent.changeText(screen.getByTestId('link-url'), 'https://docs.test/c');
+    await fireEvent.press(screen.getByTestId('header-checkmark'));
     expect(kit.sent.find(CardActions.updateExternalLink.match)).toMatchObject({
       cardId: kit.card.id,
       linkId: 11,
@@ -163,9 +166,9 @@ describe('the links list and link editor', () => {
   });
 
   it('removes a link from its menu', async () => {
-    const kit = openLinks();
+    const kit = await openLinks();
     await screen.findByTestId('link-12-more', {}, WAIT);
-    chooseFromMenu(12, 'Remove link');
+    await chooseFromMenu(12, 'Remove link');
     expect(kit.sent.find(CardActions.deleteExternalLink.match)).toMatchObject({ linkId: 12 });
   });
 });

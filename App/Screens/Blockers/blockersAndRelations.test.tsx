@@ -28,7 +28,7 @@ function CardStub({ route }: { route: { params: Record<string, unknown> } }) {
 
 // The real slices and the real card routes, without the flows: the test reads what is sent and
 // answers it itself.
-function renderStack(cards: CardRecord[]) {
+async function renderStack(cards: CardRecord[]) {
   const { store, sent } = recordingStore();
   store.dispatch(
     EntityActions.updateEntities({ cards: Object.fromEntries(cards.map((c) => [c.id, c])) }),
@@ -36,7 +36,7 @@ function renderStack(cards: CardRecord[]) {
   sent.length = 0;
   openedCards = [];
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator>
@@ -49,7 +49,8 @@ function renderStack(cards: CardRecord[]) {
       </NavigationContainer>
     </AppProviders>,
   );
-  const open = (name: string, params: object) => act(() => nav.navigate(name, params));
+  const open = async (name: string, params: object) =>
+    await act(async () => await nav.navigate(name, params));
   const routeNames = () => (nav.getRootState()?.routes ?? []).map((route) => route.name);
   const last = <T extends AppAction>(type: string) =>
     sent.filter((action) => action.type === type).pop() as T | undefined;
@@ -57,8 +58,8 @@ function renderStack(cards: CardRecord[]) {
 }
 
 /** Found cards in the search slice, in this order. */
-function found(store: { dispatch: (action: AppAction) => unknown }, cards: CardRecord[]) {
-  act(() => {
+async function found(store: { dispatch: (action: AppAction) => unknown }, cards: CardRecord[]) {
+  await act(() => {
     store.dispatch(
       SearchActions.searchSuccess(
         { cards: Object.fromEntries(cards.map((c) => [c.id, c])), boards: {} },
@@ -68,20 +69,20 @@ function found(store: { dispatch: (action: AppAction) => unknown }, cards: CardR
   });
 }
 
-function typeAndWait(testID: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-  act(() => jest.advanceTimersByTime(PICK_SEARCH_DELAY_MS));
+async function typeAndWait(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+  await act(() => jest.advanceTimersByTime(PICK_SEARCH_DELAY_MS));
 }
 
 /** Opens a row's menu and answers it with the entry of that label. */
-function chooseFromMenu(testID: string, label: string): string[] {
+async function chooseFromMenu(testID: string, label: string): Promise<string[]> {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
   sheet.mockImplementation(() => {});
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   const [options, answer] = sheet.mock.calls[0];
   sheet.mockRestore();
   expect(options.title).toBe('Card menu');
-  act(() => answer(options.options.indexOf(label)));
+  await act(async () => await answer(options.options.indexOf(label)));
   return options.options;
 }
 
@@ -112,47 +113,47 @@ describe('the block editor', () => {
         blocker(21, { reason: '', card: summary(seven) }),
       ],
     });
-    const kit = renderStack([card]);
-    kit.open('CardBlockScreen', { cardId: 3, text: 'waiting', onSubmit: jest.fn() });
+    const kit = await renderStack([card]);
+    await kit.open('CardBlockScreen', { cardId: 3, text: 'waiting', onSubmit: jest.fn() });
     await screen.findByTestId('block-editor');
     expect(screen.queryAllByTestId(/^blocker-row-/).map((row) => row.props.testID)).toEqual(rows);
     expect(screen.getByText('Edit blockers')).toBeTruthy();
     if (blocked) {
-      fireEvent.press(screen.getByTestId('blocker-remove-21'));
+      await fireEvent.press(screen.getByTestId('blocker-remove-21'));
       expect(kit.last('REMOVE_BLOCKER')).toMatchObject({ cardId: 3, blockerId: 21 });
     }
   });
 
   it('hands the current text to the opener from the check-mark, under the given title', async () => {
     const onSubmit = jest.fn();
-    const { open } = renderStack([makeCard({ id: 3 })]);
-    open('CardBlockScreen', { cardId: 3, title: 'Block card', placeholder: 'why', onSubmit });
+    const { open } = await renderStack([makeCard({ id: 3 })]);
+    await open('CardBlockScreen', { cardId: 3, title: 'Block card', placeholder: 'why', onSubmit });
     await screen.findByText('Block card');
     expect(screen.getByTestId('block-reason').props.placeholder).toBe('why');
-    fireEvent.changeText(screen.getByTestId('block-reason'), 'no access');
-    fireEvent.press(screen.getByTestId('block-submit'));
+    await fireEvent.changeText(screen.getByTestId('block-reason'), 'no access');
+    await fireEvent.press(screen.getByTestId('block-submit'));
     expect(onSubmit).toHaveBeenCalledWith('no access');
   });
 
   it('blocks by a found card, never offering the card itself, and returns to the editor', async () => {
-    const kit = renderStack([makeCard({ id: 3 })]);
-    kit.open('CardBlockScreen', { cardId: 3, onSubmit: jest.fn() });
-    fireEvent.press(await screen.findByTestId('block-add-card'));
+    const kit = await renderStack([makeCard({ id: 3 })]);
+    await kit.open('CardBlockScreen', { cardId: 3, onSubmit: jest.fn() });
+    await fireEvent.press(await screen.findByTestId('block-add-card'));
     await screen.findByTestId('blocker-search');
     expect(screen.getByTestId('blocker-search-input').props.placeholder).toBe(
       "Enter card's title or number",
     );
 
-    typeAndWait('blocker-search-input', 'sev');
+    await typeAndWait('blocker-search-input', 'sev');
     expect(kit.last('SEARCH_REQUEST')).toMatchObject({ searchPhrase: 'sev' });
-    found(kit.store, [makeCard({ id: 3 }), seven]);
+    await found(kit.store, [makeCard({ id: 3 }), seven]);
     expect(screen.queryByTestId('blocker-search-card-3')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('blocker-search-card-7'));
+    await fireEvent.press(screen.getByTestId('blocker-search-card-7'));
     const create = kit.last<AppAction & { callAfter: () => void }>('CREATE_BLOCKER');
     expect(create).toMatchObject({ cardId: 3, attrs: { blocker_card_id: 7 } });
     expect(kit.routeNames().slice(-1)).toEqual(['BlockingCardSearch']);
-    act(() => create!.callAfter());
+    await act(() => create!.callAfter());
     expect(kit.routeNames().slice(-1)).toEqual(['CardBlockScreen']);
   });
 });
@@ -162,21 +163,21 @@ describe('the card searches', () => {
   afterEach(() => jest.useRealTimers());
 
   it('search once the text rests, and show "no data" only for a typed text that found nothing', async () => {
-    const kit = renderStack([makeCard({ id: 3 })]);
-    kit.open('BlockingCardSearch', { cardId: 3, onSubmit: jest.fn() });
+    const kit = await renderStack([makeCard({ id: 3 })]);
+    await kit.open('BlockingCardSearch', { cardId: 3, onSubmit: jest.fn() });
     await screen.findByTestId('blocker-search');
     expect(screen.queryByText('¯\\_(ツ)_/¯ no data')).toBeNull();
 
-    fireEvent.changeText(screen.getByTestId('blocker-search-input'), 'a');
-    fireEvent.changeText(screen.getByTestId('blocker-search-input'), 'ab');
-    act(() => jest.advanceTimersByTime(PICK_SEARCH_DELAY_MS - 1));
+    await fireEvent.changeText(screen.getByTestId('blocker-search-input'), 'a');
+    await fireEvent.changeText(screen.getByTestId('blocker-search-input'), 'ab');
+    await act(() => jest.advanceTimersByTime(PICK_SEARCH_DELAY_MS - 1));
     expect(kit.last('SEARCH_REQUEST')).toBeUndefined();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(kit.sent.filter((a) => a.type === 'SEARCH_REQUEST')).toHaveLength(1);
-    found(kit.store, [makeCard({ id: 3 })]);
+    await found(kit.store, [makeCard({ id: 3 })]);
     expect(screen.getByText('¯\\_(ツ)_/¯ no data')).toBeTruthy();
 
-    typeAndWait('blocker-search-input', '');
+    await typeAndWait('blocker-search-input', '');
     expect(kit.sent.filter((a) => a.type === 'SEARCH_REQUEST')).toHaveLength(1);
     expect(screen.queryByText('¯\\_(ツ)_/¯ no data')).toBeNull();
   });
@@ -190,8 +191,8 @@ describe('the relations', () => {
   const child = makeCard({ id: 9, title: 'Child card', board_id: 6 });
 
   it('show "no data" for a card without relations', async () => {
-    const kit = renderStack([makeCard({ id: 3 })]);
-    kit.open('CardRelationsList', { cardId: 3 });
+    const kit = await renderStack([makeCard({ id: 3 })]);
+    await kit.open('CardRelationsList', { cardId: 3 });
     await screen.findByTestId('relations-list');
     expect(screen.getByText('¯\\_(ツ)_/¯ no data')).toBeTruthy();
     expect(screen.queryByText('Parents')).toBeNull();
@@ -204,18 +205,18 @@ describe('the relations', () => {
     'a %s row opens its card on top and removes the pair in order',
     async (kind, id, board, pair) => {
       const card = makeCard({ id: 3, parents: [summary(parent)], children: [summary(child)] });
-      const kit = renderStack([card]);
-      kit.open('CardRelationsList', { cardId: 3 });
+      const kit = await renderStack([card]);
+      await kit.open('CardRelationsList', { cardId: 3 });
       await screen.findByTestId('relations-list');
       expect(screen.getByText('Parents')).toBeTruthy();
       expect(screen.getByText('Children')).toBeTruthy();
       expect(screen.getByText(`#${id}, created Mar 5, 2024 10:20 AM`)).toBeTruthy();
 
-      fireEvent.press(screen.getByTestId(`relation-${kind}-${id}`));
+      await fireEvent.press(screen.getByTestId(`relation-${kind}-${id}`));
       expect(openedCards.pop()).toEqual({ cardId: id, boardId: board });
 
-      kit.open('CardRelationsList', { cardId: 3 });
-      expect(chooseFromMenu(`relation-${kind}-${id}-more`, 'Remove')).toEqual([
+      await kit.open('CardRelationsList', { cardId: 3 });
+      expect(await chooseFromMenu(`relation-${kind}-${id}-more`, 'Remove')).toEqual([
         'Open card',
         'Remove',
         'Cancel',
@@ -230,40 +231,40 @@ describe('the relations', () => {
   ])(
     'choosing %s (%s) and tapping card 7 while editing card 3 sends %j',
     async (_l, side, pair) => {
-      const kit = renderStack([makeCard({ id: 3 })]);
-      kit.open('CardRelationsList', { cardId: 3 });
-      fireEvent.press(await screen.findByTestId('relations-add'));
+      const kit = await renderStack([makeCard({ id: 3 })]);
+      await kit.open('CardRelationsList', { cardId: 3 });
+      await fireEvent.press(await screen.findByTestId('relations-add'));
       await screen.findByTestId('relation-search');
-      fireEvent.press(screen.getByTestId(`relation-choice-${side}`));
-      typeAndWait('relation-search-input', '7');
-      found(kit.store, [seven, makeCard({ id: 3 })]);
+      await fireEvent.press(screen.getByTestId(`relation-choice-${side}`));
+      await typeAndWait('relation-search-input', '7');
+      await found(kit.store, [seven, makeCard({ id: 3 })]);
       expect(screen.queryByTestId('relation-search-card-3')).toBeNull();
 
-      fireEvent.press(screen.getByTestId('relation-search-card-7'));
+      await fireEvent.press(screen.getByTestId('relation-search-card-7'));
       const add = kit.last<AppAction & { callAfter: () => void }>('ADD_CHILDREN_RELATION');
       expect(add).toMatchObject(pair);
-      act(() => add!.callAfter());
+      await act(() => add!.callAfter());
       expect(kit.routeNames().slice(-1)).toEqual(['CardRelationsList']);
     },
   );
 
   it('ignores a tapped result while the cards are loading', async () => {
     const onEndEditing = jest.fn();
-    const kit = renderStack([makeCard({ id: 3 })]);
-    kit.open('AddCardRelation', { card: makeCard({ id: 3 }), onEndEditing });
+    const kit = await renderStack([makeCard({ id: 3 })]);
+    await kit.open('AddCardRelation', { card: makeCard({ id: 3 }), onEndEditing });
     await screen.findByTestId('relation-search');
-    typeAndWait('relation-search-input', '7');
-    found(kit.store, [seven]);
-    act(() => {
+    await typeAndWait('relation-search-input', '7');
+    await found(kit.store, [seven]);
+    await act(() => {
       kit.store.dispatch(CardActions.cardAndComments(3));
     });
     expect(screen.getByTestId('relation-search-loading')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('relation-search-card-7'));
+    await fireEvent.press(screen.getByTestId('relation-search-card-7'));
     expect(onEndEditing).not.toHaveBeenCalled();
-    act(() => {
+    await act(() => {
       kit.store.dispatch(CardActions.cardAndCommentsSuccess({}));
     });
-    fireEvent.press(screen.getByTestId('relation-search-card-7'));
+    await fireEvent.press(screen.getByTestId('relation-search-card-7'));
     expect(onEndEditing).toHaveBeenCalledWith({
       parent: expect.objectContaining({ id: 7 }),
       child: expect.objectContaining({ id: 3 }),

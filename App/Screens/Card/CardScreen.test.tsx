@@ -32,12 +32,12 @@ function Opened({ route }: { route: { name: string; params: Record<string, unkno
 }
 
 // The real slices without the flows: the test answers the card request itself.
-function renderCard(params: CardParams) {
+async function renderCard(params: CardParams) {
   const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
   sent.length = 0;
   opened = [];
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer>
         <Stack.Navigator>
@@ -54,8 +54,8 @@ function renderCard(params: CardParams) {
       </NavigationContainer>
     </AppProviders>,
   );
-  const answer = (card: CardRecord) =>
-    act(() => {
+  const answer = async (card: CardRecord) =>
+    await act(() => {
       store.dispatch(EntityActions.updateEntities({ cards: { [card.id]: card } }));
       store.dispatch(CardActions.cardAndCommentsSuccess({}));
     });
@@ -64,20 +64,20 @@ function renderCard(params: CardParams) {
 }
 
 /** Unfolds the floating button and presses one of its items. */
-function pressFabItem(testID: string) {
-  fireEvent.press(screen.getByTestId('card-fab'));
-  fireEvent.press(screen.getByTestId(testID, HIDDEN));
+async function pressFabItem(testID: string) {
+  await fireEvent.press(screen.getByTestId('card-fab'));
+  await fireEvent.press(screen.getByTestId(testID, HIDDEN));
 }
 
 describe('the card detail', () => {
   it('loads the card under the header "Card", then shows its title and sections', async () => {
-    const kit = renderCard({ cardId: 12 });
+    const kit = await renderCard({ cardId: 12 });
     await screen.findByTestId('loading-indicator', {}, WAIT);
     expect(screen.getByText('Card')).toBeTruthy();
     expect(kit.types()).toEqual(['CARD_AND_COMMENTS']);
     expect(kit.sent[0]).toMatchObject({ cardId: 12 });
 
-    kit.answer(
+    await kit.answer(
       makeCard({
         id: 12,
         title: 'Ship the release',
@@ -114,25 +114,25 @@ describe('the card detail', () => {
   });
 
   it('asks for no board when the route brought it, and subscribes only when idle', async () => {
-    const kit = renderCard({ cardId: 4, boardId: 7 });
-    kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [] }));
+    const kit = await renderCard({ cardId: 4, boardId: 7 });
+    await kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [] }));
     await screen.findByTestId('card-content', {}, WAIT);
     expect(screen.getByText('Add tags', HIDDEN)).toBeTruthy();
     expect(kit.types()).not.toContain('BOARD_REQUEST');
 
-    act(() => {
+    await act(() => {
       kit.store.dispatch(CardActions.cardAndComments(4));
     });
-    pressFabItem('card-fab-subscription');
+    await pressFabItem('card-fab-subscription');
     expect(kit.types()).not.toContain('CREATE_SUBSCRIBER');
 
-    kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [] }));
-    pressFabItem('card-fab-subscription');
+    await kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [] }));
+    await pressFabItem('card-fab-subscription');
     expect(kit.sent.at(-1)).toMatchObject({ type: 'CREATE_SUBSCRIBER', cardId: 4 });
 
-    kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [{ id: USER }] }));
+    await kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [{ id: USER }] }));
     await screen.findByText('Unsubscribe', HIDDEN, WAIT);
-    pressFabItem('card-fab-subscription');
+    await pressFabItem('card-fab-subscription');
     expect(kit.sent.at(-1)).toMatchObject({
       type: 'DELETE_SUBSCRIBER',
       cardId: 4,
@@ -141,8 +141,8 @@ describe('the card detail', () => {
   });
 
   it('shows only the header and the id for an id the flow refused', async () => {
-    const kit = renderCard({ cardId: 'abc' });
-    act(() => {
+    const kit = await renderCard({ cardId: 'abc' });
+    await act(() => {
       kit.store.dispatch(CardActions.cardAndCommentsFailure('Card #abc not found!'));
     });
     await screen.findByTestId('card-screen-id', {}, WAIT);
@@ -157,13 +157,13 @@ describe('the card detail', () => {
     ['a reason', [{ id: 2, card_id: 8, reason: 'Legal review' }], 2, 'Legal review'],
     ['cards only', [{ id: 3, card_id: 8, reason: '', card: { id: 9, title: 'B' } }], null, ''],
   ])('opens the block editor for a card blocked by %s', async (_, blockers, blockerId, text) => {
-    const kit = renderCard({ cardId: 8 });
-    kit.answer(makeCard({ id: 8, blocked: true, blockers }));
-    fireEvent.press(await screen.findByTestId('card-block-edit', {}, WAIT));
+    const kit = await renderCard({ cardId: 8 });
+    await kit.answer(makeCard({ id: 8, blocked: true, blockers }));
+    await fireEvent.press(await screen.findByTestId('card-block-edit', {}, WAIT));
     await waitFor(() => expect(opened.map((route) => route.name)).toContain('CardBlockScreen'));
     const editor = opened.find((route) => route.name === 'CardBlockScreen');
     expect(editor?.params).toMatchObject({ cardId: 8, blockerId, text });
-    act(() => (editor?.params.onSubmit as (reason: string) => void)('New reason'));
+    await act(() => (editor?.params.onSubmit as (reason: string) => void)('New reason'));
     const sentBlock = kit.types().includes('UPDATE_BLOCK_REASON');
     expect(sentBlock).toBe(blockerId !== null);
   });
@@ -178,14 +178,14 @@ describe('the card detail', () => {
       configurable: true,
     });
     const buildForm = jest.spyOn(uploadForm, 'buildUploadForm');
-    const kit = renderCard({ cardId: 6 });
-    act(() => {
+    const kit = await renderCard({ cardId: 6 });
+    await act(() => {
       kit.store.dispatch(ShareActions.setShareFile({ value, type: 'application/pdf' }));
     });
-    kit.answer(makeCard({ id: 6 }));
+    await kit.answer(makeCard({ id: 6 }));
     const button = await screen.findByTestId('card-share-upload', {}, WAIT);
     expect(screen.queryByTestId('card-fab')).toBeNull();
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await screen.findByText('Uploading shared file...', {}, WAIT);
     await waitFor(() => expect(kit.types()).toContain('UPLOAD_FILE'));
     const upload = kit.sent.find((action) => action.type === 'UPLOAD_FILE') as AppAction & {
@@ -197,7 +197,7 @@ describe('the card detail', () => {
       options: { headers: { 'Content-Type': 'multipart/form-data' } },
     });
     expect(buildForm).toHaveBeenCalledWith({ uri: value, type: 'application/pdf', name });
-    fireEvent.press(screen.getByTestId('card-share-upload'));
+    await fireEvent.press(screen.getByTestId('card-share-upload'));
     expect(kit.types().filter((type) => type === 'UPLOAD_FILE')).toHaveLength(1);
     Reflect.deleteProperty(globalThis, 'navigator');
     buildForm.mockRestore();

@@ -33,14 +33,14 @@ function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
 }
 const Other = () => <View />;
 
-function renderMenu(card: Partial<CardRecord>) {
+async function renderMenu(card: Partial<CardRecord>) {
   const { store, sent } = recordingStore();
   store.dispatch(DomainActions.domainSuccess('acme', { domain: DOMAIN }));
   store.dispatch(
     EntityActions.updateEntities({ columns, cards: { 9: makeCard({ id: 9, ...card }) } }),
   );
   const nav = createRef<NavigationContainerRef<Routes>>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
@@ -60,12 +60,12 @@ function renderMenu(card: Partial<CardRecord>) {
 async function choose(label?: string): Promise<string[]> {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
   sheet.mockImplementation(() => {});
-  fireEvent.press(await screen.findByTestId('card-menu'));
+  await fireEvent.press(await screen.findByTestId('card-menu'));
   const [options, answer] = sheet.mock.calls[0];
   sheet.mockRestore();
   expect(options.title).toBe('Card menu');
   expect(options.cancelButtonIndex).toBe(options.options.length - 1);
-  if (label) act(() => answer(options.options.indexOf(label)));
+  if (label) await act(async () => await answer(options.options.indexOf(label)));
   return options.options;
 }
 
@@ -128,7 +128,7 @@ describe('the card menu', () => {
       ],
     ],
   ])('offers on %s', async (_name, card, entries) => {
-    renderMenu(card);
+    await renderMenu(card);
     expect(await choose()).toEqual(entries);
   });
 
@@ -137,19 +137,19 @@ describe('the card menu', () => {
     [{ archived: false }, 'Archive', { condition: 2 }, 'Moved to archive'],
     [{ column_id: 1 }, 'Move to the next column (Doing)', { column_id: 2 }, 'Moved to Doing'],
   ])('on %j, %s sends %j and only after success notes %s', async (card, label, attrs, notice) => {
-    const kit = renderMenu(card);
+    const kit = await renderMenu(card);
     const show = jest.spyOn(noticeSeam, 'show').mockImplementation(() => {});
     await choose(label);
     const update = kit.sent.find(CardActions.updateCard.match)!;
     expect(update).toMatchObject({ cardId: 9, attrs });
     expect(show).not.toHaveBeenCalled();
-    act(() => update.callAfter?.());
+    await act(() => update.callAfter?.());
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: notice }));
     show.mockRestore();
   });
 
   it('resets the due date with no follow-up', async () => {
-    const kit = renderMenu({ due_date: '2026-12-31', due_date_time_present: true });
+    const kit = await renderMenu({ due_date: '2026-12-31', due_date_time_present: true });
     await choose('Reset due date');
     const update = kit.sent.find(CardActions.updateCard.match)!;
     expect(update.attrs).toEqual({
@@ -163,7 +163,7 @@ describe('the card menu', () => {
   it('copies the share link where the system share dialog is missing', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
     const show = jest.spyOn(noticeSeam, 'show').mockImplementation(() => {});
-    renderMenu({});
+    await renderMenu({});
     await choose('Share');
     await act(async () => {});
     expect(share).toHaveBeenCalledWith(
@@ -179,36 +179,36 @@ describe('the card menu', () => {
   });
 
   it('blocks with a reason and closes the editor after success; an empty reason only closes', async () => {
-    const kit = renderMenu({});
+    const kit = await renderMenu({});
     await choose('Block card');
     expect(kit.route()).toMatchObject({ name: 'CardBlockScreen', params: { cardId: 9, text: '' } });
     const params = kit.route().params as { onSubmit: (text: string) => void };
-    act(() => params.onSubmit('waiting'));
+    await act(() => params.onSubmit('waiting'));
     const blocker = kit.sent.find(CardActions.createBlocker.match)!;
     expect(blocker).toMatchObject({ cardId: 9, attrs: { reason: 'waiting' } });
     expect(kit.route().name).toBe('CardBlockScreen');
-    act(() => blocker.callAfter?.());
+    await act(() => blocker.callAfter?.());
     expect(kit.route().name).toBe('Card');
 
     await choose('Block card');
-    act(() => (kit.route().params as { onSubmit: (text: string) => void }).onSubmit(''));
+    await act(() => (kit.route().params as { onSubmit: (text: string) => void }).onSubmit(''));
     expect(kit.route().name).toBe('Card');
     expect(kit.sent.filter(CardActions.createBlocker.match)).toHaveLength(1);
   });
 
   it('opens the due date editor only while nothing loads', async () => {
-    const kit = renderMenu({});
-    act(() => void kit.store.dispatch(CardActions.updateCard(9, { title: 'x' })));
+    const kit = await renderMenu({});
+    await act(() => void kit.store.dispatch(CardActions.updateCard(9, { title: 'x' })));
     await choose('Add due date');
     expect(kit.route().name).toBe('Card');
-    act(() => void kit.store.dispatch(CardActions.cardsFailure({ ok: false })));
+    await act(() => void kit.store.dispatch(CardActions.cardsFailure({ ok: false })));
     await choose('Add due date');
     expect(kit.route().name).toBe('CardDeadline');
     const { onConfirm } = kit.route().params as { onConfirm: (attrs: object) => void };
-    act(() => onConfirm({ due_date: '2027-01-01', asap: false }));
+    await act(() => onConfirm({ due_date: '2027-01-01', asap: false }));
     const update = kit.sent.filter(CardActions.updateCard.match).pop()!;
     expect(update.attrs).toEqual({ due_date: '2027-01-01', asap: false });
-    act(() => update.callAfter?.());
+    await act(() => update.callAfter?.());
     expect(kit.route().name).toBe('Card');
   });
 });

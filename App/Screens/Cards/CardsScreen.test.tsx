@@ -17,13 +17,13 @@ const USER = 5;
 const WAIT = { timeout: 5000 };
 
 // The real slices without the flows: the test answers the screen's requests itself.
-function renderCards({ share = false } = {}) {
+async function renderCards({ share = false } = {}) {
   const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
   if (share) store.dispatch(ShareActions.setShareMode(true));
   sent.length = 0;
   let navigationState: NavigationState | undefined;
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer onStateChange={(state) => (navigationState = state)}>
         {share ? <ShareCardsStack /> : <CardsNavigation />}
@@ -38,7 +38,7 @@ function renderCards({ share = false } = {}) {
   };
 }
 
-type Kit = ReturnType<typeof renderCards>;
+type Kit = Awaited<ReturnType<typeof renderCards>>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The innermost focused route of a navigation state. */
@@ -70,15 +70,15 @@ const cards = {
   5: makeCard({ id: 5, board_id: 8, state: 3, members: [{ id: USER, type: 1 }] }),
 };
 
-function answerSpaces({ store }: Kit) {
-  act(() => {
+async function answerSpaces({ store }: Kit) {
+  await act(() => {
     store.dispatch(EntityActions.updateEntities({ spaces, boards, spaceBoards }));
     store.dispatch(SpaceActions.fetchSpacesSuccess({}));
   });
 }
 // A space's answer, as the space request reports it.
-function answerCards({ store }: Kit) {
-  act(() => {
+async function answerCards({ store }: Kit) {
+  await act(() => {
     store.dispatch(EntityActions.updateEntities({ cards }));
     store.dispatch(SpaceActions.fetchSpacesSuccess({}));
   });
@@ -89,43 +89,43 @@ const spaceFetches = (kit: Kit) =>
   kit.sent.filter((a) => a.type === 'FETCH_SPACE').map((a) => (a as { spaceId: unknown }).spaceId);
 
 async function shown() {
-  const kit = renderCards();
+  const kit = await renderCards();
   await screen.findByTestId('cards-screen', {}, WAIT);
-  answerSpaces(kit);
-  answerCards(kit);
+  await answerSpaces(kit);
+  await answerCards(kit);
   return kit;
 }
 
 describe('the cards screen', () => {
   it('stores the space, asks for the spaces, then fetches the resolved space', async () => {
-    const kit = renderCards();
+    const kit = await renderCards();
     await screen.findByTestId('cards-screen', {}, WAIT);
     expect(kit.types()).toEqual(['CARD_LIST_SET', 'FETCH_SPACES']);
     expect(screen.queryByTestId('cards-space-picker')).toBeNull();
 
-    answerSpaces(kit);
+    await answerSpaces(kit);
     // No space was stored or set as default: the first sorted space is shown and fetched.
     expect(spaceFetches(kit)).toEqual([2]);
     const callAfter = (kit.sent[1] as { callAfter?: () => void }).callAfter;
-    act(() => callAfter?.());
+    await act(() => callAfter?.());
     expect(spaceFetches(kit)).toEqual([2, 2]);
 
-    answerCards(kit);
+    await answerCards(kit);
     expect(tiles()).toEqual(['card-tile-5']);
     expect(screen.getByText('Campaigns')).toBeTruthy();
   });
 
   it('shows the chosen space without its archived cards and keeps the filter across spaces', async () => {
     const kit = await shown();
-    fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', 3);
-    fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
+    await fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', 3);
+    await fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
     expect(spaceFetches(kit).at(-1)).toBe(1);
-    answerCards(kit);
+    await answerCards(kit);
     expect(tiles()).toEqual(['card-tile-2']);
     expect(await screen.findByTestId('cards-filter-button-icon-badge')).toHaveTextContent('1');
 
     // The reset clears state and role; the space stays.
-    fireEvent.press(screen.getByTestId('cards-filter-reset'));
+    await fireEvent.press(screen.getByTestId('cards-filter-reset'));
     expect(tiles()).toEqual(['card-tile-1', 'card-tile-2', 'card-tile-3']);
     expect(kit.store.getState().screen.cardList).toEqual({ spaceId: 1, stateId: -1, roleId: -1 });
   });
@@ -139,12 +139,12 @@ describe('the cards screen', () => {
     ['owner and done', { role: 3, state: 3 }, []],
   ])('narrows by %s', async (_case, { role, state }, expected) => {
     const kit = await shown();
-    fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
-    answerCards(kit);
+    await fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
+    await answerCards(kit);
     if (role !== undefined)
-      fireEvent(screen.getByTestId('cards-filter-role'), 'onValueChange', role);
+      await fireEvent(screen.getByTestId('cards-filter-role'), 'onValueChange', role);
     if (state !== undefined) {
-      fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', state);
+      await fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', state);
     }
     expect(tiles()).toEqual(expected);
   });
@@ -152,12 +152,12 @@ describe('the cards screen', () => {
   it('in share mode closes the extension from the left and has no filter button', async () => {
     const closed = jest.fn();
     onShareClose(closed);
-    renderCards({ share: true });
+    await renderCards({ share: true });
     await screen.findByTestId('share-close-button', {}, WAIT);
     expect(screen.queryByTestId('main-menu-button')).toBeNull();
     expect(screen.getByTestId('cards-search-button')).toBeTruthy();
     expect(screen.queryByTestId('cards-filter-button')).toBeNull();
-    fireEvent.press(screen.getByTestId('share-close-button'));
+    await fireEvent.press(screen.getByTestId('share-close-button'));
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
@@ -166,9 +166,9 @@ describe('the cards screen', () => {
     ['-1 for a space without boards', '3', -1],
   ])('the add button opens the new-card screen with the space and %s', async (_c, space, board) => {
     const kit = await shown();
-    fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', space);
-    answerCards(kit);
-    fireEvent.press(screen.getByTestId('cards-add-button'));
+    await fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', space);
+    await answerCards(kit);
+    await fireEvent.press(screen.getByTestId('cards-add-button'));
     await screen.findByText('New card', {}, WAIT);
     expect(kit.focusedRoute()).toMatchObject({
       name: 'NewCardScreen',

@@ -51,12 +51,12 @@ type Routes = { Checklists: undefined; Editor: undefined };
 const Stack = createStackNavigator<Routes>();
 const Checklists = () => <ChecklistsScreen cardId={CARD} />;
 
-function renderChecklists(checklistIds?: number[]) {
+async function renderChecklists(checklistIds?: number[]) {
   const { store, sent } = recordingStore();
   store.dispatch(EntityActions.updateEntities(entities(checklistIds)));
   sent.length = 0;
   const nav = createRef<NavigationContainerRef<Routes>>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -70,20 +70,20 @@ function renderChecklists(checklistIds?: number[]) {
 }
 
 /** Opens a menu by its button and answers it with the entry of that label, if given. */
-function chooseFromMenu(testID: string, title: string, label?: string): string[] {
+async function chooseFromMenu(testID: string, title: string, label?: string): Promise<string[]> {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
   sheet.mockImplementation(() => {});
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   const [options, answer] = sheet.mock.calls[0];
   sheet.mockRestore();
   expect(options.title).toBe(title);
-  if (label) act(() => answer(options.options.indexOf(label)));
+  if (label) await act(async () => await answer(options.options.indexOf(label)));
   return options.options;
 }
-const checklistMenu = (id: number, label?: string) =>
-  chooseFromMenu(`checklist-${id}-menu`, 'Checklist menu', label);
-const itemMenu = (id: number, label?: string) =>
-  chooseFromMenu(`checklist-item-${id}-menu`, 'Checklist item menu', label);
+const checklistMenu = async (id: number, label?: string) =>
+  await chooseFromMenu(`checklist-${id}-menu`, 'Checklist menu', label);
+const itemMenu = async (id: number, label?: string) =>
+  await chooseFromMenu(`checklist-item-${id}-menu`, 'Checklist item menu', label);
 
 const shownItems = (checklistId: number) =>
   within(screen.getByTestId(`checklist-${checklistId}`))
@@ -92,16 +92,16 @@ const shownItems = (checklistId: number) =>
 
 describe('the checklists screen', () => {
   it('shows the checklists and their items by sort order', async () => {
-    renderChecklists();
+    await renderChecklists();
     await screen.findByTestId('checklists-screen');
     const panels = screen.queryAllByTestId(/^checklist-\d+$/).map((panel) => panel.props.testID);
     expect(panels).toEqual(['checklist-1', 'checklist-2', 'checklist-3']);
     expect(shownItems(2)).toEqual(['checklist-item-21', 'checklist-item-22', 'checklist-item-23']);
   });
 
-  it('shows no checklist for a card that is not loaded', () => {
+  it('shows no checklist for a card that is not loaded', async () => {
     const store = configureStore({ reducer: reducers });
-    render(
+    await render(
       <AppProviders store={store as unknown as AppStore}>
         <NavigationContainer>
           <Stack.Navigator>
@@ -129,15 +129,15 @@ describe('the checklists screen', () => {
     ],
     ['the last of three', undefined, 3, ['Hide checked', 'Remove checklist', 'Move up', 'Cancel']],
   ])('the menu of %s offers %j', async (_, ids, id, entries) => {
-    renderChecklists(ids);
+    await renderChecklists(ids);
     await screen.findByTestId('checklists-screen');
-    expect(checklistMenu(id)).toEqual(entries);
+    expect(await checklistMenu(id)).toEqual(entries);
   });
 
   it('moves a checklist with its whole record between its new neighbours', async () => {
-    const kit = renderChecklists();
+    const kit = await renderChecklists();
     await screen.findByTestId('checklists-screen');
-    checklistMenu(1, 'Move down');
+    await checklistMenu(1, 'Move down');
     const moved = kit.sent.find(ChecklistActions.updateChecklist.match)!;
     expect(moved).toMatchObject({ cardId: CARD, checklistId: 1 });
     const { sort_order, ...rest } = moved.attrs as { sort_order: number };
@@ -151,51 +151,51 @@ describe('the checklists screen', () => {
     expect(sort_order).toBeLessThan(30.2);
 
     kit.sent.length = 0;
-    checklistMenu(2, 'Move up');
+    await checklistMenu(2, 'Move up');
     const up = kit.sent.find(ChecklistActions.updateChecklist.match)!.attrs.sort_order as number;
     expect(up).toBeGreaterThanOrEqual(4.9);
     expect(up).toBeLessThan(5.1);
   });
 
   it('hides the checked items of one panel only, and shows them again', async () => {
-    renderChecklists();
+    await renderChecklists();
     await screen.findByTestId('checklists-screen');
-    checklistMenu(2, 'Hide checked');
+    await checklistMenu(2, 'Hide checked');
     expect(shownItems(2)).toEqual(['checklist-item-22', 'checklist-item-23']);
     expect(shownItems(1)).toEqual(['checklist-item-11']);
-    expect(checklistMenu(2)[0]).toBe('Show checked');
-    checklistMenu(2, 'Show checked');
+    expect((await checklistMenu(2))[0]).toBe('Show checked');
+    await checklistMenu(2, 'Show checked');
     expect(shownItems(2)).toHaveLength(3);
   });
 
   it('toggles an item by sending the whole item with checked inverted', async () => {
-    const kit = renderChecklists();
+    const kit = await renderChecklists();
     await screen.findByTestId('checklists-screen');
-    fireEvent.press(screen.getByTestId('checklist-item-22-check'));
+    await fireEvent.press(screen.getByTestId('checklist-item-22-check'));
     const update = kit.sent.find(ChecklistItemActions.updateChecklistItem.match)!;
     expect(update).toMatchObject({ cardId: CARD, checklistId: 2 });
     expect(update.attrs).toEqual({ ...item(22, 2, 2), checked: true });
   });
 
   it('offers item moves by position and moves the second-to-last below the last', async () => {
-    const kit = renderChecklists();
+    const kit = await renderChecklists();
     await screen.findByTestId('checklists-screen');
-    expect(itemMenu(21)).toEqual(['Remove checklist item', 'Move down', 'Cancel']);
-    expect(itemMenu(23)).toEqual(['Remove checklist item', 'Move up', 'Cancel']);
-    itemMenu(22, 'Move down');
+    expect(await itemMenu(21)).toEqual(['Remove checklist item', 'Move down', 'Cancel']);
+    expect(await itemMenu(23)).toEqual(['Remove checklist item', 'Move up', 'Cancel']);
+    await itemMenu(22, 'Move down');
     const update = kit.sent.find(ChecklistItemActions.updateChecklistItem.match)!;
     const { sort_order, ...rest } = update.attrs as { sort_order: number };
     expect(rest).toEqual({ id: 22, checklist_id: 2, text: 'Item 22', checked: false });
     expect(sort_order).toBeGreaterThanOrEqual(4);
     expect(sort_order).toBeLessThan(5);
 
-    itemMenu(22, 'Remove checklist item');
+    await itemMenu(22, 'Remove checklist item');
     expect(kit.sent.find(ChecklistItemActions.removeChecklistItem.match)).toMatchObject({
       cardId: CARD,
       checklistId: 2,
       id: 22,
     });
-    checklistMenu(3, 'Remove checklist');
+    await checklistMenu(3, 'Remove checklist');
     expect(kit.sent.find(ChecklistActions.removeChecklist.match)).toMatchObject({
       cardId: CARD,
       checklistId: 3,
@@ -240,17 +240,17 @@ describe('the checklists screen', () => {
     ],
   ])('%s goes through the editor, which closes once the request succeeds', async (...args) => {
     const [, button, params, creator, expected] = args;
-    const kit = renderChecklists();
+    const kit = await renderChecklists();
     await screen.findByTestId('checklists-screen');
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     const input = await screen.findByTestId('editor-input');
     expect(kit.route()?.params).toMatchObject(params);
-    fireEvent.changeText(input, 'typed');
-    fireEvent.press(screen.getByTestId('editor-submit'));
+    await fireEvent.changeText(input, 'typed');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
     const sent = kit.sent.find(creator.match) as AppAction & { callAfter?: () => void };
     expect(sent).toMatchObject(expected);
     expect(kit.route()?.name).toBe('Editor');
-    act(() => sent.callAfter?.());
+    await act(() => sent.callAfter?.());
     expect(kit.route()?.name).toBe('Checklists');
   });
 });

@@ -33,14 +33,14 @@ type Routes = { Comments: undefined; MentionEditor: undefined };
 const Stack = createStackNavigator<Routes>();
 const Comments = () => <CommentsScreen cardId={9} />;
 
-function renderComments() {
+async function renderComments() {
   const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
   store.dispatch(EntityActions.updateEntities({ comments }));
   store.dispatch({ type: 'CARD_AND_COMMENTS_SUCCESS', entities: { users } });
   sent.length = 0;
   const nav = createRef<NavigationContainerRef<Routes>>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -55,21 +55,21 @@ function renderComments() {
 }
 
 /** Opens a comment's menu and answers it with the entry of that label. */
-function chooseFromMenu(commentId: number, label?: string): string[] {
+async function chooseFromMenu(commentId: number, label?: string): Promise<string[]> {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
   sheet.mockImplementation(() => {});
-  fireEvent.press(screen.getByTestId(`comment-${commentId}-menu`));
+  await fireEvent.press(screen.getByTestId(`comment-${commentId}-menu`));
   const [options, answer] = sheet.mock.calls[0];
   sheet.mockRestore();
   expect(options.title).toBe('Comment menu');
   expect(options.cancelButtonIndex).toBe(options.options.length - 1);
-  if (label) act(() => answer(options.options.indexOf(label)));
+  if (label) await act(async () => await answer(options.options.indexOf(label)));
   return options.options;
 }
 
 describe('the comments screen', () => {
   it('lists the card’s comments newest first, ties by id, each with its author', async () => {
-    renderComments();
+    await renderComments();
     await screen.findByTestId('comments-screen');
     const shown = screen.queryAllByTestId(/^comment-\d+$/).map((panel) => panel.props.testID);
     expect(shown).toEqual(['comment-11', 'comment-12', 'comment-13', 'comment-10']);
@@ -83,23 +83,23 @@ describe('the comments screen', () => {
     [12, ['Reply', 'Copy', 'Cancel']],
     [13, ['Reply', 'Copy', 'Cancel']],
   ])('the menu of comment %i offers %j', async (id, entries) => {
-    renderComments();
+    await renderComments();
     await screen.findByTestId('comments-screen');
-    expect(chooseFromMenu(id)).toEqual(entries);
+    expect(await chooseFromMenu(id)).toEqual(entries);
   });
 
   it('copies the markdown source and removes without asking, with a notice after success', async () => {
-    const kit = renderComments();
+    const kit = await renderComments();
     await screen.findByTestId('comments-screen');
-    chooseFromMenu(11, 'Copy');
+    await chooseFromMenu(11, 'Copy');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('mine\nsecond');
 
     const show = jest.spyOn(noticeSeam, 'show').mockImplementation(() => {});
-    chooseFromMenu(11, 'Remove comment');
+    await chooseFromMenu(11, 'Remove comment');
     const removal = kit.sent.find(CommentActions.removeComment.match)!;
     expect(removal).toMatchObject({ cardId: 9, id: 11 });
     expect(show).not.toHaveBeenCalled();
-    act(() => {
+    await act(() => {
       kit.store.dispatch(CommentActions.commentRemoved({ id: 11 }));
       removal.callAfter?.();
     });
@@ -109,29 +109,29 @@ describe('the comments screen', () => {
   });
 
   it('replies with the quote and closes the editor once the comment is created', async () => {
-    const kit = renderComments();
+    const kit = await renderComments();
     await screen.findByTestId('comments-screen');
-    fireEvent.press(screen.getByTestId('comment-12-reply'));
+    await fireEvent.press(screen.getByTestId('comment-12-reply'));
     const input = await screen.findByTestId('mention-editor-input');
     expect(kit.sent.map((action) => action.type)).toEqual(['MENTIONS_REQUEST']);
     const quote = '::: comment-quote\n@anna [wrote](#c_12):\n> same time \n:::\n\n';
     expect(kit.route()?.params).toMatchObject({ cardId: 9, text: quote, title: 'Add comment' });
 
-    fireEvent.changeText(input, `${quote}agreed`);
-    fireEvent.press(screen.getByTestId('editor-submit'));
+    await fireEvent.changeText(input, `${quote}agreed`);
+    await fireEvent.press(screen.getByTestId('editor-submit'));
     const created = kit.sent.find(CommentActions.createComment.match)!;
     expect(created).toMatchObject({ cardId: 9, attrs: { text: `${quote}agreed` } });
     expect(kit.route()?.name).toBe('MentionEditor');
-    act(() => created.callAfter?.());
+    await act(() => created.callAfter?.());
     expect(kit.route()?.name).toBe('Comments');
   });
 
   it('edits an own comment starting from its text', async () => {
-    const kit = renderComments();
+    const kit = await renderComments();
     await screen.findByTestId('comments-screen');
-    chooseFromMenu(11, 'Edit comment');
-    fireEvent.changeText(await screen.findByTestId('mention-editor-input'), 'mine, edited');
-    fireEvent.press(screen.getByTestId('editor-submit'));
+    await chooseFromMenu(11, 'Edit comment');
+    await fireEvent.changeText(await screen.findByTestId('mention-editor-input'), 'mine, edited');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
     expect(kit.sent.find(CommentActions.updateComment.match)).toMatchObject({
       cardId: 9,
       id: 11,

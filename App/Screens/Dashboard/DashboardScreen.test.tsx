@@ -13,11 +13,11 @@ const USER = 5;
 const WAIT = { timeout: 5000 };
 
 // The real slices without the flows: the test answers the screen's requests itself.
-function renderDashboard() {
+async function renderDashboard() {
   const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
   sent.length = 0;
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer>
         <DashboardNavigation />
@@ -27,7 +27,7 @@ function renderDashboard() {
   return { store, sent, types: () => sent.map((action) => action.type) };
 }
 
-type Kit = ReturnType<typeof renderDashboard>;
+type Kit = Awaited<ReturnType<typeof renderDashboard>>;
 
 const spaces = { 1: { id: 1, title: 'Product' } };
 const boards = { 7: { id: 7, title: 'Roadmap', space_id: 1 } };
@@ -37,14 +37,14 @@ const cards = {
   2: makeCard({ id: 2, board_id: 7, board, state: 3 }),
 };
 
-function answerSpaces({ store }: Kit) {
-  act(() => {
+async function answerSpaces({ store }: Kit) {
+  await act(() => {
     store.dispatch(EntityActions.updateEntities({ spaces, boards }));
     store.dispatch(SpaceActions.fetchSpacesSuccess({}));
   });
 }
-function answerCards({ store }: Kit) {
-  act(() => {
+async function answerCards({ store }: Kit) {
+  await act(() => {
     store.dispatch(CardActions.fetchUserCardsSuccess({ cards, cardIds: [1, 2] }));
   });
 }
@@ -56,7 +56,7 @@ const message = () => screen.queryByTestId('card-list-message')?.props.children;
 
 describe('the dashboard', () => {
   it('asks for the user, spaces and cards, and fills its list once the first fetch ends', async () => {
-    const kit = renderDashboard();
+    const kit = await renderDashboard();
     await screen.findByTestId('dashboard-screen', {}, WAIT);
     expect(kit.types()).toEqual([
       'DASHBOARD_LIST_SET',
@@ -69,60 +69,60 @@ describe('the dashboard', () => {
     expect(indicatorShown()).toBe(true);
     expect(message()).toBeUndefined();
 
-    answerSpaces(kit);
+    await answerSpaces(kit);
     expect(indicatorShown()).toBe(true);
-    answerCards(kit);
+    await answerCards(kit);
     expect(indicatorShown()).toBe(false);
     expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
     expect(screen.getByText('Product / Roadmap')).toBeTruthy();
 
     // With spaces loaded and no failure a pull asks only for the cards.
     kit.sent.length = 0;
-    act(() => list().props.refreshControl.props.onRefresh());
+    await act(() => list().props.refreshControl.props.onRefresh());
     expect(kit.types()).toEqual(['FETCH_USER_CARDS']);
   });
 
   const failure = { ok: false, status: 500, problem: 'SERVER_ERROR', data: null };
 
   it('shows the network message over the cards when the spaces fail, and asks again on a pull', async () => {
-    const kit = renderDashboard();
+    const kit = await renderDashboard();
     await screen.findByTestId('dashboard-screen', {}, WAIT);
-    act(() => kit.store.dispatch(SpaceActions.fetchSpacesFailure(failure)));
-    answerCards(kit);
+    await act(() => kit.store.dispatch(SpaceActions.fetchSpacesFailure(failure)));
+    await answerCards(kit);
     expect(message()).toBe('NETWORK ERROR, CHECK CONNECTION');
     kit.sent.length = 0;
-    act(() => list().props.refreshControl.props.onRefresh());
+    await act(() => list().props.refreshControl.props.onRefresh());
     expect(kit.types()).toEqual(['FETCH_SPACES', 'FETCH_USER_CARDS']);
   });
 
   it('keeps its cards without a message when only a refresh of the cards fails', async () => {
-    const kit = renderDashboard();
+    const kit = await renderDashboard();
     await screen.findByTestId('dashboard-screen', {}, WAIT);
-    answerSpaces(kit);
-    answerCards(kit);
-    act(() => list().props.refreshControl.props.onRefresh());
+    await answerSpaces(kit);
+    await answerCards(kit);
+    await act(() => list().props.refreshControl.props.onRefresh());
     expect(indicatorShown()).toBe(false);
-    act(() => kit.store.dispatch(CardActions.cardsFailure(failure)));
+    await act(() => kit.store.dispatch(CardActions.cardsFailure(failure)));
     expect(message()).toBeUndefined();
     expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
   });
 
   it('narrows by the filter panel, counts chosen fields on its button and resets them', async () => {
-    const kit = renderDashboard();
+    const kit = await renderDashboard();
     await screen.findByTestId('dashboard-screen', {}, WAIT);
-    answerSpaces(kit);
-    answerCards(kit);
+    await answerSpaces(kit);
+    await answerCards(kit);
     const badge = () => screen.queryByTestId('dashboard-filter-button-icon-badge');
     const stateLabel = () => screen.getByTestId('dashboard-filter-state-label');
     expect(badge()).toBeNull();
 
-    fireEvent(screen.getByTestId('dashboard-filter-state'), 'onValueChange', 3);
-    fireEvent(screen.getByTestId('dashboard-filter-space'), 'onValueChange', 1);
+    await fireEvent(screen.getByTestId('dashboard-filter-state'), 'onValueChange', 3);
+    await fireEvent(screen.getByTestId('dashboard-filter-space'), 'onValueChange', 1);
     expect(tiles()).toEqual(['card-tile-2']);
     expect(await screen.findByTestId('dashboard-filter-button-icon-badge')).toHaveTextContent('2');
     expect(stateLabel()).toHaveStyle({ color: Colors.bloodOrange });
 
-    fireEvent.press(screen.getByTestId('dashboard-filter-reset'));
+    await fireEvent.press(screen.getByTestId('dashboard-filter-reset'));
     expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
     expect(badge()).toBeNull();
     expect(stateLabel()).not.toHaveStyle({ color: Colors.bloodOrange });

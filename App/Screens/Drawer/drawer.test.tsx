@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppProviders } from '../../Navigation/AppProviders';
 import { RootView } from '../../Navigation/RootView';
@@ -37,7 +37,7 @@ async function renderSignedIn(user?: object): Promise<Signed> {
   store.dispatch(DomainActions.domainSuccess('acme', { domain: 'http://acme.localhost:3000' }));
   store.dispatch(LoginActions.loginSuccess({ 1: { id: 1, domain: 'acme' } }, 5, 'token-5'));
   if (user) store.dispatch(CurrentUserActions.currentUserSuccess(user));
-  render(
+  await render(
     <AppProviders store={store}>
       <RootView />
     </AppProviders>,
@@ -93,7 +93,7 @@ describe('the main drawer', () => {
 
   it('signs out from "Logout" without asking and lands on the Domain screen', async () => {
     const { store, dispatched } = await renderSignedIn(demo);
-    fireEvent.press(screen.getByTestId('drawer-item-Logout'));
+    await fireEvent.press(screen.getByTestId('drawer-item-Logout'));
     expect(await screen.findByTestId('domain-screen', {}, WAIT)).toBeTruthy();
     expect(dispatched).toContain(LoginTypes.LOGOUT);
     expect(store.getState().login).toMatchObject({ token: null, id: null });
@@ -104,25 +104,27 @@ describe('the drawer header', () => {
   const groundOf = () => StyleSheet.flatten(screen.getByTestId('drawer-header').props.style);
   // The spinner draws its arcs as borders in its colour.
   const spinnerColour = (): unknown => {
-    const arcs = within(screen.getByTestId('drawer-user-loading'))
-      .UNSAFE_queryAllByType(View)
-      .map((view) => StyleSheet.flatten(view.props.style)?.borderColor)
-      .filter(Boolean);
-    return arcs[0];
+    const colours: unknown[] = [];
+    const walk = (element: ReturnType<typeof screen.getByTestId>) => {
+      colours.push(StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.borderColor);
+      element.children.forEach((child) => typeof child !== 'string' && walk(child));
+    };
+    walk(screen.getByTestId('drawer-user-loading'));
+    return colours.filter(Boolean)[0];
   };
 
   it.each(['android', 'ios', 'web'] as const)(
     'on %s shows a spinner that stands out from its ground in place of name and avatar',
-    (os) => {
+    async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       const props = { fullName: 'Demo User', avatar: AVATAR_PLACEHOLDER };
-      const { rerender } = render(<DrawerHeader fetching {...props} />);
+      const { rerender } = await render(<DrawerHeader fetching {...props} />);
       expect(screen.queryByTestId('drawer-user-name')).toBeNull();
       expect(screen.queryByTestId('drawer-user-avatar')).toBeNull();
       expect(spinnerColour()).toEqual(expect.any(String));
       expect(spinnerColour()).not.toBe(groundOf().backgroundColor);
 
-      rerender(<DrawerHeader fetching={false} {...props} />);
+      await rerender(<DrawerHeader fetching={false} {...props} />);
       const name = screen.getByTestId('drawer-user-name');
       expect(name).toHaveTextContent('Demo User');
       expect(StyleSheet.flatten(name.props.style).color).not.toBe(groundOf().backgroundColor);

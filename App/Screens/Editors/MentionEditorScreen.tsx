@@ -6,7 +6,7 @@ import {
   Platform,
   StyleSheet,
   View,
-  type TextInput as NativeTextInput,
+  type TextInputInstance as NativeTextInput,
 } from 'react-native';
 import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
 

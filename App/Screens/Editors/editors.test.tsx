@@ -24,14 +24,14 @@ const USERS = {
 
 const Home = () => <Text>home</Text>;
 
-function renderEditors() {
+async function renderEditors() {
   const store = configureStore({
     reducer: reducers,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
   });
   const nav = createRef<NavigationContainerRef<Routes>>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -42,8 +42,10 @@ function renderEditors() {
       </NavigationContainer>
     </AppProviders>,
   );
-  const open = <K extends 'Editor' | 'MentionEditor'>(name: K, params: Routes[K]) =>
-    act(() => (nav.current!.navigate as (route: string, values: unknown) => void)(name, params));
+  const open = async <K extends 'Editor' | 'MentionEditor'>(name: K, params: Routes[K]) =>
+    await act(() =>
+      (nav.current!.navigate as (route: string, values: unknown) => void)(name, params),
+    );
   const params = () => nav.current!.getCurrentRoute()?.params as Record<string, unknown>;
   const routeName = () => nav.current!.getCurrentRoute()?.name;
   return { store, open, params, routeName };
@@ -54,19 +56,19 @@ const submitDisabled = () =>
 
 describe('the text editor', () => {
   it('submits the text as typed through handleSubmit, and only when there is text', async () => {
-    const kit = renderEditors();
+    const kit = await renderEditors();
     const onSubmit = jest.fn();
-    kit.open('Editor', { onSubmit });
+    await kit.open('Editor', { onSubmit });
     const input = await screen.findByTestId('editor-input');
     expect(submitDisabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('editor-submit'));
+    await fireEvent.press(screen.getByTestId('editor-submit'));
     expect(onSubmit).not.toHaveBeenCalled();
 
-    fireEvent.changeText(input, '  ');
+    await fireEvent.changeText(input, '  ');
     expect(submitDisabled()).toBe(false);
     const handleSubmit = kit.params().handleSubmit as () => void;
-    act(() => handleSubmit());
-    fireEvent(input, 'submitEditing');
+    await act(() => handleSubmit());
+    await fireEvent(input, 'submitEditing');
     expect(onSubmit.mock.calls).toEqual([['  '], ['  ']]);
     // The caller closes the editor, not the editor itself.
     expect(kit.routeName()).toBe('Editor');
@@ -78,10 +80,10 @@ describe('the text editor', () => {
     ['new text asks first', undefined, 'x', true],
   ])('backdrop: %s', async (_case, text, typed, asks) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const kit = renderEditors();
-    kit.open('Editor', { text });
-    fireEvent.changeText(await screen.findByTestId('editor-input'), typed);
-    fireEvent.press(screen.getByTestId('editor-backdrop'));
+    const kit = await renderEditors();
+    await kit.open('Editor', { text });
+    await fireEvent.changeText(await screen.findByTestId('editor-input'), typed);
+    await fireEvent.press(screen.getByTestId('editor-backdrop'));
     expect(alert).toHaveBeenCalledTimes(asks ? 1 : 0);
     if (!asks) {
       expect(kit.routeName()).toBe('Home');
@@ -97,29 +99,29 @@ describe('the text editor', () => {
       ['Cancel', 'cancel'],
       ['OK', undefined],
     ]);
-    act(() => buttons![0].onPress?.());
+    await act(() => buttons![0].onPress?.());
     expect(kit.routeName()).toBe('Editor');
     expect(screen.getByTestId('editor-input').props.value).toBe(typed);
-    act(() => buttons![1].onPress?.());
+    await act(() => buttons![1].onPress?.());
     expect(kit.routeName()).toBe('Home');
     alert.mockRestore();
   });
 });
 
 describe('the mention editor', () => {
-  function openMentionEditor(text?: string) {
-    const kit = renderEditors();
+  async function openMentionEditor(text?: string) {
+    const kit = await renderEditors();
     const onSubmit = jest.fn();
     const fetchMentions = jest.fn(() =>
       kit.store.dispatch(CardActions.mentionsSuccess({ users: USERS }, { 9: [1, 2, 3] })),
     );
-    kit.open('MentionEditor', { cardId: 9, onSubmit, fetchMentions, text });
+    await kit.open('MentionEditor', { cardId: 9, onSubmit, fetchMentions, text });
     return { ...kit, onSubmit, fetchMentions };
   }
-  const type = (text: string) => {
+  const type = async (text: string) => {
     const input = screen.getByTestId('mention-editor-input');
-    fireEvent.changeText(input, text);
-    fireEvent(input, 'selectionChange', {
+    await fireEvent.changeText(input, text);
+    await fireEvent(input, 'selectionChange', {
       nativeEvent: { selection: { start: text.length, end: text.length } },
     });
   };
@@ -134,28 +136,28 @@ describe('the mention editor', () => {
     ['@@dem', ['demo']],
     ['no mention', []],
   ])('typing %j offers %j', async (text, users) => {
-    const kit = openMentionEditor();
+    const kit = await openMentionEditor();
     await screen.findByTestId('mention-editor-input');
     expect(kit.fetchMentions).toHaveBeenCalledTimes(1);
-    type(text);
+    await type(text);
     expect(offered()).toEqual(users);
   });
 
   it('puts the chosen user name in place of the keyword, without a space, and submits', async () => {
-    const kit = openMentionEditor('::: comment-quote\n');
+    const kit = await openMentionEditor('::: comment-quote\n');
     await screen.findByTestId('mention-editor-input');
-    type('::: comment-quote\nthanks @bo');
-    fireEvent.press(screen.getByTestId('mention-suggestion-boris'));
+    await type('::: comment-quote\nthanks @bo');
+    await fireEvent.press(screen.getByTestId('mention-suggestion-boris'));
     expect(offered()).toEqual([]);
-    act(() => (kit.params().handleSubmit as () => void)());
+    await act(() => (kit.params().handleSubmit as () => void)());
     expect(kit.onSubmit).toHaveBeenCalledWith('::: comment-quote\nthanks @boris');
   });
 
   it('shows the spinner while a comment is being sent', async () => {
-    const kit = openMentionEditor();
+    const kit = await openMentionEditor();
     await screen.findByTestId('mention-editor-input');
     expect(screen.queryByTestId('mention-editor-spinner')).toBeNull();
-    act(() => {
+    await act(() => {
       kit.store.dispatch(CommentActions.createComment(9, { text: 'x' }));
     });
     expect(screen.getByTestId('mention-editor-spinner')).toBeTruthy();

@@ -10,13 +10,13 @@ import { HistoryScreen } from './HistoryScreen';
 
 const Stack = createStackNavigator<{ HistoryScreen: object }>();
 
-function renderHistory(getCardActivity: () => Promise<unknown>, title?: string) {
+async function renderHistory(getCardActivity: () => Promise<unknown>, title?: string) {
   const store = configureStore({
     reducer: reducers,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
   });
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer>
         <Stack.Navigator>
@@ -51,7 +51,7 @@ describe('the history screen', () => {
         event(1, 'card_change', { changed_field: 'title' }),
       ]),
     );
-    renderHistory(ask);
+    await renderHistory(ask);
     await screen.findByTestId('history-list');
     expect(screen.getByText('Show history')).toBeTruthy();
     const rows = screen.getAllByTestId(/^history-\d+$/).map((row) => row.props.testID);
@@ -64,13 +64,13 @@ describe('the history screen', () => {
     ['an empty history', () => Promise.resolve([])],
     ['a failed request', () => Promise.reject({ ok: false, status: 500 })],
   ])('shows the no-data text for %s', async (_name, answer) => {
-    renderHistory(answer, 'Card history');
+    await renderHistory(answer, 'Card history');
     await waitFor(() => expect(screen.getByText('Card history')).toBeTruthy());
     expect(screen.getByTestId('history-empty')).toHaveTextContent('¯\\_(ツ)_/¯ no data');
   });
 
   it('shows neither rows nor the no-data text when no event is of a told kind', async () => {
-    renderHistory(() => Promise.resolve([event(2, 'comment_add'), event(5, 'card_delete')]));
+    await renderHistory(() => Promise.resolve([event(2, 'comment_add'), event(5, 'card_delete')]));
     await screen.findByTestId('history-list');
     expect(screen.queryAllByTestId(/^history-\d+$/)).toHaveLength(0);
     expect(screen.queryByTestId('history-empty')).toBeNull();

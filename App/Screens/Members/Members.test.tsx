@@ -29,7 +29,7 @@ const context = {
   renderRefreshControl: () => <RefreshControl refreshing={false} />,
 };
 
-function renderMembers(members = [bob, { ...anna, type: 2 }, alice]) {
+async function renderMembers(members = [bob, { ...anna, type: 2 }, alice]) {
   const sent: AppAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     sent.push(action as AppAction);
@@ -49,7 +49,7 @@ function renderMembers(members = [bob, { ...anna, type: 2 }, alice]) {
     ),
   );
   const nav = createRef<NavigationContainerRef<Routes>>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <CardScreenContext.Provider value={context}>
         <NavigationContainer ref={nav}>
@@ -69,14 +69,14 @@ const rowIds = () =>
   screen.queryAllByTestId(/^member-\w+-\d+$/).map((row) => String(row.props.testID));
 
 /** Opens a row's actions and answers with the entry of that label; returns the entries. */
-function chooseAction(rowId: string, label?: string): string[] {
+async function chooseAction(rowId: string, label?: string): Promise<string[]> {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
   sheet.mockImplementation(() => {});
-  fireEvent.press(screen.getByTestId(`member-${rowId}-more`));
+  await fireEvent.press(screen.getByTestId(`member-${rowId}-more`));
   const [options, answer] = sheet.mock.calls[0];
   sheet.mockRestore();
   expect(options.title).toBe('Available actions');
-  if (label) act(() => answer(options.options.indexOf(label)));
+  if (label) await act(async () => await answer(options.options.indexOf(label)));
   return options.options;
 }
 
@@ -87,7 +87,7 @@ const pickerUsers = () =>
 
 describe('the members tab', () => {
   it('asks for the mention list and lists owner, responsible, then the others by name', async () => {
-    const kit = renderMembers();
+    const kit = await renderMembers();
     await screen.findByTestId('members-screen');
     expect(kit.sent.find(CardActions.mentionsRequest.match)).toMatchObject({ cardId: 9 });
     // Capitals sort before small letters: Alice before bob.
@@ -103,7 +103,7 @@ describe('the members tab', () => {
   });
 
   it('shows only the owner on a card without members, and no responsible row without type 2', async () => {
-    renderMembers([]);
+    await renderMembers([]);
     await screen.findByTestId('members-screen');
     expect(rowIds()).toEqual(['member-owner-1']);
   });
@@ -113,58 +113,58 @@ describe('the members tab', () => {
     ['responsible-2', ['Remove from card', 'Cancel']],
     ['member-4', ['Make responsible', 'Remove from card', 'Cancel']],
   ])('the actions of row %s are %j', async (row, entries) => {
-    renderMembers();
+    await renderMembers();
     await screen.findByTestId('members-screen');
-    expect(chooseAction(row)).toEqual(entries);
+    expect(await chooseAction(row)).toEqual(entries);
   });
 
   it('removes a member and makes one responsible through the card edit creators', async () => {
-    const kit = renderMembers();
+    const kit = await renderMembers();
     await screen.findByTestId('members-screen');
-    chooseAction('member-4', 'Make responsible');
+    await chooseAction('member-4', 'Make responsible');
     expect(kit.sent.find(CardActions.updateMember.match)).toMatchObject({
       cardId: 9,
       userId: 4,
       attrs: { type: 2 },
     });
-    chooseAction('responsible-2', 'Remove from card');
+    await chooseAction('responsible-2', 'Remove from card');
     expect(kit.sent.find(CardActions.deleteMember.match)).toMatchObject({ cardId: 9, userId: 2 });
   });
 
   it('adds a chosen user who is not yet a member, filtered by name, closing only after success', async () => {
-    const kit = renderMembers([bob]);
+    const kit = await renderMembers([bob]);
     await screen.findByTestId('members-screen');
-    fireEvent.press(screen.getByTestId('members-add'));
+    await fireEvent.press(screen.getByTestId('members-add'));
     await screen.findByTestId('members-filter');
     expect(pickerUsers()).toEqual([1, 2, 3, 5]);
-    fireEvent.changeText(screen.getByTestId('members-filter-search'), 'ann');
+    await fireEvent.changeText(screen.getByTestId('members-filter-search'), 'ann');
     expect(pickerUsers()).toEqual([2, 3]);
 
     // While a card request runs, taps do nothing.
-    act(() => void kit.store.dispatch(CardActions.updateCard(9, { title: 'x' })));
-    fireEvent.press(screen.getByTestId('members-filter-user-3'));
+    await act(() => void kit.store.dispatch(CardActions.updateCard(9, { title: 'x' })));
+    await fireEvent.press(screen.getByTestId('members-filter-user-3'));
     expect(kit.sent.find(CardActions.addMember.match)).toBeUndefined();
-    act(() => void kit.store.dispatch(CardActions.cardsFailure({ ok: false })));
+    await act(() => void kit.store.dispatch(CardActions.cardsFailure({ ok: false })));
 
-    fireEvent.press(screen.getByTestId('members-filter-user-3'));
+    await fireEvent.press(screen.getByTestId('members-filter-user-3'));
     const added = kit.sent.find(CardActions.addMember.match)!;
     expect(added).toMatchObject({ cardId: 9, attrs: { user_id: 3 } });
     expect(screen.getByTestId('members-filter-search').props.value).toBe('');
     expect(kit.route().name).toBe('CardMembersFilter');
-    act(() => added.callAfter?.());
+    await act(() => added.callAfter?.());
     expect(kit.route().name).toBe('Members');
   });
 
   it('changes the owner among every mentionable user but the owner', async () => {
-    const kit = renderMembers();
+    const kit = await renderMembers();
     await screen.findByTestId('members-screen');
-    chooseAction('owner-1', 'Change owner');
+    await chooseAction('owner-1', 'Change owner');
     await screen.findByTestId('members-filter');
     expect(pickerUsers()).toEqual([2, 3, 4, 5]);
-    fireEvent.press(screen.getByTestId('members-filter-user-5'));
+    await fireEvent.press(screen.getByTestId('members-filter-user-5'));
     const change = kit.sent.find(CardActions.updateCard.match)!;
     expect(change).toMatchObject({ cardId: 9, attrs: { owner_id: 5 } });
-    act(() => change.callAfter?.());
+    await act(() => change.callAfter?.());
     expect(kit.route().name).toBe('Members');
   });
 });

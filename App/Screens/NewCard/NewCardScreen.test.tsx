@@ -45,7 +45,7 @@ function CardStub({ route }: { route: { params?: object } }) {
 }
 
 /** The screen above a plain first screen, on the real slices; actions are recorded, not run. */
-function renderNewCard(params: object, { share = false } = {}) {
+async function renderNewCard(params: object, { share = false } = {}) {
   const sent: AppAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     sent.push(action as AppAction);
@@ -65,7 +65,7 @@ function renderNewCard(params: object, { share = false } = {}) {
     );
   }
   const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
@@ -76,7 +76,7 @@ function renderNewCard(params: object, { share = false } = {}) {
       </NavigationContainer>
     </AppProviders>,
   );
-  act(() => navigation.navigate('NewCardScreen', params));
+  await act(async () => await navigation.navigate('NewCardScreen', params));
   const created = () =>
     sent.filter((action) => action.type === CardTypes.CREATE_CARD).pop() as
       (AppAction & { attrs: Record<string, unknown>; promise: PromiseHandle }) | undefined;
@@ -93,27 +93,27 @@ describe('the new card screen', () => {
     ['an empty title', { spaceId: 1, boardId: 10 }, '', false],
     ['a board and a title', { spaceId: 1, boardId: 10 }, 'Fix', true],
   ])('with %s (%j, title %j) the check-mark shows: %s', async (_case, params, title, shown) => {
-    renderNewCard(params);
-    fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), title);
+    await renderNewCard(params);
+    await fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), title);
     await waitFor(() => expect(submitShown()).toBe(shown));
   });
 
   it('resets the board when another space is chosen', async () => {
-    const { navigation } = renderNewCard({ spaceId: 1, boardId: 10 });
-    fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Fix');
+    const { navigation } = await renderNewCard({ spaceId: 1, boardId: 10 });
+    await fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Fix');
     await waitFor(() => expect(submitShown()).toBe(true));
-    fireEvent(screen.getByTestId('new-card-space'), 'valueChange', 2);
+    await fireEvent(screen.getByTestId('new-card-space'), 'valueChange', 2);
     await waitFor(() => expect(submitShown()).toBe(false));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ spaceId: 2, boardId: -1 });
-    fireEvent(screen.getByTestId('new-card-board'), 'valueChange', 20);
+    await fireEvent(screen.getByTestId('new-card-board'), 'valueChange', 20);
     await waitFor(() => expect(submitShown()).toBe(true));
   });
 
   it('creates the card, keeps the form on failure, and replaces itself with the new card', async () => {
-    const { navigation, created } = renderNewCard({ spaceId: 1, boardId: 10 });
-    fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Fix');
-    fireEvent.press(screen.getByTestId('new-card-asap'));
-    fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
+    const { navigation, created } = await renderNewCard({ spaceId: 1, boardId: 10 });
+    await fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Fix');
+    await fireEvent.press(screen.getByTestId('new-card-asap'));
+    await fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
     expect(created()?.attrs).toEqual({
       title: 'Fix',
       description: '',
@@ -129,7 +129,7 @@ describe('the new card screen', () => {
     expect(screen.getByTestId('new-card-title').props.value).toBe('Fix');
     await waitFor(() => expect(submitShown()).toBe(true));
 
-    fireEvent.press(screen.getByTestId('new-card-submit'));
+    await fireEvent.press(screen.getByTestId('new-card-submit'));
     await act(async () => created()!.promise.resolve({ id: 77, board_id: 10, title: 'Fix' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Card'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ cardId: 77, boardId: 10 });
@@ -155,13 +155,13 @@ describe('the new card screen', () => {
     });
 
     it('attaches the shared file to the new card and stays busy', async () => {
-      const { sent, navigation, created } = renderNewCard(
+      const { sent, navigation, created } = await renderNewCard(
         { spaceId: 1, boardId: 10 },
         { share: true },
       );
-      fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Photo');
+      await fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Photo');
       expect(screen.getByText('Upload shared file')).toBeTruthy();
-      fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
+      await fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
       await act(async () => created()!.promise.resolve({ id: 78, board_id: 10 }));
       await waitFor(() => expect(uploads(sent)).toHaveLength(1));
       expect(uploads(sent)[0]).toMatchObject({
@@ -178,13 +178,13 @@ describe('the new card screen', () => {
     });
 
     it('with the box unticked opens the new card instead', async () => {
-      const { sent, navigation, created } = renderNewCard(
+      const { sent, navigation, created } = await renderNewCard(
         { spaceId: 1, boardId: 10 },
         { share: true },
       );
-      fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Photo');
-      fireEvent.press(screen.getByTestId('new-card-upload-shared'));
-      fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
+      await fireEvent.changeText(await screen.findByTestId('new-card-title', {}, WAIT), 'Photo');
+      await fireEvent.press(screen.getByTestId('new-card-upload-shared'));
+      await fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
       await act(async () => created()!.promise.resolve({ id: 79, board_id: 10 }));
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Card'));
       expect(uploads(sent)).toHaveLength(0);

@@ -13,7 +13,7 @@ import { SearchScreen } from './SearchScreen';
 const Stack = createStackNavigator();
 
 // The real slices without the flows; the test reads the search requests sent.
-function renderSearch() {
+async function renderSearch() {
   const sent: AppAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     sent.push(action as AppAction);
@@ -24,7 +24,7 @@ function renderSearch() {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
   });
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer>
         <Stack.Navigator>
@@ -40,15 +40,16 @@ function renderSearch() {
   return { store, searches };
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const type = async (text: string) =>
+  await fireEvent.changeText(screen.getByTestId('search-input'), text);
+const wait = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 
 describe('the search screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows the empty-list message before any search', async () => {
-    renderSearch();
+    await renderSearch();
     await screen.findByTestId('search-screen');
     expect(screen.getByTestId('search-input').props.placeholder).toBe('search');
     expect(screen.getByTestId('card-list-message')).toBeTruthy();
@@ -60,28 +61,28 @@ describe('the search screen', () => {
     ['blanks alone are looked up as the empty text', ['   '], ['']],
     ['an emptied field sends none', ['a', ''], []],
   ])('%s, 1000 ms after the last change', async (_case, texts, expected) => {
-    const { searches } = renderSearch();
+    const { searches } = await renderSearch();
     await screen.findByTestId('search-screen');
     for (const text of texts) {
-      type(text);
-      wait(300);
+      await type(text);
+      await wait(300);
     }
-    wait(699);
+    await wait(699);
     expect(searches()).toEqual([]);
-    wait(1);
+    await wait(1);
     expect(searches()).toEqual(expected);
   });
 
   it('a pull asks again; results are grouped by board id under "Space / Board"', async () => {
-    const { store, searches } = renderSearch();
+    const { store, searches } = await renderSearch();
     await screen.findByTestId('search-screen');
-    type('card');
-    act(() => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
-    wait(1000);
+    await type('card');
+    await act(() => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
+    await wait(1000);
     expect(searches()).toEqual(['card']);
 
     const space = { id: 1, title: 'Product' };
-    act(() => {
+    await act(() => {
       store.dispatch(
         SearchActions.searchSuccess(
           {

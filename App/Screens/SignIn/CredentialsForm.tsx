@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import type { TextInputInstance as NativeTextInput } from 'react-native';
 
 import { translate } from '../../Messages';
 import { SignInButton } from './SignInButton';

@@ -40,7 +40,7 @@ async function renderSignIn(drop: string[] = []): Promise<Rendered> {
     dispatched.push(action.type);
     return drop.includes(action.type) ? action : dispatch(action as never);
   }) as typeof store.dispatch;
-  render(
+  await render(
     <AppProviders store={store}>
       <RootView />
     </AppProviders>,
@@ -49,8 +49,8 @@ async function renderSignIn(drop: string[] = []): Promise<Rendered> {
   return { store, dispatched };
 }
 
-const checked = (store: AppStore, domain: string, company: object) =>
-  act(() => {
+const checked = async (store: AppStore, domain: string, company: object) =>
+  await act(() => {
     store.dispatch(DomainActions.domainSuccess(domain, company));
   });
 
@@ -81,14 +81,14 @@ describe('the Domain screen', () => {
       store.dispatch(LoginActions.loginSsoRequest('acme'));
     });
     expect(screen.getByTestId('domain-input').props.editable).toBe(false);
-    fireEvent.press(screen.getByTestId('domain-continue'));
+    await fireEvent.press(screen.getByTestId('domain-continue'));
     expect(dispatched).not.toContain(DomainActions.domainRequest.type);
 
     await act(() => {
       store.dispatch(LoginActions.loginReset());
     });
-    fireEvent.changeText(screen.getByTestId('domain-input'), 'Initech ');
-    fireEvent.press(screen.getByTestId('domain-continue'));
+    await fireEvent.changeText(screen.getByTestId('domain-input'), 'Initech ');
+    await fireEvent.press(screen.getByTestId('domain-continue'));
     expect(dispatched.filter((type) => type === DomainActions.domainRequest.type)).toHaveLength(1);
   });
 });
@@ -120,10 +120,10 @@ describe('single sign-on in the web view', () => {
       domain: 'http://globex.localhost:3000',
       auth_strategy: 'googlesso',
     });
-    fireEvent.press(await screen.findByTestId('sso-google-button', {}, WAIT));
+    await fireEvent.press(await screen.findByTestId('sso-google-button', {}, WAIT));
     await screen.findByTestId('webview-frame', {}, WAIT);
-    const navigate = (url: string) =>
-      act(() => {
+    const navigate = async (url: string) =>
+      await act(() => {
         (mockWebView.props!.onNavigationStateChange as (event: { url: string }) => void)({ url });
       });
     return { ...rendered, navigate };
@@ -151,16 +151,16 @@ describe('single sign-on in the web view', () => {
     expect(mockWebView.props!.source).toEqual({ uri: 'http://globex.localhost:3000/login/google' });
     expect(store.getState().login.fetching).toBe(true);
 
-    navigate('http://globex.localhost:3000/login/google?token=early');
-    navigate('http://evil.localhost:3000/?token=stolen');
-    navigate('https://globex.localhost:3000/?token=other-scheme');
+    await navigate('http://globex.localhost:3000/login/google?token=early');
+    await navigate('http://evil.localhost:3000/?token=stolen');
+    await navigate('https://globex.localhost:3000/?token=other-scheme');
     expect(dispatched).not.toContain(LoginTypes.LOGIN_SSO_TOKEN_SUCCESS);
     expect(store.getState().login.token).toBeNull();
   });
 
   it('ends a hand-back without a token in "Bad token", stopping the page', async () => {
     const { store, dispatched, navigate } = await openWebView();
-    navigate('http://globex.localhost:3000/');
+    await navigate('http://globex.localhost:3000/');
     expect(dispatched).toContain(LoginTypes.LOGIN_SSO_TOKEN_SUCCESS);
     await waitFor(() => expect(noticeTexts()).toContain('Bad token. Please, try again!'));
     // The failure closes the web view's page and clears the sign-in marker.

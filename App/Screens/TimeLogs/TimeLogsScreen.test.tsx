@@ -76,7 +76,7 @@ async function renderTimesheet(initial: TimeLogRecord[]) {
   });
   store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
   const nav = createRef<NavigationContainerRef<Routes>>();
-  render(
+  await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator>
@@ -95,7 +95,7 @@ async function renderTimesheet(initial: TimeLogRecord[]) {
 }
 
 async function openEditor(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   await waitFor(() => expect(screen.queryByTestId('timelog-busy')).toBeNull());
 }
 
@@ -119,7 +119,7 @@ describe('the timesheet', () => {
 
   it('deletes an own log without asking and reloads the list', async () => {
     const { sent, ops } = await renderTimesheet([log(1, ME, 90), log(3, ME, 30)]);
-    fireEvent.press(screen.getByTestId('timelog-1-delete'));
+    await fireEvent.press(screen.getByTestId('timelog-1-delete'));
     await waitFor(() => expect(sent).toEqual([['delete', 1]]));
     await waitFor(() => expect(ops.getTimeLogs).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByTestId('timelog-1')).toBeNull());
@@ -132,13 +132,13 @@ describe('the timesheet', () => {
     const { sent, route } = await renderTimesheet([]);
     await openEditor('timelogs-add');
     expect(screen.getByTestId('timelog-amount').props.value).toBe('1');
-    fireEvent.changeText(screen.getByTestId('timelog-amount'), '1.5');
-    fireEvent(screen.getByTestId('timelog-unit'), 'valueChange', 'minutes');
+    await fireEvent.changeText(screen.getByTestId('timelog-amount'), '1.5');
+    await fireEvent(screen.getByTestId('timelog-unit'), 'valueChange', 'minutes');
     expect(screen.getByTestId('timelog-amount').props.value).toBe('90');
-    fireEvent(screen.getByTestId('timelog-unit'), 'valueChange', 'hours');
+    await fireEvent(screen.getByTestId('timelog-unit'), 'valueChange', 'hours');
     expect(screen.getByTestId('timelog-amount').props.value).toBe('1.50');
-    fireEvent.changeText(screen.getByTestId('timelog-comment'), 'Pairing');
-    fireEvent.press(screen.getByTestId('timelog-submit'));
+    await fireEvent.changeText(screen.getByTestId('timelog-comment'), 'Pairing');
+    await fireEvent.press(screen.getByTestId('timelog-submit'));
     await waitFor(() => expect(route()).toBe('TimeLogsScreen'));
     expect(sent).toEqual([
       ['create', expect.objectContaining({ time_spent: 90, role_id: -1, comment: 'Pairing' })],
@@ -150,8 +150,8 @@ describe('the timesheet', () => {
   it('keeps the editor open with its values when the service refuses', async () => {
     const { sent, route } = await renderTimesheet([]);
     await openEditor('timelogs-add');
-    fireEvent.changeText(screen.getByTestId('timelog-amount'), 'soon');
-    fireEvent.press(screen.getByTestId('timelog-submit'));
+    await fireEvent.changeText(screen.getByTestId('timelog-amount'), 'soon');
+    await fireEvent.press(screen.getByTestId('timelog-submit'));
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(() => Promise.resolve());
     expect(sent[0][1]).toEqual(expect.objectContaining({ time_spent: 'soon' }));
@@ -163,8 +163,8 @@ describe('the timesheet', () => {
     const { sent, route } = await renderTimesheet([log(1, ME, 90)]);
     await openEditor('timelog-1-edit');
     expect(screen.getByTestId('timelog-amount').props.value).toBe('1.50');
-    fireEvent(screen.getByTestId('timelog-role'), 'valueChange', '8');
-    fireEvent.press(screen.getByTestId('timelog-submit'));
+    await fireEvent(screen.getByTestId('timelog-role'), 'valueChange', '8');
+    await fireEvent.press(screen.getByTestId('timelog-submit'));
     await waitFor(() => expect(route()).toBe('TimeLogsScreen'));
     expect(sent).toEqual([['update', 1, expect.objectContaining({ time_spent: 90, role_id: 8 })]]);
   });

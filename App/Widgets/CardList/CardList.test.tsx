@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { AppProviders } from '../../Navigation/AppProviders';
 import { createStore } from '../../State/createStore';
-import { CardTile } from '../CardTile';
 import { CardList, type CardListProps } from './CardList';
 
 type Routes = { List: undefined; Card: { cardId: number; boardId?: number } };
@@ -19,7 +18,7 @@ function CardRoute({ route }: StackScreenProps<Routes, 'Card'>) {
 /** The list inside a real stack whose `Card` route shows the parameters it was given. */
 async function renderList(props: Partial<CardListProps>) {
   const List = () => <CardList spaceBoards={boards} fetching={false} {...props} />;
-  render(
+  await render(
     <AppProviders store={createStore()}>
       <NavigationContainer>
         <Stack.Navigator>
@@ -134,15 +133,15 @@ describe('CardList', () => {
     await renderList({ cards: [makeCard({ id: 41, board_id: 7 })], onRefresh });
     screen.getByTestId('card-list').props.refreshControl.props.onRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('card-tile-41'));
+    await fireEvent.press(screen.getByTestId('card-tile-41'));
     expect((await screen.findByTestId('opened')).props.children).toBe('41@7');
   });
 
   it('opens the linked card of a link inside a tile, with the tile card board', async () => {
-    const card = makeCard({ id: 42, board_id: 7 });
+    const blocker = { id: 1, card_id: 42, reason: '', card: { id: 77, title: 'Blocking' } };
+    const card = makeCard({ id: 42, board_id: 7, blockers: [blocker] });
     await renderList({ cards: [card] });
-    // The tile reports a press on a blocker link with the linked card's id.
-    act(() => screen.UNSAFE_getByType(CardTile).props.onPress(card, 77));
+    await fireEvent.press(screen.getByTestId('card-link-77'));
     expect((await screen.findByTestId('opened')).props.children).toBe('77@7');
   });
 });

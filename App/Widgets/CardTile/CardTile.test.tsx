@@ -9,12 +9,12 @@ import { CardTypeBadge } from './CardTypeBadge';
 
 const { colors } = cardPalette;
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-const settle = () => act(async () => undefined);
+const settle = async () => await act(async () => undefined);
 
 const tile = async (overrides: Parameters<typeof makeCard>[0] = {}) => {
   const onPress = jest.fn();
   const card = makeCard({ id: 7, title: 'Fix the login page', ...overrides });
-  render(<CardTile card={card} onPress={onPress} />);
+  await render(<CardTile card={card} onPress={onPress} />);
   await settle();
   return { card, onPress };
 };
@@ -29,7 +29,7 @@ describe('CardTile', () => {
     expect(screen.queryByTestId('card-members')).toBeNull();
     expect(screen.queryByTestId('card-responsible')).toBeNull();
     expect(flat('card-progress').width).toBe('100%');
-    fireEvent.press(screen.getByTestId('card-tile-7'));
+    await fireEvent.press(screen.getByTestId('card-tile-7'));
     expect(onPress).toHaveBeenCalledWith(card);
   });
 
@@ -68,9 +68,9 @@ describe('CardTile', () => {
     });
     expect(within(screen.getByTestId('blocking-cards')).getByTestId('card-link-30')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('card-link-23'));
+    await fireEvent.press(screen.getByTestId('card-link-23'));
     expect(onPress).toHaveBeenLastCalledWith(card, 23);
-    fireEvent.press(screen.getByTestId('card-link-30'));
+    await fireEvent.press(screen.getByTestId('card-link-30'));
     expect(onPress).toHaveBeenLastCalledWith(card, 30);
   });
 
@@ -135,7 +135,7 @@ describe('CardTile', () => {
   });
 
   it('tags as pills in their family colour; links open from the collapsed section', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const { onPress } = await tile({
       tags: [
@@ -154,11 +154,11 @@ describe('CardTile', () => {
       within(screen.getByTestId('card-links-header')).getByText('External links 2'),
     ).toBeTruthy();
     expect(screen.queryByTestId('card-link-row-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('card-links-header'));
+    await fireEvent.press(screen.getByTestId('card-links-header'));
     const rows = screen.getAllByTestId(/^card-link-row-/);
     expect(rows.map((row) => row.props.testID)).toEqual(['card-link-row-2', 'card-link-row-1']);
     expect(rows[1]).toHaveTextContent('Designhttps://b.test');
-    fireEvent.press(rows[0]);
+    await fireEvent.press(rows[0]);
     await settle();
     expect(open).toHaveBeenCalledWith('http://a.test/spec');
     expect(onPress).not.toHaveBeenCalled();
@@ -170,8 +170,8 @@ describe('CardTypeBadge', () => {
   it.each([
     ['B', 1, 0],
     ['🐞', 0.1, 1],
-  ])('letter %p: circle opacity %p, letter shifted by %p', (letter, opacity, shift) => {
-    render(<CardTypeBadge type={{ name: 'Bug', letter, color: 2 }} testID="badge" />);
+  ])('letter %p: circle opacity %p, letter shifted by %p', async (letter, opacity, shift) => {
+    await render(<CardTypeBadge type={{ name: 'Bug', letter, color: 2 }} testID="badge" />);
     expect(flat('badge-circle')).toMatchObject({ backgroundColor: '#1976d2', opacity });
     const text = StyleSheet.flatten(screen.getByText(letter).props.style);
     expect(text).toMatchObject({ color: '#ffffff', fontSize: 13 });

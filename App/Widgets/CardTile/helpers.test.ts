@@ -83,7 +83,7 @@ describe('openUrl', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     log = jest.spyOn(Logger, 'log');
   });
   afterEach(() => jest.restoreAllMocks());

@@ -61,8 +61,8 @@ describe('the comment dialect', () => {
     expect(textOf(text)).toBe(shown);
   });
 
-  it('draws a quote block as a plain group holding the author line and a block quote', () => {
-    render(
+  it('draws a quote block as a plain group holding the author line and a block quote', async () => {
+    await render(
       <CommentMarkdown
         text={'::: comment-quote\n@anna [wrote](#c_7):\n> first\n> second \n:::\n\nthanks'}
       />,
@@ -77,8 +77,8 @@ describe('the comment dialect', () => {
     expect(within(quote).queryByText(/:::/)).toBeNull();
   });
 
-  it('draws a heading line as its text, "#" included', () => {
-    render(<CommentMarkdown text="# not a heading" />);
+  it('draws a heading line as its text, "#" included', async () => {
+    await render(<CommentMarkdown text="# not a heading" />);
     expect(screen.getByText('# not a heading')).toBeTruthy();
   });
 });
