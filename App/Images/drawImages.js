@@ -59,17 +59,19 @@ const smoothstep = (a, b, v) => {
   return t * t * (3 - 2 * t);
 };
 
-function createCanvas(width, height, design = 512) {
-  return { width, height, scale: width / design, pixels: new Float64Array(width * height * 4) };
+/** `design` units span the width; `origin` shifts the drawing, in design units. */
+function createCanvas(width, height, design = 512, origin = 0) {
+  const pixels = new Float64Array(width * height * 4);
+  return { width, height, scale: width / design, origin, pixels };
 }
 
 /** Lays colour over every pixel by coverage(x, y) in design units; paint(x, y) gives the colour. */
 function fill(canvas, coverage, paint) {
-  const { width, height, scale, pixels } = canvas;
+  const { width, height, scale, origin, pixels } = canvas;
   for (let py = 0; py < height; py += 1) {
     for (let px = 0; px < width; px += 1) {
-      const x = (px + 0.5) / scale;
-      const y = (py + 0.5) / scale;
+      const x = (px + 0.5) / scale - origin;
+      const y = (py + 0.5) / scale - origin;
       const [alpha, colourOpacity = 1] = [].concat(coverage(x, y, scale));
       const a = alpha * colourOpacity;
       if (a <= 0) continue;
@@ -213,8 +215,29 @@ function drawBackground(width, height) {
   return canvas;
 }
 
+/** The store icon: the board on the plum ground, edge to edge (the systems round it). */
+function drawAppIcon(size) {
+  const canvas = createCanvas(size, size);
+  fill(canvas, () => 1, vertical(PLUM_TOP, PLUM_BOTTOM, 0, 512));
+  drawBoard(canvas, { card: WHITE, accent: [ORANGE, ORANGE_DEEP], shade: 0.25 });
+  fill(canvas, edge(roundRect(256, 402, 262, 10, 5)), () => mix(WHITE, PLUM_BOTTOM, 0.45));
+  return canvas;
+}
+
+/** Android's adaptive icon foreground: the board alone, shrunk into the mask's safe zone. */
+function drawAdaptiveForeground(size) {
+  const design = 512 / 0.62;
+  const canvas = createCanvas(size, size, design, (design - 512) / 2);
+  drawBoard(canvas, { card: WHITE, accent: [ORANGE, ORANGE_DEEP], shade: 0.25 });
+  fill(canvas, edge(roundRect(256, 402, 262, 10, 5)), () => mix(WHITE, PLUM_BOTTOM, 0.45));
+  return canvas;
+}
+
 const out = (name) => path.join(__dirname, name);
 const pictures = {
+  'store/icon.png': drawAppIcon(1024),
+  'store/adaptiveIcon.png': drawAdaptiveForeground(1024),
+  'store/splash.png': drawLogo(1024),
   'logo.png': drawLogo(400),
   'clearLogo.png': drawClearLogo(400),
   'ready.png': drawReady(160),
@@ -222,6 +245,7 @@ const pictures = {
   'tileBg.png': drawTileBackground(128),
   'background.png': drawBackground(64, 256),
 };
+fs.mkdirSync(out('store'), { recursive: true });
 for (const [name, canvas] of Object.entries(pictures)) {
   fs.writeFileSync(out(name), encodePng(canvas));
   console.log(`${name} ${canvas.width}x${canvas.height}`);

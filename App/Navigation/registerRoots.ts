@@ -1,21 +1,28 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-export const ROOT_NAMES = { main: 'TrelkaZuDarEz', share: 'TrelkaShareEx' } as const;
+import rootNames from './rootNames.json';
+
+/**
+ * The names the native hosts start. The same file feeds the config plugin that writes them into
+ * the generated projects, so both sides cannot drift apart. The iOS share extension's host asks
+ * for its library's fixed name and gets the share root under it.
+ */
+export const ROOT_NAMES = rootNames;
+
+const mainRoot = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./MainRoot') as { MainRoot: ComponentType }).MainRoot;
+const shareRoot = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./ShareRoot') as { ShareRoot: ComponentType }).ShareRoot;
 
 /**
  * Registers both roots. Each root's unit loads (and creates its store) only when the platform
  * starts that root, so a process holds one store.
  */
 export function registerRoots(): void {
-  AppRegistry.registerComponent(
-    ROOT_NAMES.main,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => (require('./MainRoot') as { MainRoot: ComponentType }).MainRoot,
-  );
-  AppRegistry.registerComponent(
-    ROOT_NAMES.share,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => (require('./ShareRoot') as { ShareRoot: ComponentType }).ShareRoot,
-  );
+  AppRegistry.registerComponent(ROOT_NAMES.main, mainRoot);
+  AppRegistry.registerComponent(ROOT_NAMES.share, shareRoot);
+  AppRegistry.registerComponent(ROOT_NAMES.iosShareExtension, shareRoot);
 }
