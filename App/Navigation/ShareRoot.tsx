@@ -1,3 +1,7 @@
+import { useState } from 'react';
+
+import { extensionItem, type ExtensionLaunchProps } from '../Platform/phoneShareIntake';
+import { handOverSharedItem } from '../Platform/shareIntake';
 import { AppProviders } from './AppProviders';
 import { prepareRoot } from './prepareRoot';
 import { RootView } from './RootView';
@@ -11,4 +15,10 @@ export function ShareRoot() {
       <RootView />
     </AppProviders>
   );
+}
+
+/** The share root as the iOS share extension starts it, with the shared item as launch properties. */
+export function ShareExtensionRoot(props: ExtensionLaunchProps) {
+  useState(() => handOverSharedItem(extensionItem(props)));
+  return <ShareRoot />;
 }

@@ -13,9 +13,9 @@ export const ROOT_NAMES = rootNames;
 const mainRoot = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./MainRoot') as { MainRoot: ComponentType }).MainRoot;
-const shareRoot = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./ShareRoot') as { ShareRoot: ComponentType }).ShareRoot;
+type ShareRoots = typeof import('./ShareRoot');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shareRoots = () => require('./ShareRoot') as ShareRoots;
 
 /**
  * Registers both roots. Each root's unit loads (and creates its store) only when the platform
@@ -23,6 +23,9 @@ const shareRoot = () =>
  */
 export function registerRoots(): void {
   AppRegistry.registerComponent(ROOT_NAMES.main, mainRoot);
-  AppRegistry.registerComponent(ROOT_NAMES.share, shareRoot);
-  AppRegistry.registerComponent(ROOT_NAMES.iosShareExtension, shareRoot);
+  AppRegistry.registerComponent(ROOT_NAMES.share, () => shareRoots().ShareRoot);
+  AppRegistry.registerComponent(
+    ROOT_NAMES.iosShareExtension,
+    () => shareRoots().ShareExtensionRoot as ComponentType,
+  );
 }

@@ -1,20 +1,20 @@
-import { BackHandler, NativeModules, Platform } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
+import { ShareIntentModule } from 'expo-share-intent';
+import { BackHandler, Platform } from 'react-native';
 
-/** What the share intake hands over: where the shared item is and its MIME type. */
-export interface SharedItem {
-  value: string;
-  type: string;
-}
+import {
+  androidShareIntake,
+  extensionShareIntake,
+  type ShareExtensionNative,
+  type ShareIntentNative,
+} from './phoneShareIntake';
+import type { SharedItem, ShareIntakeModule } from './shareTypes';
 
-export interface ShareIntakeModule {
-  /** The shared item; fails when there is none. */
-  data(): Promise<SharedItem>;
-  /** Dismisses the share extension and returns to the sharing app. */
-  close(): Promise<void>;
-}
+export type { SharedItem, ShareIntakeModule } from './shareTypes';
 
-// Where the phone has no native share module (web, tests), the item comes from whoever started
-// the share root: on web, the page address `?share=<location>&type=<mime>`.
+// Where the item comes from whoever started the share root (web: the page address
+// `?share=<location>&type=<mime>`; iOS: the extension's launch properties; tests), it is handed
+// over here.
 let pending: SharedItem | null = null;
 let closeHandler: () => void = () => undefined;
 
@@ -35,9 +35,21 @@ const ownLayer: ShareIntakeModule = {
   },
 };
 
-const native = NativeModules.TrelkaShareEx as ShareIntakeModule | undefined;
+/** The phone's share libraries, where their native modules are linked (not on web or in tests). */
+function phoneLayer(): ShareIntakeModule | null {
+  if (Platform.OS === 'android' && ShareIntentModule) {
+    // The library's typed events fit the few calls the intake makes.
+    const native = ShareIntentModule as unknown as ShareIntentNative;
+    return androidShareIntake(native, () => BackHandler.exitApp());
+  }
+  const extension =
+    Platform.OS === 'ios'
+      ? requireOptionalNativeModule<ShareExtensionNative>('ExpoShareExtension')
+      : null;
+  return extension ? extensionShareIntake(extension, ownLayer.data) : null;
+}
 
-export const TrelkaShareEx: ShareIntakeModule = native ?? ownLayer;
+export const TrelkaShareEx: ShareIntakeModule = phoneLayer() ?? ownLayer;
 
 /** Android ends the share extension by leaving the app. */
 export function leaveApp(): void {

@@ -1,0 +1,12 @@
+/** What the share intake hands over: where the shared item is and its MIME type. */
+export interface SharedItem {
+  value: string;
+  type: string;
+}
+
+export interface ShareIntakeModule {
+  /** The shared item; fails when there is none. */
+  data(): Promise<SharedItem>;
+  /** Dismisses the share extension and returns to the sharing app. */
+  close(): Promise<void>;
+}
