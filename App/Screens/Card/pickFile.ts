@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 
 import { Logger } from '../../Config/logger';
 import { loadUploadFile, type UploadFile } from '../../Service/uploadForm';
+import { fileNameOf } from './cardText';
+import { fitPhoto } from './fitPhoto';
 
 /** File types of the document picker, per platform; only `allFiles` is used. */
 export const DocumentPickerUtil = {
@@ -19,7 +21,7 @@ export const DocumentPickerUtil = {
 
 export { DocumentPicker };
 
-/** The photo picker's settings: full quality, photos and videos. */
+/** The photo picker's settings: full quality, photos and videos; photos are then fitted. */
 export const photoPickerOptions: ImagePicker.ImagePickerOptions = {
   quality: 1,
   mediaTypes: ['images', 'videos'],
@@ -50,8 +52,9 @@ async function pickPhoto(): Promise<UploadFile | null> {
   const result = await ImagePicker.launchImageLibraryAsync(photoPickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  const name = asset.fileName ?? asset.uri.slice(asset.uri.lastIndexOf('/') + 1);
-  return { uri: asset.uri, type: asset.mimeType ?? 'image/jpeg', name };
+  const name = asset.fileName ?? fileNameOf(asset.uri);
+  const file = { uri: asset.uri, type: asset.mimeType ?? 'image/jpeg', name };
+  return asset.type === 'image' ? fitPhoto(file, asset) : file;
 }
 
 /** The file the user picked, ready for the upload form; null when there is nothing to send. */
