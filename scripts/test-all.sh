@@ -57,6 +57,7 @@ step lint npx eslint . --max-warnings 0
 step typecheck npx tsc --noEmit
 jest_step "unit and screen tests" artifacts/jest-unit.json
 step "web export" bash scripts/exportWeb.sh
+step "phone projects and bundles" npx tsx scripts/checkPhones.ts
 jest_step "browser journeys" artifacts/jest-journeys.json -c e2e/jest.config.js
 
 echo "$passed passed, $failed failed"
