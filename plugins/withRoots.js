@@ -34,12 +34,17 @@ const withMainRootName = (config) => {
     return mod;
   });
   return withAppDelegate(config, (mod) => {
-    mod.modResults.contents = replaceOnce(
-      mod.modResults.contents,
-      /(withModuleName:\s*)"[^"]*"/,
-      `$1"${ROOT_NAMES.main}"`,
-      'AppDelegate',
-    );
+    const source = mod.modResults.contents;
+    // Older app delegates start React Native themselves; newer ones name the root for the
+    // scene delegate through `reactNativeFactoryModuleName` (default "main").
+    mod.modResults.contents = /withModuleName:\s*"/.test(source)
+      ? replaceOnce(source, /(withModuleName:\s*)"[^"]*"/, `$1"${ROOT_NAMES.main}"`, 'AppDelegate')
+      : replaceOnce(
+          source.replace(/\n\s*var reactNativeFactoryModuleName: String \{[^}]*\}/, ''),
+          /(\n(\s*)var reactNativeFactory: RCTReactNativeFactory\?)/,
+          `$1\n$2var reactNativeFactoryModuleName: String { "${ROOT_NAMES.main}" }`,
+          'AppDelegate',
+        );
     return mod;
   });
 };

@@ -125,6 +125,8 @@ async function checkAndroid(project: string): Promise<void> {
   );
 }
 
+const appName = (project: string) => IOSConfig.XcodeUtils.getProjectName(project);
+
 function checkIos(project: string): void {
   const ios = path.join(project, 'ios');
   const started = filesUnder(ios, '.swift').flatMap((file) =>
@@ -133,8 +135,14 @@ function checkIos(project: string): void {
       name,
     })),
   );
-  const appDelegate = started.find((s) => s.file.endsWith('AppDelegate.swift'));
-  check('iOS: the app starts the main root', appDelegate?.name === rootNames.main);
+  // The app delegate names its root for the scene delegate, or starts it itself; "main" else.
+  const delegate = fs.readFileSync(path.join(ios, appName(project), 'AppDelegate.swift'), 'utf8');
+  const appRoot =
+    quoted(delegate, /reactNativeFactoryModuleName:\s*String\s*\{\s*"([^"]*)"/g)[0] ??
+    quoted(delegate, /withModuleName:\s*"([^"]*)"/g)[0] ??
+    'main';
+  started.push({ file: 'AppDelegate.swift', name: appRoot });
+  check('iOS: the app starts the main root', appRoot === rootNames.main);
   const unregistered = started.filter((s) => !registered.has(s.name));
   check(
     'iOS: every host starts a registered root',
@@ -158,7 +166,7 @@ function checkIos(project: string): void {
     !!extensionHost && registered.has(extensionHost.name),
   );
 
-  const appDir = path.join(ios, IOSConfig.XcodeUtils.getProjectName(project));
+  const appDir = path.join(ios, appName(project));
   const info = plist.parse(fs.readFileSync(path.join(appDir, 'Info.plist'), 'utf8')) as Record<
     string,
     unknown
