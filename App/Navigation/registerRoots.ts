@@ -19,7 +19,7 @@ const shareRoots = () => require('./ShareRoot') as ShareRoots;
 
 /**
  * Registers both roots. Each root's unit loads (and creates its store) only when the platform
- * starts that root, so a process holds one store.
+ * starts that root: a process holds the store of each root it started.
  */
 export function registerRoots(): void {
   AppRegistry.registerComponent(ROOT_NAMES.main, mainRoot);
