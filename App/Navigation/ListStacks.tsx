@@ -4,12 +4,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
 import { Card, CardStack, ModalStack, type RouteEntry } from './cardRoutes';
-import { mainDrawerToggle } from './drawerToggle';
-import type { CardRoutesParamList, ListScreenParams, ModalStackParamList } from './types';
+import { mainDrawerToggle } from '../Screens/Drawer/drawerToggle';
+import type { CardRoutesParamList, ModalStackParamList } from './types';
 
 type ListRouteName = 'DashboardScreen' | 'CardsListScreen';
 
-type InnerParamList = Record<ListRouteName, ListScreenParams> & CardRoutesParamList;
+type InnerParamList = Record<ListRouteName, object | undefined> & CardRoutesParamList;
 type OuterParamList = Record<'DashboardStack' | 'CardsListScreen' | 'Cards', undefined> &
   ModalStackParamList;
 

@@ -9,7 +9,7 @@ import { Colors, toolbarColor } from '../Theme';
 import { stackHeader } from './stackHeader';
 import { DrawerIcon } from '../Widgets/DrawerIcon';
 import { CardsNavigation, DashboardNavigation } from './ListNavigators';
-import { MAIN_DRAWER_ID } from './drawerToggle';
+import { MAIN_DRAWER_ID } from '../Screens/Drawer/drawerToggle';
 import type { FeedbackParamList, MainDrawerParamList } from './types';
 
 const Feedback = createStackNavigator<FeedbackParamList>();

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -6,32 +5,23 @@ import { translate } from '../Messages';
 import { attributeEditorRoutes } from '../Screens/AttributeEditors';
 import { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
 import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
-import { CardScreen } from '../Screens/Card/CardScreen';
 import { AddCardRelation, CardRelationsList } from '../Screens/Relations';
 import { HistoryScreen } from '../Screens/History';
 import { NewCardScreen } from '../Screens/NewCard';
 import { CardMembersFilter } from '../Screens/Members';
 import { SearchScreen } from '../Screens/Search';
 import { TimeLogEditor, TimeLogsScreen } from '../Screens/TimeLogs';
-import type { CardParams, CardStackParamList, ModalStackParamList } from './types';
+import { CardDetail } from './CardDetail';
+import type { CardStackParamList, ModalStackParamList } from './types';
 
 export interface RouteEntry {
   // Each screen types its own props against its navigator; the table only holds them.
   component: ComponentType<never>;
-  options?:
-    | StackNavigationOptions
-    | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+  options?: StackNavigationOptions | (() => StackNavigationOptions);
 }
 
-/** The card detail: its header shows the shown card's title. */
-export const Card: { Card: RouteEntry } = {
-  Card: {
-    component: CardScreen,
-    options: ({ route }) => ({
-      title: (route.params as CardParams | undefined)?.card?.title || 'Card',
-    }),
-  },
-};
+/** The card detail; its header shows the shown card's title. */
+export const Card: { Card: RouteEntry } = { Card: { component: CardDetail } };
 
 /** The screens a card opens, registered beside the list screen and Card in every list stack. */
 export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {

@@ -1,10 +1,13 @@
 import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
+  type ParamListBase,
+  type PathConfigMap,
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
+import { withScreensBelow } from './screensBelow';
 import type { RootParamList } from './types';
 
 const escaped = deepLinkDomain.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -51,22 +54,148 @@ export function cardPath(path: string): string | null {
   return null;
 }
 
-const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
+type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
+// The list stacks share their route tables: their paths are written once for each list, and
+// their types are checked against the list's param list where they are put in.
+type Screens = PathConfigMap<ParamListBase>;
+
+/** A card id from an address: a whole number, or the text for the card screen to report. */
+const idOf = (text: string): number | string => (/^\d+$/.test(text) ? Number(text) : text);
+
+// Ids in addresses are numbers; any other parameter stays text.
+const ids = {
+  cardId: Number,
+  checklistId: Number,
+  itemId: Number,
+  commentId: Number,
+  logId: Number,
+  linkId: Number,
+  spaceId: Number,
+  boardId: Number,
+};
+
+/**
+ * Every path of a list stack has two segments or more: a path of one segment is a card link.
+ * `base` names the list (dashboard, cards); a card's screens sit below the card's own path.
+ */
+function cardScreens(base: string): Screens {
+  const card = `${base}/card/:cardId`;
+  const below = (path: string) => ({ path: `${card}/${path}`, parse: ids });
+  return {
+    Card: {
+      path: card,
+      parse: { ...ids, cardId: idOf },
+      screens: {
+        CardContent: '',
+        CardChecklists: 'checklists',
+        CardComments: 'comments',
+        CardMembers: 'members',
+      },
+    },
+    SearchScreen: `${base}/search`,
+    NewCardScreen: { path: `${base}/new-card`, parse: ids },
+    CardMembersFilter: below('members/:kind'),
+    TagsEditor: below('tags'),
+    HistoryScreen: below('history'),
+    TimeLogsScreen: below('timesheet'),
+    TimeLogEditor: below('timesheet/log/:logId?'),
+    CardBlockScreen: below('block/:kind'),
+    BlockingCardSearch: below('blocker-search'),
+    CardRelationsList: below('relations'),
+    AddCardRelation: below('relations/add'),
+    CardLinksList: below('links'),
+    EditCardLink: below('links/edit/:linkId?'),
+    CardEditEstimatedSize: below('size'),
+    CardDeadline: below('due-date'),
+    CardTypesEditor: below('type'),
+  } as Screens;
+}
+
+/** The text editors over a list stack, named by the card and the kind of text. */
+const editorScreens = (base: string): Screens =>
+  ({
+    Editor: { path: `${base}/card/:cardId/edit/:kind`, parse: ids },
+    MentionEditor: { path: `${base}/card/:cardId/comment/:kind`, parse: ids },
+  }) as Screens;
+
+const cardsList = (base: string) => ({ path: `${base}/space/:spaceId?`, parse: ids });
+
+// Only screens have paths: a navigator with one would match the same address as its first screen.
+export const linkingConfig: Config = {
   screens: {
+    Auth: {
+      initialRouteName: 'Main',
+      screens: {
+        Main: {
+          initialRouteName: 'Domain',
+          screens: {
+            Domain: 'sign-in/domain',
+            Login: 'sign-in/password',
+            SSOLogin: 'sign-in/google',
+          },
+        },
+        Webview: { screens: { WebviewScreen: 'sign-in/google/page' } },
+      },
+    },
     App: {
-      path: '',
       screens: {
         Drawer: {
-          path: '',
+          initialRouteName: 'DrawerStack',
           screens: {
+            DrawerStack: {
+              screens: {
+                Dashboard: {
+                  screens: {
+                    DashboardScreen: {
+                      initialRouteName: 'DashboardStack',
+                      screens: {
+                        DashboardStack: {
+                          initialRouteName: 'DashboardScreen',
+                          screens: { DashboardScreen: '', ...cardScreens('dashboard') },
+                        },
+                        ...editorScreens('dashboard'),
+                      },
+                    },
+                  },
+                },
+                Cards: {
+                  screens: {
+                    CardsScreen: {
+                      initialRouteName: 'CardsListScreen',
+                      screens: {
+                        CardsListScreen: {
+                          initialRouteName: 'CardsListScreen',
+                          screens: { CardsListScreen: cardsList('cards'), ...cardScreens('cards') },
+                        },
+                        ...editorScreens('cards'),
+                      },
+                    },
+                  },
+                },
+                Feedback: { screens: { FeedbackScreen: 'feedback/form' } },
+                Logout: 'account/sign-out',
+              },
+            },
             DeepLinkStack: {
-              path: '',
               screens: {
                 CardShortIdLink: ':cardId',
                 CardShortLink: 'c/:cardId',
                 CardSpaceLink: 'space/:spaceId/card/:cardId',
               },
             },
+          },
+        },
+        ShareExtensionCards: {
+          initialRouteName: 'Cards',
+          screens: {
+            Cards: {
+              initialRouteName: 'CardsListScreen',
+              screens: {
+                CardsListScreen: cardsList('share/cards'),
+                ...cardScreens('share/cards'),
+              },
+            },
+            ...editorScreens('share/cards'),
           },
         },
       },
@@ -76,14 +205,12 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [APP_PREFIX],
-  config,
+  config: linkingConfig,
   filter: (url: string) => !/^https?:/i.test(url) || deepLinkPrefix.test(url),
   getStateFromPath: (path, options) => {
-    const card = cardPath(path);
-    return card ? defaultStateFromPath(card, options) : undefined;
+    const state = defaultStateFromPath(cardPath(path) ?? path, options);
+    return state ? withScreensBelow(state) : state;
   },
-  // Screens carry callbacks in their parameters: the address bar stays at the app's root.
-  getPathFromState: () => '/',
   async getInitialURL() {
     const url = await Linking.getInitialURL();
     return url ? toAppAddress(url) : url;

@@ -1,4 +1,6 @@
-// Route parameters of every navigator, by route name.
+// Route parameters of every navigator, by route name. Parameters hold only plain values (ids,
+// kinds, texts of an address) so that every screen can be written into an address and restored
+// from one. This module imports nothing of the app: every layer may read it.
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type {
   CompositeScreenProps,
@@ -52,8 +54,6 @@ export type CardParams = {
   cardId: CardId;
   boardId?: number;
   spaceId?: number | string;
-  /** The shown card record, kept here for the header. */
-  card?: { title?: string };
 };
 
 /** The card detail's tabs; a tab's own `cardId` wins over the container's. */
@@ -65,62 +65,69 @@ export type CardTabsParamList = {
   CardMembers: CardTabParams;
 };
 
-/** Parameters of the screens a card opens; each screen reads its own. */
-type ScreenParams = Record<string, unknown> | undefined;
+/** A screen about one card. */
+export type OfCard = { cardId: number };
+
+/** What the block editor is opened for: blocking the card, or editing its reason. */
+export type BlockEditorKind = 'blockCard' | 'editBlockers';
+/** What the member picker is opened for. */
+export type MemberPickerKind = 'addMember' | 'changeOwner';
 
 export type CardStackParamList = {
-  SearchScreen: ScreenParams;
-  CardMembersFilter: ScreenParams;
-  TagsEditor: ScreenParams;
-  HistoryScreen: ScreenParams;
-  TimeLogsScreen: ScreenParams;
-  CardBlockScreen: ScreenParams;
-  CardRelationsList: ScreenParams;
-  CardLinksList: ScreenParams;
-  CardEditEstimatedSize: ScreenParams;
-  CardDeadline: ScreenParams;
-  CardTypesEditor: ScreenParams;
-  TimeLogEditor: ScreenParams;
-  AddCardRelation: ScreenParams;
-  EditCardLink: ScreenParams;
-  NewCardScreen: ScreenParams;
-  BlockingCardSearch: ScreenParams;
+  SearchScreen: undefined;
+  CardMembersFilter: OfCard & { kind: MemberPickerKind };
+  TagsEditor: OfCard;
+  HistoryScreen: OfCard;
+  TimeLogsScreen: OfCard;
+  CardBlockScreen: OfCard & { kind: BlockEditorKind };
+  CardRelationsList: OfCard;
+  CardLinksList: OfCard;
+  CardEditEstimatedSize: OfCard;
+  CardDeadline: OfCard;
+  CardTypesEditor: OfCard;
+  /** Without `logId` the editor creates a log. */
+  TimeLogEditor: OfCard & { logId?: number };
+  AddCardRelation: OfCard;
+  /** Without `linkId` the editor adds a link. */
+  EditCardLink: OfCard & { linkId?: number };
+  NewCardScreen: { spaceId: number; boardId: number };
+  BlockingCardSearch: OfCard;
 };
 
-/** The plain text editor; its check-mark submit is kept here as `handleSubmit`. */
-export type EditorParams = {
-  text?: string;
-  placeholder?: string;
-  multiline?: boolean;
-  onSubmit?: (text: string) => void;
-  /** Called when the text field's editing ends, with its text. */
-  onEndEditing?: (text: string) => void;
-  title?: string;
-  handleSubmit?: () => void;
+/** The texts typed in the plain editor; each names what the text becomes. */
+export type TextEditorKind =
+  | 'cardTitle'
+  | 'cardDescription'
+  | 'newChecklist'
+  | 'checklistName'
+  | 'newChecklistItem'
+  | 'checklistItem';
+
+/** The texts typed in the comment editor. */
+export type CommentEditorKind = 'newComment' | 'reply' | 'editComment';
+
+/** The plain text editor: the kind and the ids of what it edits. */
+export type EditorParams = OfCard & {
+  kind: TextEditorKind;
+  checklistId?: number;
+  itemId?: number;
 };
 
 /** The comment editor, offering the card's mention users after "@". */
-export type MentionEditorParams = {
-  cardId: number;
-  onSubmit: (text: string) => void;
-  fetchMentions: () => void;
-  text?: string;
-  title?: string;
-  placeholder?: string;
-  handleSubmit?: () => void;
+export type MentionEditorParams = OfCard & {
+  kind: CommentEditorKind;
+  /** The comment replied to or edited. */
+  commentId?: number;
 };
 
 export type ModalStackParamList = {
-  Editor: EditorParams | undefined;
+  Editor: EditorParams;
   MentionEditor: MentionEditorParams;
 };
 
-/** A list screen's own parameters: the header's active filter count, and share mode. */
-export type ListScreenParams = { activeFilters?: number; isShareMode?: boolean } | undefined;
-
 export type CardRoutesParamList = { Card: CardParams } & CardStackParamList;
 
-export type DashboardListParamList = { DashboardScreen: ListScreenParams } & CardRoutesParamList;
+export type DashboardListParamList = { DashboardScreen: undefined } & CardRoutesParamList;
 export type DashboardModalParamList = {
   DashboardStack: NavigatorScreenParams<DashboardListParamList> | undefined;
 } & ModalStackParamList;
@@ -128,7 +135,10 @@ export type DashboardFilterParamList = {
   DashboardScreen: NavigatorScreenParams<DashboardModalParamList> | undefined;
 };
 
-export type CardsListParamList = { CardsListScreen: ListScreenParams } & CardRoutesParamList;
+/** The cards of a space; the screen writes the chosen space here, so the address names it. */
+export type CardsListParamList = {
+  CardsListScreen: { spaceId?: number } | undefined;
+} & CardRoutesParamList;
 export type CardsModalParamList = {
   CardsListScreen: NavigatorScreenParams<CardsListParamList> | undefined;
 } & ModalStackParamList;
@@ -151,22 +161,10 @@ export type SignInParamList = {
   SSOLogin: undefined;
 };
 
-export type WebviewParams = {
-  uri: string;
-  title?: string;
-  /** The back button's label: the opening screen's title. */
-  backTitle?: string;
-  /** Receives the screen's close operation once the screen is shown. */
-  handOver?: (close: () => void) => void;
-  /** Called with the address of every navigation of the page. */
-  onNavigation?: (url: string) => void;
-  /** Called when the screen closes. */
-  onClose?: () => void;
-};
+/** The single sign-on page of the company whose domain the sign-in holds. */
+export type WebviewParamList = { WebviewScreen: undefined };
 
-export type WebviewParamList = { WebviewScreen: WebviewParams };
-
-/** The props a screen of the root switch receives. */
+/** The props a screen of the root navigator receives. */
 export type RootScreenProps<K extends keyof RootParamList> = {
   navigation: NavigationProp<RootParamList, K>;
   route: RouteProp<RootParamList, K>;
@@ -211,4 +209,15 @@ export type MainDrawerScreenProps<K extends keyof MainDrawerParamList> = Composi
 export type FeedbackScreenProps = CompositeScreenProps<
   StackScreenProps<FeedbackParamList, 'FeedbackScreen'>,
   MainDrawerScreenProps<'Feedback'>
+>;
+
+/** The props of a screen a card opens, in whichever list stack it is registered. */
+export type CardStackScreenProps<K extends keyof CardRoutesParamList> = StackScreenProps<
+  CardRoutesParamList & ModalStackParamList,
+  K
+>;
+
+export type ModalScreenProps<K extends keyof ModalStackParamList> = StackScreenProps<
+  ModalStackParamList,
+  K
 >;

@@ -1,46 +1,36 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
 import { cardSelector, type LinkRecord } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { Colors, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
-import type { EditedLink, LinkEditorParams, LinksListParams } from './params';
 
 const NO_LINKS: LinkRecord[] = [];
 
 /** The card's external links: open, edit, remove, and add a new one. */
-export function CardLinksListScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { cardId, actions } = route.params as LinksListParams;
+export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<'CardLinksList'>) {
+  const { cardId } = route.params;
+  const dispatch = useAppDispatch();
   const links = useAppSelector(cardSelector(cardId))?.external_links ?? NO_LINKS;
   const { showActionSheetWithOptions } = useActionSheet();
 
-  const back = () => navigation.goBack();
-  const save = (link: EditedLink) => {
-    // An empty address is no link: the editor stays open.
-    if (!link.url) return;
-    const attrs = { url: link.url, description: link.description };
-    if (link.id !== undefined && link.id !== null) {
-      actions.updateExternalLink(cardId, link.id, attrs, back);
-    } else {
-      actions.addExternalLink(cardId, attrs, back);
-    }
-  };
-  const edit = (link: EditedLink) => {
-    const params: LinkEditorParams = { link, onEndEditing: save };
-    navigation.navigate('EditCardLink', params);
-  };
+  const edit = (link?: LinkRecord) =>
+    navigation.navigate('EditCardLink', link ? { cardId, linkId: link.id } : { cardId });
   const more = (link: LinkRecord) => {
     showMenu(showActionSheetWithOptions, translate('Card menu'), [
-      { label: translate('Remove link'), run: () => actions.deleteExternalLink(cardId, link.id) },
+      {
+        label: translate('Remove link'),
+        run: () => dispatch(CardActions.deleteExternalLink(cardId, link.id)),
+      },
       { label: translate('Edit'), run: () => edit(link) },
       { label: translate('Open link'), run: () => openUrl(link.url) },
     ]);
@@ -61,7 +51,7 @@ export function CardLinksListScreen({ navigation, route }: StackScreenProps<Para
         icon="plus"
         color={Colors.snow}
         style={styles.fab}
-        onPress={() => edit({ url: '', description: '' })}
+        onPress={() => edit()}
         testID="links-add"
       />
     </View>

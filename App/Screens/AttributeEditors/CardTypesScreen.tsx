@@ -1,35 +1,38 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { cardsFetchingSelector, cardTypesSelector } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
+import { cardSelector, cardsFetchingSelector, cardTypesSelector } from '../../State/cards';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { Colors, toolbarColor } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
+import { useCloseSelf } from '../Editors/useCloseSelf';
 import { FetchingBar } from './FetchingBar';
-import type { TypesEditorParams } from './params';
 
 /** The type picker: the company's card types; a choice is sent at once. */
-export function CardTypesScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { cardId, typeId, actions } = route.params as TypesEditorParams;
+export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor'>) {
+  const { cardId } = route.params;
+  const dispatch = useAppDispatch();
+  const close = useCloseSelf();
+  const typeId = useAppSelector(cardSelector(cardId))?.type?.id ?? null;
   const types = useAppSelector(cardTypesSelector());
   const fetching = useAppSelector(cardsFetchingSelector);
 
   useEffect(() => {
-    actions.getCardTypes();
-    // Once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dispatch(CardActions.getCardTypes());
+  }, [dispatch]);
 
   const choose = (id: number) => {
     if (fetching) return;
-    actions.updateCard(cardId, { type_id: id }, () => {
-      actions.cardAndComments(cardId);
-      navigation.goBack();
-    });
+    dispatch(
+      CardActions.updateCard(cardId, { type_id: id }, () => {
+        dispatch(CardActions.cardAndComments(cardId));
+        close();
+      }),
+    );
   };
 
   return (

@@ -1,12 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { translate } from '../../Messages';
 import { Colors } from '../../Theme';
-import { useSubmitParam } from '../Editors/useSubmitParam';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
+import type { CardRecord } from '../../State/cards';
+import { useAppDispatch } from '../../State/hooks';
+import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
+import { useCloseSelf } from '../Editors/useCloseSelf';
 import { pickerLocale } from './datePickerLocale';
 import {
   dateRowText,
@@ -17,18 +20,23 @@ import {
 } from './deadline';
 import { DeadlineRow } from './DeadlineRow';
 import { FetchingBar } from './FetchingBar';
-import type { DeadlineParams } from './params';
+import { WithCard } from './WithCard';
 
 type Picker = 'date' | 'time' | null;
 
-/** The due date editor: date, time and the two flags, handed back to the opener together. */
-export function DeadlineScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as DeadlineParams;
-  const [attrs, setAttrs] = useState(() => initialDeadline(params.card));
+/** The due date editor: date, time and the two flags, sent together; closes once accepted. */
+export function DeadlineScreen({ route }: CardStackScreenProps<'CardDeadline'>) {
+  const { cardId } = route.params;
+  return <WithCard cardId={cardId}>{(card) => <DeadlineEditor card={card} />}</WithCard>;
+}
+
+function DeadlineEditor({ card }: { card: CardRecord }) {
+  const dispatch = useAppDispatch();
+  const closeSelf = useCloseSelf();
+  const [attrs, setAttrs] = useState(() => initialDeadline(card));
   const [picker, setPicker] = useState<Picker>(null);
-  useSubmitParam(
-    () => params.onConfirm(attrs),
-    (values) => navigation.setParams(values),
+  useCheckmarkHeader(() =>
+    dispatch(CardActions.updateCard(card.id, { ...attrs }, closeSelf)),
   );
 
   const close = () => setPicker(null);

@@ -1,30 +1,58 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
+import type { CardRecord } from '../../State/cards';
+import { useAppDispatch } from '../../State/hooks';
 import { Colors, Palette } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
-import { useSubmitParam } from '../Editors/useSubmitParam';
+import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
+import { useCloseSelf } from '../Editors/useCloseSelf';
 import { FetchingBar } from './FetchingBar';
-import type { LinkEditorParams } from './params';
+import type { EditedLink } from './params';
+import { WithCard } from './WithCard';
 
-/** The header of the link editor: from the link as it was passed, not as it is being edited. */
-export const linkEditorTitle = (params: unknown): string => {
-  const link = (params as Partial<LinkEditorParams> | undefined)?.link;
-  return link?.description || link?.url || translate('New link');
-};
+/** The header of the link editor: from the link as it was opened, not as it is being edited. */
+export const linkEditorTitle = (link: EditedLink | undefined): string =>
+  link?.description || link?.url || translate('New link');
 
-/** The link editor: address and description, handed back to the list as a copy of the link. */
-export function EditCardLinkScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { link, onEndEditing } = route.params as LinkEditorParams;
-  const [url, setUrl] = useState(link.url ?? '');
-  const [description, setDescription] = useState(link.description ?? '');
-  useSubmitParam(
-    () => onEndEditing({ ...link, url, description }),
-    (values) => navigation.setParams(values),
+/** The link editor: the card's link of the route's id, or a new link without one. */
+export function EditCardLinkScreen({ route }: CardStackScreenProps<'EditCardLink'>) {
+  const { cardId, linkId } = route.params;
+  return (
+    <WithCard cardId={cardId}>
+      {(card) => (
+        <LinkEditor
+          card={card}
+          link={card.external_links?.find((link) => String(link.id) === String(linkId))}
+        />
+      )}
+    </WithCard>
   );
+}
+
+function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undefined }) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const close = useCloseSelf();
+  const [url, setUrl] = useState(link?.url ?? '');
+  const [description, setDescription] = useState(link?.description ?? '');
+  const [title] = useState(() => linkEditorTitle(link));
+
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useCheckmarkHeader(() => {
+    // An empty address is no link: the editor stays open.
+    if (!url) return;
+    const attrs = { url, description };
+    dispatch(
+      link?.id !== undefined
+        ? CardActions.updateExternalLink(card.id, link.id, attrs, close)
+        : CardActions.addExternalLink(card.id, attrs, close),
+    );
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,24 +1,32 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
+import type { CardRecord } from '../../State/cards';
+import { useAppDispatch } from '../../State/hooks';
 import { Colors } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
-import { useSubmitParam } from '../Editors/useSubmitParam';
+import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
+import { useCloseSelf } from '../Editors/useCloseSelf';
 import { FetchingBar } from './FetchingBar';
-import type { SizeEditorParams } from './params';
+import { WithCard } from './WithCard';
 
-/** The estimated size editor: one field, handed back to the opener as typed (also empty). */
-export function EstimatedSizeScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as SizeEditorParams;
-  const [value, setValue] = useState(params.value ?? '');
+/** The estimated size editor: one field, sent as typed (also empty); closes once accepted. */
+export function EstimatedSizeScreen({ route }: CardStackScreenProps<'CardEditEstimatedSize'>) {
+  const { cardId } = route.params;
+  return <WithCard cardId={cardId}>{(card) => <SizeEditor card={card} />}</WithCard>;
+}
 
-  const submit = () => {
+function SizeEditor({ card }: { card: CardRecord }) {
+  const dispatch = useAppDispatch();
+  const close = useCloseSelf();
+  const [value, setValue] = useState(card.size_text ?? '');
+
+  const handleSubmit = useCheckmarkHeader(() => {
     Keyboard.dismiss();
-    params.onConfirm(value);
-  };
-  const handleSubmit = useSubmitParam(submit, (values) => navigation.setParams(values));
+    dispatch(CardActions.updateCard(card.id, { size_text: value }, close));
+  });
 
   return (
     <View style={styles.screen}>

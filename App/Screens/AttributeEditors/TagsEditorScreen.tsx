@@ -1,16 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { searchFetchingSelector, searchTagsSelector } from '../../State/search';
 import { Colors, Palette } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Text, TextInput } from '../../Widgets/Text';
-import type { TagsEditorParams } from './params';
 import { TagRow } from './TagRow';
 import { newResults, resultsTitle } from './tagsView';
 import { useTagLookup } from './useTagLookup';
@@ -18,8 +17,9 @@ import { useTagLookup } from './useTagLookup';
 const NO_TAGS: never[] = [];
 
 /** The tags editor: the card's tags to remove, or looked-up tags and the typed name to add. */
-export function TagsEditorScreen({ route }: StackScreenProps<ParamListBase>) {
-  const { cardId, addTag, deleteTag } = route.params as TagsEditorParams;
+export function TagsEditorScreen({ route }: CardStackScreenProps<'TagsEditor'>) {
+  const { cardId } = route.params;
+  const dispatch = useAppDispatch();
   const cardTags = useAppSelector(cardSelector(cardId))?.tags ?? NO_TAGS;
   const fetching = useAppSelector(cardsFetchingSelector);
   const searching = useAppSelector(searchFetchingSelector);
@@ -33,7 +33,7 @@ export function TagsEditorScreen({ route }: StackScreenProps<ParamListBase>) {
   };
   const add = (name: string) => {
     if (name === '') return;
-    addTag(cardId, { name });
+    dispatch(CardActions.addTag(cardId, { name }));
     setText('');
   };
 
@@ -67,7 +67,7 @@ export function TagsEditorScreen({ route }: StackScreenProps<ParamListBase>) {
                 <TagRow
                   key={tag.id}
                   tag={tag}
-                  onDelete={() => deleteTag(cardId, tag.id)}
+                  onDelete={() => dispatch(CardActions.deleteTag(cardId, tag.id))}
                   testID={`editor-tag-${tag.id}`}
                 />
               ))}

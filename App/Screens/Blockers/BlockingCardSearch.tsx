@@ -1,15 +1,24 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { CardStackParamList } from '../../Navigation/types';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
+import { useAppDispatch } from '../../State/hooks';
+import { useCloseSelf } from '../Editors/useCloseSelf';
 import { CardPickSearch } from '../Relations/CardPickSearch';
-import type { BlockingCardSearchParams } from './blockParams';
 
-type Props = StackScreenProps<CardStackParamList, 'BlockingCardSearch'>;
-
-/** Finds the card that is to block the card being edited. */
-export function BlockingCardSearch({ route }: Props) {
-  const { cardId, onSubmit } = route.params as unknown as BlockingCardSearchParams;
+/**
+ * Finds the card that is to block the card being edited; once the blocker exists it closes,
+ * back to the block editor. A failure leaves the search open.
+ */
+export function BlockingCardSearch({ route }: CardStackScreenProps<'BlockingCardSearch'>) {
+  const { cardId } = route.params;
+  const dispatch = useAppDispatch();
+  const close = useCloseSelf();
   return (
-    <CardPickSearch cardId={cardId} onPick={(card) => onSubmit(card.id)} testID="blocker-search" />
+    <CardPickSearch
+      cardId={cardId}
+      onPick={(card) =>
+        dispatch(CardActions.createBlocker(cardId, { blocker_card_id: card.id }, close))
+      }
+      testID="blocker-search"
+    />
   );
 }

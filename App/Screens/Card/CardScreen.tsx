@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { CardTabs } from '../../Navigation/CardTabs';
-import type { CardParams, CardRoutesParamList } from '../../Navigation/types';
+import type { CardStackScreenProps } from '../../Navigation/types';
 import { toolbarColor } from '../../Theme';
 import { useCardMenuHeader } from '../CardMenu';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
@@ -11,20 +9,18 @@ import { Text } from '../../Widgets/Text';
 import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
 import { useCardContainer } from './useCardContainer';
 
-type Props = StackScreenProps<CardRoutesParamList, 'Card'>;
+type Props = CardStackScreenProps<'Card'> & {
+  /** The tab navigator the container hosts. */
+  tabs: ReactNode;
+};
 
-/** The card detail: loads the card with its comments and hosts its four tabs. */
-export function CardScreen({ navigation, route }: Props) {
-  const setParams = useCallback(
-    (params: Partial<CardParams>) => navigation.setParams(params),
-    [navigation],
-  );
+/** The card detail: loads the card with its comments and hosts its tabs; titled by the card. */
+export function CardScreen({ navigation, route, tabs }: Props) {
   const { cardId } = route.params;
   useCardMenuHeader(navigation, Number(cardId));
-  const { error, refreshing, initialLoading, onRefresh } = useCardContainer(
-    route.params,
-    setParams,
-  );
+  const { card, error, refreshing, initialLoading, onRefresh } = useCardContainer(route.params);
+  const title = card?.title || 'Card';
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const renderRefreshControl = useCallback(
     () => (
@@ -46,9 +42,7 @@ export function CardScreen({ navigation, route }: Props) {
   if (initialLoading) body = <LoadingIndicator alignCenter />;
   else if (!error) {
     body = (
-      <CardScreenContext.Provider value={tabProps}>
-        <CardTabs />
-      </CardScreenContext.Provider>
+      <CardScreenContext.Provider value={tabProps}>{tabs}</CardScreenContext.Provider>
     );
   }
   return (

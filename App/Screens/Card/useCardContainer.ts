@@ -10,10 +10,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../State/hook
 const isFetching = (state: RootState) =>
   cardsFetchingSelector(state) || commentsFetchingSelector(state);
 
-type SetParams = (params: Partial<CardParams>) => void;
-
 /** The card container's selections and its refreshing and first-load states. */
-export function useCardContainer(params: CardParams, setParams: SetParams) {
+export function useCardContainer(params: CardParams) {
   const dispatch = useAppDispatch();
   const { cardId } = params;
   const card = useAppSelector(cardSelector(Number(cardId)));
@@ -25,25 +23,17 @@ export function useCardContainer(params: CardParams, setParams: SetParams) {
   const [initialLoading, setInitialLoading] = useState(true);
   // A board id that came with the route needs no request: the list already holds its board.
   const lastBoardId = useRef(boardId);
-  const lastCard = useRef(card);
 
   // Before the first draw, and again whenever the detail is re-targeted to another card.
   useLayoutEffect(() => {
-    setParams({ card });
     dispatch(CardActions.cardAndComments(cardId));
-    // Only the card id starts a load; the card record follows it below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cardId]);
+  }, [dispatch, cardId]);
 
   useEffect(() => {
     if (boardId !== undefined && boardId !== null && boardId !== lastBoardId.current) {
       dispatch(BoardActions.boardRequest(boardId));
     }
     lastBoardId.current = boardId;
-    if (card !== lastCard.current) {
-      lastCard.current = card;
-      setParams({ card });
-    }
     // The store is read again: the request dispatched before the first draw is not yet in the
     // values this draw selected.
     if (!isFetching(store.getState())) {
@@ -52,7 +42,7 @@ export function useCardContainer(params: CardParams, setParams: SetParams) {
       setRefreshing(false);
       setInitialLoading(false);
     }
-  }, [dispatch, store, setParams, boardId, card, fetching]);
+  }, [dispatch, store, boardId, card, fetching]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

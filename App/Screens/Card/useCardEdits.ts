@@ -8,14 +8,11 @@ import {
   uploadOptions,
   type UploadFile,
 } from '../../Service/uploadForm';
-import { bindActionCreators } from 'redux';
-
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
 import { showToast } from '../../Widgets/showToast';
-import { closeEditor } from '../Editors';
 import { fileNameOf } from './cardText';
 import { pickUploadFile } from './pickFile';
 
@@ -35,65 +32,21 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
 
   return useMemo(() => {
     const cardId = card.id;
-    // The editors of the card stack are on top of the inner stack: going back from the tab
-    // reaches it. The text editor sits in the outer stack and is closed by name.
-    const back = () => navigation.goBack();
-    const closeText = () => closeEditor(navigation);
-    const update = (attrs: Partial<CardRecord>) =>
-      dispatch(CardActions.updateCard(cardId, attrs, back));
+    const open = (route: string, params?: object) =>
+      navigation.navigate(route, { cardId, ...params });
     const upload = (file: UploadFile) =>
       dispatch(CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions));
-    const actions = bindActionCreators(CardActions, dispatch);
-    const textBlocker = card.blockers?.find((blocker) => !!blocker.reason);
 
     return {
-      title: () =>
-        navigation.navigate('Editor', {
-          placeholder: translate('Input card title'),
-          title: translate('Edit card title'),
-          text: card.title ?? '',
-          onSubmit: (title: string) =>
-            dispatch(CardActions.updateCard(cardId, { title }, closeText)),
-        }),
-      description: () =>
-        navigation.navigate('Editor', {
-          placeholder: translate('Input card description'),
-          title: translate('Edit description'),
-          text: card.description ?? '',
-          multiline: true,
-          onSubmit: (description: string) =>
-            dispatch(CardActions.updateCard(cardId, { description }, closeText)),
-        }),
-      tags: () =>
-        navigation.navigate('TagsEditor', {
-          cardId,
-          deleteTag: actions.deleteTag,
-          addTag: actions.addTag,
-        }),
-      type: () =>
-        navigation.navigate('CardTypesEditor', { cardId, typeId: card.type?.id ?? null, actions }),
-      dueDate: () =>
-        navigation.navigate('CardDeadline', {
-          card,
-          onConfirm: (attrs: Partial<CardRecord>) => update(attrs),
-        }),
-      size: () =>
-        navigation.navigate('CardEditEstimatedSize', {
-          value: card.size_text ?? '',
-          onConfirm: (size_text: string) => update({ size_text }),
-        }),
-      relations: () => navigation.navigate('CardRelationsList', { cardId, actions }),
+      title: () => open('Editor', { kind: 'cardTitle' }),
+      description: () => open('Editor', { kind: 'cardDescription' }),
+      tags: () => open('TagsEditor'),
+      type: () => open('CardTypesEditor'),
+      dueDate: () => open('CardDeadline'),
+      size: () => open('CardEditEstimatedSize'),
+      relations: () => open('CardRelationsList'),
       openCard: (linkedId: number) => navigation.navigate('Card', { cardId: linkedId, boardId }),
-      editBlock: () =>
-        navigation.navigate('CardBlockScreen', {
-          cardId,
-          blockerId: textBlocker?.id ?? null,
-          text: textBlocker?.reason ?? '',
-          onSubmit: (reason: string) => {
-            if (!textBlocker) return back();
-            dispatch(CardActions.updateBlockReason(cardId, textBlocker.id, { reason }, back));
-          },
-        }),
+      editBlock: () => open('CardBlockScreen', { kind: 'editBlockers' }),
       unblock: () =>
         dispatch(
           CardActions.updateCard(cardId, { blocked: false }, () =>

@@ -1,7 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { bindActionCreators } from 'redux';
 
 import { translate } from '../../Messages';
 import { CardActions, type Attrs } from '../../State/actions';
@@ -11,10 +10,7 @@ import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
 import { credentialsSelector } from '../../State/login';
 import { showToast } from '../../Widgets/showToast';
-import type { DueDateAttrs } from '../AttributeEditors/params';
-import { timeLogOperations, dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
-import { closeRoute } from './closeRoute';
 import { shareCardLink, cardShareLink } from './shareCardLink';
 import { showMenu } from './sheetMenu';
 
@@ -36,59 +32,27 @@ export function useCardMenu(cardId: number, navigation: NavigationProp<ParamList
     const id = current.id;
     const fetching = isFetching(state);
     const nextColumn = nextColumnSelector(id)(state);
-    const close = (route: string) => () => closeRoute(navigation, route);
     const update = (attrs: Attrs, callAfter?: () => void) =>
       dispatch(CardActions.updateCard(id, attrs, callAfter));
-    const actions = bindActionCreators(CardActions, dispatch);
+    const open = (route: string, params?: object) =>
+      navigation.navigate(route, { cardId: id, ...params });
     return {
       share: () => void shareCardLink(cardShareLink(credentialsSelector(state).domain, id)),
-      timesheet: () =>
-        navigation.navigate('TimeLogsScreen', {
-          card: current,
-          ...timeLogOperations(dispatch, id),
-        }),
-      history: () =>
-        navigation.navigate('HistoryScreen', {
-          card: current,
-          getCardActivity: () =>
-            dispatchWithPromise(dispatch, (p) => CardActions.getCardActivity(id, p)),
-        }),
+      timesheet: () => open('TimeLogsScreen'),
+      history: () => open('HistoryScreen'),
       archive: () =>
         current.archived
           ? update({ condition: ON_BOARD }, () => showToast(translate('Unarchived')))
           : update({ condition: ARCHIVED }, () => showToast(translate('Moved to archive'))),
-      block: () =>
-        navigation.navigate('CardBlockScreen', {
-          title: translate('Block card'),
-          cardId: id,
-          blockerId: null,
-          text: '',
-          onSubmit: (reason: string) =>
-            reason
-              ? dispatch(CardActions.createBlocker(id, { reason }, close('CardBlockScreen')))
-              : close('CardBlockScreen')(),
-        }),
+      block: () => open('CardBlockScreen', { kind: 'blockCard' }),
       changeType: () => {
-        if (fetching) return;
-        navigation.navigate('CardTypesEditor', {
-          cardId: id,
-          typeId: current.type?.id ?? null,
-          actions,
-        });
+        if (!fetching) open('CardTypesEditor');
       },
-      relations: () => navigation.navigate('CardRelationsList', { cardId: id, actions }),
-      links: () => navigation.navigate('CardLinksList', { cardId: id, actions }),
-      size: () =>
-        navigation.navigate('CardEditEstimatedSize', {
-          value: current.size_text,
-          onConfirm: (size: string) => update({ size_text: size }, close('CardEditEstimatedSize')),
-        }),
+      relations: () => open('CardRelationsList'),
+      links: () => open('CardLinksList'),
+      size: () => open('CardEditEstimatedSize'),
       dueDate: () => {
-        if (fetching) return;
-        navigation.navigate('CardDeadline', {
-          card: current,
-          onConfirm: (attrs: DueDateAttrs) => update({ ...attrs }, close('CardDeadline')),
-        });
+        if (!fetching) open('CardDeadline');
       },
       resetDueDate: () =>
         update({ due_date: '', due_date_time_present: false, expires_later: false }),

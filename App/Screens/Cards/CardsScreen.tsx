@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -12,6 +12,7 @@ import { sortedSpacesSelector } from '../../State/spaces';
 import { Colors, toolbarColor } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { Icon } from '../../Widgets/Icon';
+import { useOpenCard } from '../Card/useOpenCard';
 import { cardsHeaderOptions } from './CardsHeader';
 import { activeFilterCount } from './cardsFilter';
 import { SpacePicker } from './SpacePicker';
@@ -22,6 +23,7 @@ type Props = StackScreenProps<CardsListParamList, 'CardsListScreen'>;
 
 /** The cards of the chosen space, grouped by board, with the space picker in the footer. */
 export function CardsScreen({ navigation, route }: Props) {
+  const openCard = useOpenCard();
   const dispatch = useAppDispatch();
   const { spaces, spaceId, spaceBoards, cards, error, userId, shareMode, choice, fetching } =
     useCardsStore();
@@ -32,8 +34,7 @@ export function CardsScreen({ navigation, route }: Props) {
     fetching,
   });
   const spacesLoaded = spaces.length > 0;
-  const activeFilters = route.params?.activeFilters ?? 0;
-  const isShareMode = route.params?.isShareMode ?? false;
+  const [activeFilters, setActiveFilters] = useState(0);
 
   // Read when called: the spaces' callAfter runs once the spaces have arrived. A negative
   // space id stands for the first space (or 1 before any space is known).
@@ -46,10 +47,11 @@ export function CardsScreen({ navigation, route }: Props) {
     dispatch(SpaceActions.fetchSpace(id, undefined));
   }, [appStore, dispatch]);
 
-  // First show: note share mode for the header, store the resolved space, load the spaces.
+  // First show: store the resolved space, load the spaces.
   useEffect(() => {
-    navigation.setParams({ isShareMode: shareMode });
-    dispatch(ScreenActions.cardListSet(spaceId, choice.stateId, choice.roleId));
+    // A space named by the address wins over the one chosen last time.
+    const named = route.params?.spaceId;
+    dispatch(ScreenActions.cardListSet(named ?? spaceId, choice.stateId, choice.roleId));
     dispatch(SpaceActions.fetchSpaces(fetchChosenSpace));
     // Only on first show; later loads follow the space choice and the pull-to-refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,17 +65,21 @@ export function CardsScreen({ navigation, route }: Props) {
     fetchChosenSpace();
   }, [spaceId, fetchChosenSpace]);
 
+  // The address names the chosen space.
+  useEffect(() => {
+    if (spaceId !== null && Number(spaceId) >= 0 && spaceId !== route.params?.spaceId) {
+      navigation.setParams({ spaceId: Number(spaceId) });
+    }
+  }, [navigation, spaceId, route.params?.spaceId]);
+
   useLayoutEffect(() => {
-    navigation.setOptions(cardsHeaderOptions(navigation, { isShareMode, activeFilters }));
-  }, [navigation, isShareMode, activeFilters]);
+    navigation.setOptions(cardsHeaderOptions(navigation, { isShareMode: shareMode, activeFilters }));
+  }, [navigation, shareMode, activeFilters]);
 
   // The badge follows the filter whenever the list is worked out again.
   const count = activeFilterCount(choice);
-  useEffect(() => {
-    if (!initialFetching && !fetching && count !== activeFilters) {
-      navigation.setParams({ activeFilters: count });
-    }
-  }, [navigation, initialFetching, fetching, count, activeFilters]);
+  // Set while drawing: the badge is derived from the settled list.
+  if (!initialFetching && !fetching && count !== activeFilters) setActiveFilters(count);
 
   const onRefresh = useCallback(() => {
     if (!spacesLoaded || error) dispatch(SpaceActions.fetchSpaces(undefined));
@@ -86,7 +92,7 @@ export function CardsScreen({ navigation, route }: Props) {
 
   const addCard = () =>
     navigation.navigate('NewCardScreen', {
-      spaceId,
+      spaceId: spaceId ?? -1,
       boardId: spaceBoards[0]?.id ?? -1,
     });
 
@@ -101,6 +107,7 @@ export function CardsScreen({ navigation, route }: Props) {
           initialFetching={initialFetching}
           error={error}
           onRefresh={onRefresh}
+          onOpenCard={openCard}
           testID="cards-list"
         />
         <FAB

@@ -9,7 +9,6 @@ import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
 import { useAppDispatch } from '../../State/hooks';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
-import { closeEditor } from '../Editors/closeEditor';
 import { newSortOrder } from './newSortOrder';
 
 export interface ChecklistActionsApi {
@@ -42,59 +41,24 @@ export function useChecklistActions(
   const { showActionSheetWithOptions } = useActionSheet();
 
   return useMemo(() => {
-    const close = () => closeEditor(navigation);
-    const openEditor = (params: EditorParams) => navigation.navigate('Editor', params);
-    const checklistEditor = (title: string, onSubmit: (text: string) => void, text?: string) =>
-      openEditor({ title, placeholder: translate('Input checklist name'), text, onSubmit });
-    const itemEditor = (title: string, onSubmit: (text: string) => void, text?: string) =>
-      openEditor({
-        title,
-        placeholder: translate('Input item name'),
-        multiline: true,
-        text,
-        onSubmit,
-      });
+    const openEditor = (params: Omit<EditorParams, 'cardId'>) =>
+      navigation.navigate('Editor', { cardId, ...params });
 
     const updateItem = (checklistId: FullChecklist['id'], attrs: Attrs) =>
       dispatch(ChecklistItemActions.updateChecklistItem(cardId, checklistId, attrs));
 
     return {
-      addChecklist: () =>
-        checklistEditor(translate('Add checklist'), (name) =>
-          dispatch(ChecklistActions.createChecklist(cardId, { name }, close)),
-        ),
+      addChecklist: () => openEditor({ kind: 'newChecklist' }),
       renameChecklist: (checklist) =>
-        checklistEditor(
-          translate('Edit checklist'),
-          (name) =>
-            dispatch(ChecklistActions.updateChecklist(cardId, checklist.id, { name }, close)),
-          String(checklist.name ?? ''),
-        ),
+        openEditor({ kind: 'checklistName', checklistId: Number(checklist.id) }),
       addItem: (checklist) =>
-        itemEditor(translate('Add item'), (text) =>
-          dispatch(
-            ChecklistItemActions.createChecklistItem(
-              cardId,
-              checklist.id,
-              { checklistId: checklist.id, text },
-              close,
-            ),
-          ),
-        ),
+        openEditor({ kind: 'newChecklistItem', checklistId: Number(checklist.id) }),
       editItem: (checklist, item) =>
-        itemEditor(
-          translate('Edit item'),
-          (text) =>
-            dispatch(
-              ChecklistItemActions.updateChecklistItem(
-                cardId,
-                item.checklist_id ?? checklist.id,
-                { ...item, text },
-                close,
-              ),
-            ),
-          String(item.text ?? ''),
-        ),
+        openEditor({
+          kind: 'checklistItem',
+          checklistId: Number(item.checklist_id ?? checklist.id),
+          itemId: Number(item.id),
+        }),
       toggleItem: (checklist, item) =>
         updateItem(checklist.id, { ...item, checked: !item.checked }),
 

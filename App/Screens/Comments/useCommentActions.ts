@@ -5,13 +5,11 @@ import { Platform } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { MentionEditorParams } from '../../Navigation/types';
-import { CardActions, CommentActions } from '../../State/actions';
+import { CommentActions } from '../../State/actions';
 import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
 import { showToast } from '../../Widgets/showToast';
-import { closeEditor } from '../Editors/closeEditor';
-import { quoteOf } from './commentQuote';
 
 interface MenuEntry {
   label: string;
@@ -24,32 +22,14 @@ export function useCommentActions(cardId: number, navigation: NavigationProp<Par
   const currentUserId = useAppSelector(currentUserIdSelector);
   const { showActionSheetWithOptions } = useActionSheet();
 
-  const close = () => closeEditor(navigation);
-  const openEditor = (title: string, onSubmit: (text: string) => void, text?: string) => {
-    const params: MentionEditorParams = {
-      cardId,
-      title,
-      placeholder: translate('Write a comment'),
-      fetchMentions: () => dispatch(CardActions.mentionsRequest(cardId)),
-      onSubmit,
-      text,
-    };
-    navigation.navigate('MentionEditor', params);
-  };
+  const openEditor = (params: Omit<MentionEditorParams, 'cardId'>) =>
+    navigation.navigate('MentionEditor', { cardId, ...params });
 
-  const add = (text?: string) =>
-    openEditor(
-      translate('Add comment'),
-      (value) => dispatch(CommentActions.createComment(cardId, { text: value }, close)),
-      text,
-    );
-  const reply = (comment: CommentWithAuthor) => add(quoteOf(comment));
+  const add = () => openEditor({ kind: 'newComment' });
+  const reply = (comment: CommentWithAuthor) =>
+    openEditor({ kind: 'reply', commentId: Number(comment.id) });
   const edit = (comment: CommentWithAuthor) =>
-    openEditor(
-      translate('Edit comment'),
-      (value) => dispatch(CommentActions.updateComment(cardId, comment.id, { text: value }, close)),
-      String(comment.text ?? ''),
-    );
+    openEditor({ kind: 'editComment', commentId: Number(comment.id) });
   // No confirmation: the comment goes when the service confirms, then the notice shows.
   const remove = (comment: CommentWithAuthor) =>
     dispatch(
@@ -89,5 +69,5 @@ export function useCommentActions(cardId: number, navigation: NavigationProp<Par
     );
   };
 
-  return { add: () => add(), reply, openMenu };
+  return { add, reply, openMenu };
 }

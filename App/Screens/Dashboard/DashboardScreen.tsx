@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { DashboardListParamList } from '../../Navigation/types';
@@ -8,6 +8,7 @@ import { CardActions, CurrentUserActions, ScreenActions, SpaceActions } from '..
 import { useAppDispatch } from '../../State/hooks';
 import { CardList } from '../../Widgets/CardList';
 import { HeaderButton } from '../../Widgets/HeaderButton';
+import { useOpenCard } from '../Card/useOpenCard';
 import { activeFilterCount } from './dashboardFilter';
 import { useDashboardList } from './useDashboardList';
 import { useDashboardStore } from './useDashboardStore';
@@ -22,7 +23,8 @@ function toggleFilterDrawer(navigation: Pick<NavigationProp<ParamListBase>, 'get
 }
 
 /** The signed-in user's cards across the company's spaces, grouped by board. */
-export function DashboardScreen({ navigation, route }: Props) {
+export function DashboardScreen({ navigation }: Props) {
+  const openCard = useOpenCard();
   const dispatch = useAppDispatch();
   const { spaces, spaceBoards, cards, error, userId, choice, fetching } = useDashboardStore();
   const { filteredCards, refreshing, initialFetching, startRefresh } = useDashboardList({
@@ -32,7 +34,7 @@ export function DashboardScreen({ navigation, route }: Props) {
     fetching,
   });
   const spacesLoaded = spaces.length > 0;
-  const activeFilters = route.params?.activeFilters ?? 0;
+  const [activeFilters, setActiveFilters] = useState(0);
 
   // First show: store the resolved space, then load the user, the spaces and the user's cards.
   useLayoutEffect(() => {
@@ -60,11 +62,8 @@ export function DashboardScreen({ navigation, route }: Props) {
 
   // The badge follows the filter whenever the list is worked out again.
   const count = activeFilterCount(choice);
-  useEffect(() => {
-    if (!initialFetching && !fetching && count !== activeFilters) {
-      navigation.setParams({ activeFilters: count });
-    }
-  }, [navigation, initialFetching, fetching, count, activeFilters]);
+  // Set while drawing: the badge is derived from the settled list.
+  if (!initialFetching && !fetching && count !== activeFilters) setActiveFilters(count);
 
   const onRefresh = useCallback(() => {
     if (!spacesLoaded || error) dispatch(SpaceActions.fetchSpaces(undefined));
@@ -82,6 +81,7 @@ export function DashboardScreen({ navigation, route }: Props) {
         initialFetching={initialFetching}
         error={error}
         onRefresh={onRefresh}
+        onOpenCard={openCard}
         testID="dashboard-list"
       />
     </View>

@@ -1,47 +1,46 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ModalStackParamList } from '../../Navigation/types';
+import { translate } from '../../Messages';
+import type { ModalScreenProps } from '../../Navigation/types';
 import { Colors } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { EditorWrapper } from './EditorWrapper';
 import { SubmitButton } from './SubmitButton';
-import { useSubmitParam } from './useSubmitParam';
+import { TEXT_EDITORS } from './editorKinds';
+import { useEditorKind } from './useEditorKind';
 
-export type EditorScreenProps = StackScreenProps<ModalStackParamList, 'Editor'>;
+export type EditorScreenProps = ModalScreenProps<'Editor'>;
 
 /**
- * The plain one-field editor. It writes nothing itself: the text goes to the caller's
- * `onSubmit`, and the caller closes the editor when its request has succeeded.
+ * The plain one-field editor. Its kind says what the text becomes; it stays open until the
+ * service accepted the text, then closes itself.
  */
-export function EditorScreen({ navigation, route }: EditorScreenProps) {
-  const params = route.params ?? {};
-  const initialText = params.text ?? '';
-  const [text, setText] = useState(initialText);
+export function EditorScreen({ route }: EditorScreenProps) {
+  const { kind, ...ids } = route.params;
+  const entry = TEXT_EDITORS[kind];
+  const { text, setText, initialText, send, close } = useEditorKind(entry, ids);
+  const multiline = entry.multiline ?? false;
 
   const submit = () => {
     // Text of spaces only is still text: it is passed as typed.
-    if (text.length > 0) params.onSubmit?.(text);
+    if (text.length > 0) send(text);
   };
-  const handleSubmit = useSubmitParam(submit, (values) => navigation.setParams(values));
 
   return (
-    <EditorWrapper text={text} initialText={initialText} onClose={() => navigation.goBack()}>
+    <EditorWrapper text={text} initialText={initialText} onClose={close}>
       <TextInput
-        style={[styles.field, params.multiline && styles.area]}
+        style={[styles.field, multiline && styles.area]}
         value={text}
         onChangeText={setText}
-        placeholder={params.placeholder}
-        multiline={params.multiline ?? false}
+        placeholder={entry.placeholder && translate(entry.placeholder)}
+        multiline={multiline}
         autoFocus
-        returnKeyType={params.multiline ? 'default' : 'done'}
-        onSubmitEditing={params.multiline ? undefined : () => handleSubmit()}
-        onEndEditing={() => params.onEndEditing?.(text)}
-        submitBehavior={params.multiline ? 'newline' : 'submit'}
+        returnKeyType={multiline ? 'default' : 'done'}
+        onSubmitEditing={multiline ? undefined : submit}
+        submitBehavior={multiline ? 'newline' : 'submit'}
         testID="editor-input"
       />
-      <SubmitButton disabled={text.length === 0} onPress={() => handleSubmit()} />
+      <SubmitButton disabled={text.length === 0} onPress={submit} />
     </EditorWrapper>
   );
 }

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,20 +9,23 @@ import {
 } from 'react-native';
 import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
 
-import type { ModalStackParamList } from '../../Navigation/types';
+import { translate } from '../../Messages';
+import type { ModalScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
 import { mentionsSelector } from '../../State/cardSelectors';
 import { commentsFetchingSelector } from '../../State/comments';
-import { useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
 import { Colors, toolbarColor } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
+import { COMMENT_EDITORS } from './editorKinds';
 import { EditorWrapper } from './EditorWrapper';
 import { insertMention, suggestionsFor } from './mentionSuggestions';
 import { SubmitButton } from './SubmitButton';
 import { SuggestionRow } from './SuggestionRow';
-import { useSubmitParam } from './useSubmitParam';
+import { useEditorKind } from './useEditorKind';
 
-export type MentionEditorScreenProps = StackScreenProps<ModalStackParamList, 'MentionEditor'>;
+export type MentionEditorScreenProps = ModalScreenProps<'MentionEditor'>;
 
 const FIELD_MIN = 45;
 const FIELD_MAX = 160;
@@ -43,10 +45,12 @@ const triggersConfig: TriggersConfig<'mention'> = {
 };
 
 /** The comment editor: the card's mention users are offered while an "@" word is typed. */
-export function MentionEditorScreen({ navigation, route }: MentionEditorScreenProps) {
-  const { cardId, onSubmit, fetchMentions, placeholder } = route.params;
-  const initialText = route.params.text ?? '';
-  const [text, setText] = useState(initialText);
+export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
+  const { kind, ...ids } = route.params;
+  const { cardId } = ids;
+  const entry = COMMENT_EDITORS[kind];
+  const dispatch = useAppDispatch();
+  const { text, setText, initialText, send, close } = useEditorKind(entry, ids);
   const [panelShown, setPanelShown] = useState(true);
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
   const users = useAppSelector(mentionsSelector(cardId));
@@ -66,7 +70,7 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
   const reported = triggers.mention.keyword;
 
   useEffect(() => {
-    fetchMentions();
+    dispatch(CardActions.mentionsRequest(cardId));
     input.current?.focus();
     // The cursor starts after the initial text (below a quote).
     placeCursor(input.current, initialText.length);
@@ -91,9 +95,8 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
   const submit = () => {
     if (text.length === 0) return;
     Keyboard.dismiss();
-    onSubmit(text);
+    send(text);
   };
-  const handleSubmit = useSubmitParam(submit, (values) => navigation.setParams(values));
 
   // The library's formatted children crash the web text input: web gets the plain text.
   const { children, ...plainProps } = textInputProps;
@@ -101,7 +104,7 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
   void children;
 
   return (
-    <EditorWrapper text={text} initialText={initialText} onClose={() => navigation.goBack()}>
+    <EditorWrapper text={text} initialText={initialText} onClose={close}>
       {fetching ? <ActivityIndicator color={toolbarColor} testID="mention-editor-spinner" /> : null}
       <View style={styles.column}>
         {suggestions.length > 0 ? (
@@ -116,12 +119,12 @@ export function MentionEditorScreen({ navigation, route }: MentionEditorScreenPr
           {...fieldProps}
           style={[styles.field, { height: Math.min(Math.max(fieldHeight, FIELD_MIN), FIELD_MAX) }]}
           onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
-          placeholder={placeholder}
+          placeholder={entry.placeholder && translate(entry.placeholder)}
           multiline
           testID="mention-editor-input"
         />
       </View>
-      <SubmitButton disabled={text.length === 0} onPress={() => handleSubmit()} />
+      <SubmitButton disabled={text.length === 0} onPress={submit} />
     </EditorWrapper>
   );
 }

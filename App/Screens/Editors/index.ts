@@ -1,4 +1,3 @@
 export { EditorScreen } from './EditorScreen';
 export { MentionEditorScreen } from './MentionEditorScreen';
 export { insertMention, suggestionsFor } from './mentionSuggestions';
-export { closeEditor } from './closeEditor';

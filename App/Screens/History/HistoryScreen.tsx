@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
+import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
 import { Theme, type AppTheme } from '../../Theme';
@@ -11,33 +11,15 @@ import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { HistoryRow } from './HistoryRow';
 import { historyMessage, type ActivityRecord } from './historyMessage';
 
-export interface HistoryParams {
-  card?: { id: number; title?: string };
-  /** Requests the card's activity; resolves with the list of activity records. */
-  getCardActivity?: () => Promise<unknown>;
-  title?: string;
-}
-
 /** The card's history: one line per event it can tell, in the order the service sent them. */
-export function HistoryScreen() {
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as HistoryParams;
+export function HistoryScreen({ route }: CardStackScreenProps<'HistoryScreen'>) {
+  const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const [records, setRecords] = useState<ActivityRecord[]>([]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: params.title || translate('Show history') });
-  }, [navigation, params.title]);
-
   useEffect(() => {
-    const cardId = params.card?.id;
-    const request =
-      params.getCardActivity ??
-      (cardId === undefined
-        ? undefined
-        : () => dispatchWithPromise(dispatch, (p) => CardActions.getCardActivity(cardId, p)));
     let open = true;
-    request?.().then(
+    dispatchWithPromise(dispatch, (p) => CardActions.getCardActivity(cardId, p)).then(
       (data) => open && setRecords(Array.isArray(data) ? (data as ActivityRecord[]) : []),
       // The failure notice is the request flow's; the list stays empty.
       () => undefined,

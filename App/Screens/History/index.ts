@@ -1,1 +1,1 @@
-export { HistoryScreen, type HistoryParams } from './HistoryScreen';
+export { HistoryScreen } from './HistoryScreen';

@@ -1,50 +1,39 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import type { CardStackParamList } from '../../Navigation/types';
-import type { Id } from '../../State/actions';
-import {
-  cardsFetchingSelector,
-  membersForAddingSelector,
-  type MemberRecord,
-} from '../../State/cards';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { cardSelector, cardsFetchingSelector, membersForAddingSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
 import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
+import { MEMBER_PICKERS } from '../Editors/editorKinds';
+import { useEditorKind } from '../Editors/useEditorKind';
 import { UserAvatar } from './MemberListRow';
 
-/** What the member picker is handed. */
-export interface MembersFilterParams {
-  cardId: Id;
-  /** Users not to offer. */
-  members: readonly (MemberRecord | UserRecord)[];
-  /** Header title; "Members" when absent. */
-  title?: string;
-  /** Handed by the add path; the picker does not show it. */
-  placeholder?: string;
-  onUserSelect: (userId: Id) => void;
-}
+type Props = CardStackScreenProps<'CardMembersFilter'>;
 
-type Props = StackScreenProps<CardStackParamList, 'CardMembersFilter'>;
-
-const NO_MEMBERS: MemberRecord[] = [];
 const keyOf = (user: UserRecord) => String(user.id);
 
-/** The users who may be put on the card, filtered by name; the caller closes it. */
+/**
+ * The users who may be put on the card, filtered by name; its kind says what a choice does,
+ * and it closes once the service accepted the choice.
+ */
 export function CardMembersFilter({ route, navigation }: Props) {
-  const params = (route.params ?? {}) as Partial<MembersFilterParams>;
-  const { cardId, onUserSelect, title } = params;
-  const members = (params.members ?? NO_MEMBERS) as readonly MemberRecord[];
-  const users = useAppSelector(membersForAddingSelector(cardId ?? 0, members));
+  const { cardId, kind } = route.params;
+  const entry = MEMBER_PICKERS[kind];
+  const { send } = useEditorKind(entry, { cardId });
+  const card = useAppSelector(cardSelector(cardId));
+  const members = useMemo(() => entry.excluded(card), [entry, card]);
+  const users = useAppSelector(membersForAddingSelector(cardId, members));
+  const title = translate(entry.title);
   const fetching = useAppSelector(cardsFetchingSelector);
   const [filter, setFilter] = useState('');
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: title || translate('Members') });
+    navigation.setOptions({ title });
   }, [navigation, title]);
 
   const shown = useMemo(() => {
@@ -58,7 +47,7 @@ export function CardMembersFilter({ route, navigation }: Props) {
 
   const choose = (user: UserRecord) => {
     if (fetching) return;
-    onUserSelect?.(user.id);
+    send(Number(user.id));
     setFilter('');
   };
 

@@ -6,16 +6,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import type { CardTabsParamList } from '../../Navigation/types';
+import type { CardTabsParamList, MemberPickerKind } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
-import { cardsFetchingSelector, cardSelector, type CardRecord } from '../../State/cards';
+import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
 import { Colors, toolbarColor } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
-import { closeRoute } from '../CardMenu/closeRoute';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
-import type { MembersFilterParams } from './CardMembersFilter';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
 
@@ -42,27 +40,11 @@ export function CardMembersTab({ route, navigation }: Props) {
 
   const rows = useMemo(() => memberRows(card?.owner, card?.members), [card]);
 
-  const openPicker = (params: MembersFilterParams) => nav.navigate('CardMembersFilter', params);
-  const closePicker = () => closeRoute(nav, 'CardMembersFilter');
   const id = Number(cardId);
-
-  const add = (current: CardRecord | undefined) =>
-    openPicker({
-      placeholder: translate('Add members'),
-      title: translate('Add members'),
-      cardId: id,
-      members: current?.members ?? [],
-      onUserSelect: (userId) =>
-        dispatch(CardActions.addMember(id, { user_id: userId }, closePicker)),
-    });
-  const changeOwner = (row: MemberRow) =>
-    openPicker({
-      title: translate('Change owner'),
-      cardId: id,
-      members: [row.user],
-      onUserSelect: (userId) =>
-        dispatch(CardActions.updateCard(id, { owner_id: userId }, closePicker)),
-    });
+  const openPicker = (kind: MemberPickerKind) =>
+    nav.navigate('CardMembersFilter', { cardId: id, kind });
+  const add = () => openPicker('addMember');
+  const changeOwner = () => openPicker('changeOwner');
   const remove = (row: MemberRow) => dispatch(CardActions.deleteMember(id, row.user.id));
   const makeResponsible = (row: MemberRow) =>
     dispatch(CardActions.updateMember(id, row.user.id, { type: RESPONSIBLE_TYPE }));
@@ -70,7 +52,7 @@ export function CardMembersTab({ route, navigation }: Props) {
   const openActions = (row: MemberRow) => {
     const removeEntry = { label: translate('Remove from card'), run: () => remove(row) };
     const entries: MenuEntry[] = {
-      owner: [{ label: translate('Change owner'), run: () => changeOwner(row) }],
+      owner: [{ label: translate('Change owner'), run: changeOwner }],
       responsible: [removeEntry],
       member: [
         { label: translate('Make responsible'), run: () => makeResponsible(row) },
@@ -100,7 +82,7 @@ export function CardMembersTab({ route, navigation }: Props) {
         icon="plus"
         color={Colors.snow}
         style={styles.fab}
-        onPress={() => add(card)}
+        onPress={add}
         accessibilityLabel="add member"
         testID="members-add"
       />

@@ -1,2 +1,2 @@
-export { CardMembersFilter, type MembersFilterParams } from './CardMembersFilter';
+export { CardMembersFilter } from './CardMembersFilter';
 export { CardMembersTab } from './CardMembersTab';

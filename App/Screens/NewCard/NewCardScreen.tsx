@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -8,8 +7,7 @@ import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector } from '../../State/spaces';
 import { Theme, type AppTheme } from '../../Theme';
-import { HeaderButton } from '../../Widgets/HeaderButton';
-import { useSubmitParam } from '../Editors/useSubmitParam';
+import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { NewCardFields } from './NewCardFields';
 import { canSubmit, type NewCardParams } from './newCardTypes';
 import { useNewCard } from './useNewCard';
@@ -20,25 +18,13 @@ export function NewCardScreen() {
   const params = (useRoute().params ?? {}) as NewCardParams;
   const spaceId = params.spaceId ?? -1;
   const boardId = params.boardId ?? -1;
-  const { showButton } = params;
   const spaces = useAppSelector(sortedSpacesSelector);
   const boards = useAppSelector(sortedBoardsBySpaceSelector(spaceId));
   const { form, change, creating, submit, shareMode } = useNewCard(navigation, boardId);
-  const handleSubmit = useSubmitParam(submit, (values) => navigation.setParams(values));
-
-  const visible = canSubmit(creating, form.title, boardId);
-  useEffect(() => {
-    if (visible !== showButton) navigation.setParams({ showButton: visible });
-  }, [navigation, visible, showButton]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () =>
-        showButton ? (
-          <HeaderButton icon="md-checkmark" onPress={handleSubmit} testID="new-card-submit" />
-        ) : null,
-    });
-  }, [navigation, showButton, handleSubmit]);
+  useCheckmarkHeader(submit, {
+    testID: 'new-card-submit',
+    shown: canSubmit(creating, form.title, boardId),
+  });
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="new-card-screen">

@@ -1,10 +1,5 @@
-/** The new card screen's route parameters; the screen writes all of them back. */
-export type NewCardParams = {
-  spaceId?: number;
-  boardId?: number;
-  showButton?: boolean;
-  handleSubmit?: () => void;
-};
+/** The new card screen's route parameters; the screen writes the choices back. */
+export type NewCardParams = { spaceId?: number; boardId?: number };
 
 export interface NewCardForm {
   title: string;

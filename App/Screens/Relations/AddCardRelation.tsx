@@ -1,31 +1,33 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { CardStackParamList } from '../../Navigation/types';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { cardsFetchingSelector } from '../../State/cardSelectors';
-import { useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useCloseSelf } from '../Editors/useCloseSelf';
 import { CardPickSearch } from './CardPickSearch';
 import { RelationChoice, type RelationSide } from './RelationChoice';
-import type { AddCardRelationParams } from './relationParams';
 
-type Props = StackScreenProps<CardStackParamList, 'AddCardRelation'>;
-
-/** Finds a card and hands it back as a parent or a child of the card being edited. */
-export function AddCardRelation({ route }: Props) {
-  const { card, onEndEditing } = route.params as unknown as AddCardRelationParams;
+/**
+ * Finds a card and links it as a parent or a child of the card being edited; closes once the
+ * request has returned, whatever its answer.
+ */
+export function AddCardRelation({ route }: CardStackScreenProps<'AddCardRelation'>) {
+  const { cardId } = route.params;
+  const dispatch = useAppDispatch();
+  const close = useCloseSelf();
   const [side, setSide] = useState<RelationSide>('parents');
   const fetching = useAppSelector(cardsFetchingSelector);
 
   const pick = (picked: CardRecord) => {
     if (fetching) return;
-    onEndEditing(
-      side === 'parents' ? { parent: picked, child: card } : { parent: card, child: picked },
-    );
+    const [parent, child] = side === 'parents' ? [picked.id, cardId] : [cardId, picked.id];
+    dispatch(CardActions.addChildrenRelation(parent, child, close));
   };
 
   return (
-    <CardPickSearch cardId={card.id} onPick={pick} testID="relation-search">
+    <CardPickSearch cardId={cardId} onPick={pick} testID="relation-search">
       <RelationChoice value={side} onChange={setSide} />
     </CardPickSearch>
   );

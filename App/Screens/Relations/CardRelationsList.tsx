@@ -1,11 +1,10 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import type { CardStackParamList } from '../../Navigation/types';
+import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardSummary } from '../../State/cards';
 import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
@@ -14,17 +13,13 @@ import { Colors, Metrics, toolbarColor } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
-import type {
-  AddCardRelationParams,
-  CardRelationsListParams,
-  RelationPair,
-} from './relationParams';
+import type { RelationPair } from './relationParams';
 
-type Props = StackScreenProps<CardStackParamList, 'CardRelationsList'>;
+type Props = CardStackScreenProps<'CardRelationsList'>;
 
 /** The card's parents and children: open one, remove a relation, or add one. */
 export function CardRelationsList({ navigation, route }: Props) {
-  const { cardId } = route.params as unknown as CardRelationsListParams;
+  const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const card = useAppSelector(cardSelector(cardId));
@@ -59,16 +54,7 @@ export function CardRelationsList({ navigation, route }: Props) {
     );
   };
   const addRelation = () => {
-    if (!card) return;
-    // Back to this list once the request has returned, whatever its answer.
-    const back = () =>
-      navigation.dispatch(StackActions.popTo('CardRelationsList', undefined, { merge: true }));
-    const params: AddCardRelationParams = {
-      card,
-      onEndEditing: ({ parent, child }) =>
-        dispatch(CardActions.addChildrenRelation(parent.id, child.id, back)),
-    };
-    navigation.navigate('AddCardRelation', params as unknown as Record<string, unknown>);
+    if (card) navigation.navigate('AddCardRelation', { cardId });
   };
 
   const item = (related: CardSummary, pair: RelationPair, kind: string) => (

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { TextInput } from '../../Widgets/Text';
+import { useOpenCard } from '../Card/useOpenCard';
 import { useDelayedSearch } from './useDelayedSearch';
 import { useSearchResults } from './useSearchResults';
 
 /** Looks cards up by title or number across the company; opens with the previous results. */
 export function SearchScreen() {
+  const openCard = useOpenCard();
   const [text, setText] = useState('');
   const ask = useDelayedSearch();
   const { cards, boards, fetching } = useSearchResults();
@@ -39,6 +41,7 @@ export function SearchScreen() {
           spaceBoards={boards}
           fetching={fetching}
           onRefresh={() => ask()}
+          onOpenCard={openCard}
           testID="search-list"
         />
       </View>

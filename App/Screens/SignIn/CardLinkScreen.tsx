@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 
 import type { CardParams, DeepLinkScreenProps } from '../../Navigation/types';
-import { useAppSelector } from '../../State/hooks';
-import { isSignedInSelector } from '../../State/login';
 import { LoadingScreen } from '../../Widgets/LoadingScreen';
 
 type LinkRoute = 'CardShortIdLink' | 'CardShortLink' | 'CardSpaceLink';
@@ -12,18 +10,14 @@ const idOf = (text: string): number | string => (/^\d+$/.test(text) ? Number(tex
 
 /**
  * A card link: opens the card in the dashboard's stack, showing the loading screen meanwhile.
- * A link that arrives while nobody is signed in goes through the decision to the sign-in.
+ * A link that arrives while nobody is signed in waits for the sign-in (the app's screens do not
+ * exist until then).
  */
 export function CardLinkScreen({ navigation, route }: DeepLinkScreenProps<LinkRoute>) {
-  const signedIn = useAppSelector(isSignedInSelector);
   const { cardId } = route.params;
   const spaceId = 'spaceId' in route.params ? route.params.spaceId : undefined;
 
   useEffect(() => {
-    if (!signedIn) {
-      navigation.navigate('Decision');
-      return;
-    }
     const card: CardParams = { cardId: idOf(cardId) };
     if (spaceId !== undefined) card.spaceId = idOf(spaceId);
     navigation.popTo('DrawerStack', {
@@ -37,7 +31,7 @@ export function CardLinkScreen({ navigation, route }: DeepLinkScreenProps<LinkRo
         },
       },
     });
-  }, [signedIn, cardId, spaceId, navigation]);
+  }, [cardId, spaceId, navigation]);
 
   return <LoadingScreen />;
 }

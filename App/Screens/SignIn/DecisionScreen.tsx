@@ -2,23 +2,21 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../Config/logger';
-import type { RootScreenProps } from '../../Navigation/types';
 import { TrelkaShareEx } from '../../Platform/shareIntake';
 import { ShareActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { isSignedInSelector } from '../../State/login';
 import { getShareMode } from '../../State/shareFile';
 import { startupUpSelector } from '../../State/startup';
 import { Colors } from '../../Theme';
 
 /**
- * Draws nothing; once the store is up it sends a signed-in user to the app and anyone else to
- * the sign-in screens. In share mode it first takes over the shared item.
+ * Draws nothing; once the store is up it hands over to the tree the store calls for (the app
+ * when signed in, the sign-in screens otherwise). In share mode it first takes over the shared
+ * item.
  */
-export function DecisionScreen({ navigation }: RootScreenProps<'Decision'>) {
+export function DecisionScreen({ onDecided }: { onDecided: (decided: true) => void }) {
   const dispatch = useAppDispatch();
   const up = useAppSelector(startupUpSelector);
-  const signedIn = useAppSelector(isSignedInSelector);
   const shareMode = useAppSelector(getShareMode);
 
   useEffect(() => {
@@ -34,13 +32,13 @@ export function DecisionScreen({ navigation }: RootScreenProps<'Decision'>) {
           Logger.error({ name: 'SHARE_FILE', value: String(error) });
         }
       }
-      if (current) navigation.navigate(signedIn ? 'App' : 'Auth');
+      if (current) onDecided(true);
     };
     void decide();
     return () => {
       current = false;
     };
-  }, [up, signedIn, shareMode, dispatch, navigation]);
+  }, [up, shareMode, dispatch, onDecided]);
 
   return <View style={styles.blank} testID="decision-screen" />;
 }

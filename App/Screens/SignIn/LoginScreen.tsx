@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import type { SignInScreenProps } from '../../Navigation/types';
 import { companiesSelector } from '../../State/companies';
 import { useAppSelector } from '../../State/hooks';
 import {
@@ -18,7 +17,7 @@ export const NO_COMPANY_NOTICE =
   "You don't have active company to sign in. But you can create one at any time! :)";
 
 /** Password sign-in; it moves on once a sign-in brought companies. */
-export function LoginScreen({ navigation }: SignInScreenProps<'Login'>) {
+export function LoginScreen() {
   const credentials = useCredentials();
   const fetching = useAppSelector(loginFetchingSelector);
   const error = useAppSelector(loginErrorSelector);
@@ -27,10 +26,11 @@ export function LoginScreen({ navigation }: SignInScreenProps<'Login'>) {
 
   useEffect(() => {
     if (fetching) return;
-    if (Object.keys(companies).length > 0) navigation.navigate('Decision');
+    // With a company the app's screens take this one's place.
+    if (Object.keys(companies).length > 0) return;
     // Only a sign-in that succeeded (no failure stored) tells of the missing company.
     else if (userId != null && !error) showToast(NO_COMPANY_NOTICE, { type: '' });
-  }, [fetching, error, userId, companies, navigation]);
+  }, [fetching, error, userId, companies]);
 
   return (
     <SignInLayout testID="login-screen">

@@ -1,19 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainDrawerScreenProps } from '../../Navigation/types';
 import { LoginActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
 import { Colors } from '../../Theme';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 
-/** Signs out at once, without asking, and goes back through the decision to the sign-in. */
-export function LogoutScreen({ navigation }: MainDrawerScreenProps<'Logout'>) {
+/** Signs out at once, without asking; the sign-in screens then take the app's place. */
+export function LogoutScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(LoginActions.logout());
-    navigation.navigate('Decision');
-  }, [dispatch, navigation]);
+  }, [dispatch]);
   return (
     <View style={styles.cover} testID="logout-screen">
       <LoadingIndicator alignCenter />

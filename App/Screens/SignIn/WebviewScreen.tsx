@@ -1,47 +1,57 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { translate } from '../../Messages';
 import type { WebviewScreenProps } from '../../Navigation/types';
 import { WebViewFrame, type WebViewFrameHandle } from '../../Platform/webView';
+import { LoginActions, type AppAction } from '../../State/actions';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { currentDomainSelector, loginErrorSelector } from '../../State/login';
 import { Colors, Palette } from '../../Theme';
+import { companySite } from './companySite';
+import { ssoAddressWatcher } from './ssoWatcher';
 
-const DEFAULT_TITLE = 'Webview';
-const DEFAULT_BACK = 'Back';
+// A page without a token hands over none; the sign-in flow reports it.
+const ssoToken = LoginActions.loginSsoTokenSuccess as (token?: string) => AppAction;
 
-/** A web page in the app: each navigation goes to the watcher; back closes it first. */
-export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
-  const {
-    uri,
-    title = DEFAULT_TITLE,
-    backTitle = DEFAULT_BACK,
-    handOver,
-    onNavigation,
-    onClose,
-  } = route.params;
+/**
+ * The company's single sign-on page in the app, for the domain the sign-in holds: each
+ * navigation of the page goes to the address watcher; a failed step stops the page, and back
+ * closes it first. Closing clears the sign-in's running state.
+ */
+export function WebviewScreen({ navigation }: WebviewScreenProps) {
+  const dispatch = useAppDispatch();
+  const domain = useAppSelector(currentDomainSelector) ?? '';
+  const error = useAppSelector(loginErrorSelector);
+  const site = companySite(domain);
   const frame = useRef<WebViewFrameHandle>(null);
   const [loading, setLoading] = useState(true);
 
+  const onNavigation = useMemo(
+    () => ssoAddressWatcher(site, (token) => dispatch(ssoToken(token))),
+    [site, dispatch],
+  );
   const close = useCallback(() => {
-    onClose?.();
+    dispatch(LoginActions.loginReset());
     frame.current?.stopLoading();
     setLoading(false);
-  }, [onClose]);
+  }, [dispatch]);
 
-  useLayoutEffect(() => {
-    handOver?.(close);
-  }, [handOver, close]);
+  useEffect(() => {
+    if (error) close();
+  }, [error, close]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title,
+      title: translate('_google_sign_in'),
       gestureEnabled: false,
       headerLeft: ({ tintColor }) => (
         <HeaderBackButton
           testID="webview-back"
           tintColor={tintColor}
-          label={backTitle}
+          label={translate('Login')}
           onPress={() => {
             close();
             navigation.goBack();
@@ -49,13 +59,13 @@ export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
         />
       ),
     });
-  }, [navigation, title, backTitle, close]);
+  }, [navigation, close]);
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']} testID="webview-screen">
       <WebViewFrame
         ref={frame}
-        uri={uri}
+        uri={`${site}/login/google`}
         onNavigation={onNavigation}
         onLoadingChange={setLoading}
         style={styles.fill}

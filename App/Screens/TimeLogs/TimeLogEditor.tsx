@@ -1,17 +1,21 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { translate } from '../../Messages';
+import type { CardStackScreenProps } from '../../Navigation/types';
+import { useAppDispatch } from '../../State/hooks';
 import { Theme, type AppTheme } from '../../Theme';
-import { HeaderButton } from '../../Widgets/HeaderButton';
 import { showToast } from '../../Widgets/showToast';
-import { useSubmitParam } from '../Editors/useSubmitParam';
+import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
+import { useCloseSelf } from '../Editors/useCloseSelf';
 import { convertAmount, minutesAsHours, timeSpent, type Unit } from './amount';
+import { timeLogOperations, type TimeLogOperations } from './cardOperations';
 import { TimeLogFields, type TimeLogForm } from './TimeLogFields';
-import type { RoleRecord, TimeLogEditorParams } from './timeLogTypes';
+import type { RoleRecord, TimeLogRecord } from './timeLogTypes';
 
-function initialForm(log: TimeLogEditorParams['log']): TimeLogForm {
+function initialForm(log: TimeLogRecord | undefined): TimeLogForm {
   return {
     for_date: log?.for_date ?? new Date().toISOString(),
     amount: log ? minutesAsHours(log.time_spent) : '1',
@@ -27,11 +31,45 @@ const failureText = (reason: unknown): string | null => {
   return typeof message === 'string' && message ? message : null;
 };
 
-/** Creates or changes a time log; the caller's `onSubmit` sends it and reloads the list. */
-export function TimeLogEditor() {
+/**
+ * Creates a time log, or changes the card's log of the route's id (looked up in the card's
+ * timesheet first); closes once the service accepted it.
+ */
+export function TimeLogEditor({ route }: CardStackScreenProps<'TimeLogEditor'>) {
+  const { cardId, logId } = route.params;
+  const dispatch = useAppDispatch();
+  const ops = useMemo(() => timeLogOperations(dispatch, cardId), [dispatch, cardId]);
+  const [log, setLog] = useState<TimeLogRecord | null | undefined>(
+    logId === undefined ? undefined : null,
+  );
+
+  useEffect(() => {
+    if (logId === undefined) return;
+    let open = true;
+    ops.getTimeLogs().then(
+      (data) =>
+        open &&
+        setLog(
+          Array.isArray(data)
+            ? (data as TimeLogRecord[]).find((entry) => String(entry.id) === String(logId))
+            : undefined,
+        ),
+      () => open && setLog(undefined),
+    );
+    return () => {
+      open = false;
+    };
+  }, [ops, logId]);
+
+  // While the log is looked up, the editor waits with its spinner.
+  if (log === null) return <ActivityIndicator testID="timelog-busy" style={styles.busy} />;
+  return <LogForm ops={ops} log={log} />;
+}
+
+function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | undefined }) {
   const navigation = useNavigation();
-  const params = useRoute().params as TimeLogEditorParams;
-  const [form, setForm] = useState(() => initialForm(params.log));
+  const close = useCloseSelf();
+  const [form, setForm] = useState(() => initialForm(log));
   const [roles, setRoles] = useState<RoleRecord[]>([]);
   const [busy, setBusy] = useState(true);
   const open = useRef(true);
@@ -49,10 +87,9 @@ export function TimeLogEditor() {
       time_spent: timeSpent(form.amount, form.unit),
     };
     setBusy(true);
-    params
-      .onSubmit(attrs)
+    (log ? ops.updateTimeLog(log.id, attrs) : ops.createTimeLog(attrs))
       .then(
-        () => open.current && navigation.goBack(),
+        () => open.current && close(),
         (reason: unknown) => {
           const text = failureText(reason);
           if (text) showToast(text, { type: 'danger' });
@@ -60,20 +97,16 @@ export function TimeLogEditor() {
       )
       .finally(() => open.current && setBusy(false));
   };
-  const handleSubmit = useSubmitParam(submit, (values) => navigation.setParams(values as never));
-
+  useCheckmarkHeader(submit, { testID: 'timelog-submit' });
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: params.title ?? 'Editor',
-      headerRight: () => (
-        <HeaderButton icon="md-checkmark" testID="timelog-submit" onPress={handleSubmit} />
-      ),
+      title: translate(log ? 'Editing the time log' : 'Creating a time log'),
     });
-  }, [navigation, params.title, handleSubmit]);
+  }, [navigation, log]);
 
   useEffect(() => {
     open.current = true;
-    params
+    ops
       .getUserRoles()
       .then(
         (data) => open.current && Array.isArray(data) && setRoles(data as RoleRecord[]),

@@ -1,38 +1,26 @@
-import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
+import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
 import { Theme, toolbarColor, type AppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
-import {
-  timeLogOperations,
-  type TimeLogAttributes,
-  type TimeLogOperations,
-} from './cardOperations';
+import { timeLogOperations } from './cardOperations';
 import { TimeLogBlock } from './TimeLogBlock';
-import type { TimeLogEditorParams, TimeLogRecord } from './timeLogTypes';
+import type { TimeLogRecord } from './timeLogTypes';
 
-export type TimeLogsParams = Partial<TimeLogOperations> & { card?: { id: number } };
-
-/** Operations from the route, each one the screen was not handed built here for the card. */
-function useOperations(params: TimeLogsParams): TimeLogOperations {
+/**
+ * The card's timesheet: every log in the order received; the user's own can be changed. The
+ * list is loaded whenever the screen shows (first, and back from the editor) and after a delete.
+ */
+export function TimeLogsScreen({ navigation, route }: CardStackScreenProps<'TimeLogsScreen'>) {
+  const { cardId } = route.params;
   const dispatch = useAppDispatch();
-  const cardId = params.card?.id ?? 0;
-  return useMemo(
-    () => ({ ...timeLogOperations(dispatch, cardId), ...params }),
-    [dispatch, cardId, params],
-  );
-}
-
-/** The card's timesheet: every log in the order received; the user's own can be changed. */
-export function TimeLogsScreen() {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
-  const params = (useRoute().params ?? {}) as TimeLogsParams;
-  const ops = useOperations(params);
+  const ops = useMemo(() => timeLogOperations(dispatch, cardId), [dispatch, cardId]);
   const me = useAppSelector(currentUserIdSelector);
   const [logs, setLogs] = useState<TimeLogRecord[]>([]);
   const [busy, setBusy] = useState(true);
@@ -63,15 +51,16 @@ export function TimeLogsScreen() {
     return load();
   };
 
-  useEffect(() => {
-    open.current = true;
-    load();
-    return () => {
-      open.current = false;
-    };
-    // Loaded once when first shown, then after each change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      open.current = true;
+      setBusy(true);
+      void load();
+      return () => {
+        open.current = false;
+      };
+    }, [load]),
+  );
 
   // No confirmation; a failed delete keeps the list and the request flow shows the notice.
   const remove = (log: TimeLogRecord) => {
@@ -79,21 +68,8 @@ export function TimeLogsScreen() {
     ops.deleteTimeLog(log.id).then(reload, idle);
   };
 
-  const openEditor = (log?: TimeLogRecord) => {
-    const editor: TimeLogEditorParams = log
-      ? {
-          title: translate('Editing the time log'),
-          log,
-          getUserRoles: ops.getUserRoles,
-          onSubmit: (attrs: TimeLogAttributes) => ops.updateTimeLog(log.id, attrs).then(reload),
-        }
-      : {
-          title: translate('Creating a time log'),
-          getUserRoles: ops.getUserRoles,
-          onSubmit: (attrs: TimeLogAttributes) => ops.createTimeLog(attrs).then(reload),
-        };
-    navigation.navigate('TimeLogEditor', editor);
-  };
+  const openEditor = (log?: TimeLogRecord) =>
+    navigation.navigate('TimeLogEditor', log ? { cardId, logId: log.id } : { cardId });
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,2 @@
-export { TimeLogsScreen, type TimeLogsParams } from './TimeLogsScreen';
+export { TimeLogsScreen } from './TimeLogsScreen';
 export { TimeLogEditor } from './TimeLogEditor';
-export {
-  timeLogOperations,
-  type TimeLogAttributes,
-  type TimeLogOperations,
-} from './cardOperations';

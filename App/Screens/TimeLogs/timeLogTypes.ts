@@ -1,5 +1,3 @@
-import type { TimeLogAttributes } from './cardOperations';
-
 export interface TimeLogRecord {
   id: number;
   created: string;
@@ -15,11 +13,4 @@ export interface TimeLogRecord {
 export interface RoleRecord {
   id: number;
   name: string;
-}
-
-export interface TimeLogEditorParams {
-  title?: string;
-  log?: TimeLogRecord;
-  onSubmit: (attrs: TimeLogAttributes) => Promise<unknown>;
-  getUserRoles: () => Promise<unknown>;
 }

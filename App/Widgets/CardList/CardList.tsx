@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
@@ -21,6 +20,8 @@ export interface CardListProps {
   refreshing?: boolean;
   error?: ActionError | null;
   onRefresh?: () => void;
+  /** Opens a card: the tile's own, or the card one of its links names. */
+  onOpenCard: (cardId: number, boardId: number | undefined) => void;
   testID?: string;
 }
 
@@ -35,15 +36,15 @@ export function CardList({
   refreshing = false,
   error = null,
   onRefresh,
+  onOpenCard,
   testID = 'card-list',
 }: CardListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const sections = useMemo(() => buildSections(cards, spaceBoards), [cards, spaceBoards]);
 
   const openCard = useCallback(
     (card: CardRecord, linkedCardId?: number) =>
-      navigation.navigate('Card', { cardId: linkedCardId ?? card.id, boardId: card.board_id }),
-    [navigation],
+      onOpenCard(linkedCardId ?? card.id, card.board_id),
+    [onOpenCard],
   );
 
   const indicatorShown = initialFetching || (fetching && !refreshing);
