@@ -4,7 +4,8 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { AppAction } from '../App/State/actions';
 import { reducers } from '../App/State/reducers';
 
-export function recordingStore() {
+/** `answer` stands in for the flows where a test answers an action's completion itself. */
+export function recordingStore(...answer: Middleware[]) {
   const sent: AppAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     sent.push(action as AppAction);
@@ -13,7 +14,10 @@ export function recordingStore() {
   const store = configureStore({
     reducer: reducers,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
+        record,
+        ...answer,
+      ),
   });
   return { store, sent };
 }

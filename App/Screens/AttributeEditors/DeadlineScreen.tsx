@@ -35,9 +35,7 @@ function DeadlineEditor({ card }: { card: CardRecord }) {
   const closeSelf = useCloseSelf();
   const [attrs, setAttrs] = useState(() => initialDeadline(card));
   const [picker, setPicker] = useState<Picker>(null);
-  useCheckmarkHeader(() =>
-    dispatch(CardActions.updateCard(card.id, { ...attrs }, closeSelf)),
-  );
+  useCheckmarkHeader(() => dispatch(CardActions.updateCard(card.id, { ...attrs }, closeSelf)));
 
   const close = () => setPicker(null);
   const dueDate = attrs.due_date ? new Date(attrs.due_date) : undefined;

@@ -6,12 +6,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { bindActionCreators } from 'redux';
 
 import { recordingStore } from '../../../test/recordingStore';
 
 import { AppProviders } from '../../Navigation/AppProviders';
-import { CardActions, EntityActions, LoginActions } from '../../State/actions';
+import { EntityActions, LoginActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import type { AppStore } from '../../State/createStore';
 import { Text } from '../../Widgets/Text';
@@ -24,20 +23,12 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
-// Bound creators keep their signatures.
-type Bound = typeof CardActions;
-
-/** Opens the editor with its parameters, built from the bound card creators when a function. */
-export async function renderEditor(
-  name: EditorName,
-  card: CardRecord,
-  params: object | ((actions: Bound) => object),
-) {
+/** Opens the editor for the card, with any further route parameters. */
+export async function renderEditor(name: EditorName, card: CardRecord, params: object = {}) {
   const { store, sent } = recordingStore();
   store.dispatch(LoginActions.loginSuccess({}, 5, 'token'));
   store.dispatch(EntityActions.updateEntities({ cards: { [card.id]: card } }));
   sent.length = 0;
-  const actions: Bound = bindActionCreators(CardActions, store.dispatch);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const entries = attributeEditorRoutes as Record<
     string,
@@ -65,8 +56,8 @@ export async function renderEditor(
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   const open = async (route: EditorName, values: object) =>
     await act(() => (navigation.navigate as (r: string, p: object) => void)(route, values));
-  await open(name, typeof params === 'function' ? params(actions) : params);
+  await open(name, { cardId: card.id, ...params });
   const types = () => sent.map((action) => action.type);
   const routeName = () => navigation.getCurrentRoute()?.name;
-  return { store, sent, types, actions, routeName, open };
+  return { store, sent, types, routeName, open };
 }

@@ -14,11 +14,7 @@ const body = (tags: object[]) => tags as never;
 
 async function openTags() {
   const card = makeCard({ tags: [onCard] });
-  const kit = await renderEditor('TagsEditor', card, (actions) => ({
-    cardId: card.id,
-    addTag: actions.addTag,
-    deleteTag: actions.deleteTag,
-  }));
+  const kit = await renderEditor('TagsEditor', card);
   await act(() => {
     kit.store.dispatch(ScreenActions.cardListSet(SPACE, 0, 0));
   });
@@ -109,10 +105,7 @@ describe('the links list and link editor', () => {
 
   async function openLinks(external_links = links) {
     const card = makeCard({ external_links });
-    const kit = await renderEditor('CardLinksList', card, (actions) => ({
-      cardId: card.id,
-      actions,
-    }));
+    const kit = await renderEditor('CardLinksList', card);
     return { ...kit, card };
   }
 

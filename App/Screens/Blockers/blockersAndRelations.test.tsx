@@ -114,8 +114,9 @@ describe('the block editor', () => {
       ],
     });
     const kit = await renderStack([card]);
-    await kit.open('CardBlockScreen', { cardId: 3, text: 'waiting', onSubmit: jest.fn() });
+    await kit.open('CardBlockScreen', { cardId: 3, kind: 'editBlockers' });
     await screen.findByTestId('block-editor');
+    expect(screen.getByTestId('block-reason').props.value).toBe('waiting');
     expect(screen.queryAllByTestId(/^blocker-row-/).map((row) => row.props.testID)).toEqual(rows);
     expect(screen.getByText('Edit blockers')).toBeTruthy();
     if (blocked) {
@@ -124,20 +125,28 @@ describe('the block editor', () => {
     }
   });
 
-  it('hands the current text to the opener from the check-mark, under the given title', async () => {
-    const onSubmit = jest.fn();
-    const { open } = await renderStack([makeCard({ id: 3 })]);
-    await open('CardBlockScreen', { cardId: 3, title: 'Block card', placeholder: 'why', onSubmit });
+  it('blocks with the reason under its title and closes once accepted; an empty reason only closes', async () => {
+    const kit = await renderStack([makeCard({ id: 3 })]);
+    await kit.open('CardBlockScreen', { cardId: 3, kind: 'blockCard' });
     await screen.findByText('Block card');
-    expect(screen.getByTestId('block-reason').props.placeholder).toBe('why');
+    expect(screen.getByTestId('block-reason').props.value).toBe('');
     await fireEvent.changeText(screen.getByTestId('block-reason'), 'no access');
     await fireEvent.press(screen.getByTestId('block-submit'));
-    expect(onSubmit).toHaveBeenCalledWith('no access');
+    const create = kit.last<AppAction & { callAfter: () => void }>('CREATE_BLOCKER');
+    expect(create).toMatchObject({ cardId: 3, attrs: { reason: 'no access' } });
+    expect(kit.routeNames().slice(-1)).toEqual(['CardBlockScreen']);
+    await act(() => create!.callAfter());
+    expect(kit.routeNames().slice(-1)).toEqual(['Opener']);
+
+    await kit.open('CardBlockScreen', { cardId: 3, kind: 'blockCard' });
+    await fireEvent.press(await screen.findByTestId('block-submit'));
+    expect(kit.routeNames().slice(-1)).toEqual(['Opener']);
+    expect(kit.sent.filter((action) => action.type === 'CREATE_BLOCKER')).toHaveLength(1);
   });
 
   it('blocks by a found card, never offering the card itself, and returns to the editor', async () => {
     const kit = await renderStack([makeCard({ id: 3 })]);
-    await kit.open('CardBlockScreen', { cardId: 3, onSubmit: jest.fn() });
+    await kit.open('CardBlockScreen', { cardId: 3, kind: 'editBlockers' });
     await fireEvent.press(await screen.findByTestId('block-add-card'));
     await screen.findByTestId('blocker-search');
     expect(screen.getByTestId('blocker-search-input').props.placeholder).toBe(
@@ -164,7 +173,7 @@ describe('the card searches', () => {
 
   it('search once the text rests, and show "no data" only for a typed text that found nothing', async () => {
     const kit = await renderStack([makeCard({ id: 3 })]);
-    await kit.open('BlockingCardSearch', { cardId: 3, onSubmit: jest.fn() });
+    await kit.open('BlockingCardSearch', { cardId: 3 });
     await screen.findByTestId('blocker-search');
     expect(screen.queryByText('¯\\_(ツ)_/¯ no data')).toBeNull();
 
@@ -249,9 +258,8 @@ describe('the relations', () => {
   );
 
   it('ignores a tapped result while the cards are loading', async () => {
-    const onEndEditing = jest.fn();
     const kit = await renderStack([makeCard({ id: 3 })]);
-    await kit.open('AddCardRelation', { card: makeCard({ id: 3 }), onEndEditing });
+    await kit.open('AddCardRelation', { cardId: 3 });
     await screen.findByTestId('relation-search');
     await typeAndWait('relation-search-input', '7');
     await found(kit.store, [seven]);
@@ -260,14 +268,11 @@ describe('the relations', () => {
     });
     expect(screen.getByTestId('relation-search-loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('relation-search-card-7'));
-    expect(onEndEditing).not.toHaveBeenCalled();
+    expect(kit.last('ADD_CHILDREN_RELATION')).toBeUndefined();
     await act(() => {
       kit.store.dispatch(CardActions.cardAndCommentsSuccess({}));
     });
     await fireEvent.press(screen.getByTestId('relation-search-card-7'));
-    expect(onEndEditing).toHaveBeenCalledWith({
-      parent: expect.objectContaining({ id: 7 }),
-      child: expect.objectContaining({ id: 3 }),
-    });
+    expect(kit.last('ADD_CHILDREN_RELATION')).toMatchObject({ cardId: 7, relationId: 3 });
   });
 });

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { makeCard } from '../../../test/factories';
 import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
+import type { RootState } from '../../State/hooks';
+import { BLOCK_EDITORS } from '../Editors/editorKinds';
 import { Card } from '../../Navigation/cardRoutes';
 import type { CardParams } from '../../Navigation/types';
 import * as uploadForm from '../../Service/uploadForm';
@@ -162,10 +164,13 @@ describe('the card detail', () => {
     await fireEvent.press(await screen.findByTestId('card-block-edit', {}, WAIT));
     await waitFor(() => expect(opened.map((route) => route.name)).toContain('CardBlockScreen'));
     const editor = opened.find((route) => route.name === 'CardBlockScreen');
-    expect(editor?.params).toMatchObject({ cardId: 8, blockerId, text });
-    await act(() => (editor?.params.onSubmit as (reason: string) => void)('New reason'));
-    const sentBlock = kit.types().includes('UPDATE_BLOCK_REASON');
-    expect(sentBlock).toBe(blockerId !== null);
+    expect(editor?.params).toEqual({ cardId: 8, kind: 'editBlockers' });
+    // The editor of that kind starts from the reason and edits that blocker, if there is one.
+    const entry = BLOCK_EDITORS.editBlockers;
+    const state = kit.store.getState() as RootState;
+    expect(entry.initial?.(state, { cardId: 8 })).toBe(text);
+    const sent = entry.send({ cardId: 8 }, 'New reason', () => undefined, state);
+    expect(sent && 'blockerId' in sent ? sent.blockerId : null).toBe(blockerId);
   });
 
   it.each([

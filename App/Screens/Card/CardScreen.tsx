@@ -41,9 +41,7 @@ export function CardScreen({ navigation, route, tabs }: Props) {
   let body = null;
   if (initialLoading) body = <LoadingIndicator alignCenter />;
   else if (!error) {
-    body = (
-      <CardScreenContext.Provider value={tabProps}>{tabs}</CardScreenContext.Provider>
-    );
+    body = <CardScreenContext.Provider value={tabProps}>{tabs}</CardScreenContext.Provider>;
   }
   return (
     <View style={styles.screen} testID="card-screen">

@@ -178,22 +178,13 @@ describe('the card menu', () => {
     show.mockRestore();
   });
 
-  it('blocks with a reason and closes the editor after success; an empty reason only closes', async () => {
+  it('opens the block editor to block the card, named by its kind and the card id', async () => {
     const kit = await renderMenu({});
     await choose('Block card');
-    expect(kit.route()).toMatchObject({ name: 'CardBlockScreen', params: { cardId: 9, text: '' } });
-    const params = kit.route().params as { onSubmit: (text: string) => void };
-    await act(() => params.onSubmit('waiting'));
-    const blocker = kit.sent.find(CardActions.createBlocker.match)!;
-    expect(blocker).toMatchObject({ cardId: 9, attrs: { reason: 'waiting' } });
-    expect(kit.route().name).toBe('CardBlockScreen');
-    await act(() => blocker.callAfter?.());
-    expect(kit.route().name).toBe('Card');
-
-    await choose('Block card');
-    await act(() => (kit.route().params as { onSubmit: (text: string) => void }).onSubmit(''));
-    expect(kit.route().name).toBe('Card');
-    expect(kit.sent.filter(CardActions.createBlocker.match)).toHaveLength(1);
+    expect(kit.route()).toMatchObject({
+      name: 'CardBlockScreen',
+      params: { cardId: 9, kind: 'blockCard' },
+    });
   });
 
   it('opens the due date editor only while nothing loads', async () => {
@@ -203,12 +194,6 @@ describe('the card menu', () => {
     expect(kit.route().name).toBe('Card');
     await act(() => void kit.store.dispatch(CardActions.cardsFailure({ ok: false })));
     await choose('Add due date');
-    expect(kit.route().name).toBe('CardDeadline');
-    const { onConfirm } = kit.route().params as { onConfirm: (attrs: object) => void };
-    await act(() => onConfirm({ due_date: '2027-01-01', asap: false }));
-    const update = kit.sent.filter(CardActions.updateCard.match).pop()!;
-    expect(update.attrs).toEqual({ due_date: '2027-01-01', asap: false });
-    await act(() => update.callAfter?.());
-    expect(kit.route().name).toBe('Card');
+    expect(kit.route()).toMatchObject({ name: 'CardDeadline', params: { cardId: 9 } });
   });
 });

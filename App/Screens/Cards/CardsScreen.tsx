@@ -73,7 +73,9 @@ export function CardsScreen({ navigation, route }: Props) {
   }, [navigation, spaceId, route.params?.spaceId]);
 
   useLayoutEffect(() => {
-    navigation.setOptions(cardsHeaderOptions(navigation, { isShareMode: shareMode, activeFilters }));
+    navigation.setOptions(
+      cardsHeaderOptions(navigation, { isShareMode: shareMode, activeFilters }),
+    );
   }, [navigation, shareMode, activeFilters]);
 
   // The badge follows the filter whenever the list is worked out again.

@@ -47,7 +47,7 @@ function entities(checklistIds: number[] = [3, 1, 2]) {
   };
 }
 
-type Routes = { Checklists: undefined; Editor: undefined };
+type Routes = { Checklists: undefined; Editor: object };
 const Stack = createStackNavigator<Routes>();
 const Checklists = () => <ChecklistsScreen cardId={CARD} />;
 
@@ -206,45 +206,51 @@ describe('the checklists screen', () => {
     [
       'a new checklist',
       'checklists-add',
-      { title: 'Add checklist', placeholder: 'Input checklist name' },
+      { kind: 'newChecklist', cardId: CARD },
+      { value: '', placeholder: 'Input checklist name', multiline: false },
       ChecklistActions.createChecklist,
       { cardId: CARD, attrs: { name: 'typed' } },
     ],
     [
       'a renamed checklist',
       'checklist-2-name',
-      { title: 'Edit checklist', text: 'Second' },
+      { kind: 'checklistName', checklistId: 2 },
+      { value: 'Second', placeholder: 'Input checklist name' },
       ChecklistActions.updateChecklist,
       { cardId: CARD, checklistId: 2, attrs: { name: 'typed' } },
     ],
     [
       'a new item from the add row',
       'checklist-2-add-row',
-      { title: 'Add item', placeholder: 'Input item name', multiline: true },
+      { kind: 'newChecklistItem', checklistId: 2 },
+      { value: '', placeholder: 'Input item name', multiline: true },
       ChecklistItemActions.createChecklistItem,
       { cardId: CARD, checklistId: 2, attrs: { checklistId: 2, text: 'typed' } },
     ],
     [
       'a new item from the header',
       'checklist-3-add',
-      { title: 'Add item' },
+      { kind: 'newChecklistItem', checklistId: 3 },
+      { value: '' },
       ChecklistItemActions.createChecklistItem,
       { checklistId: 3, attrs: { checklistId: 3, text: 'typed' } },
     ],
     [
       'an edited item',
       'checklist-item-23-text',
-      { title: 'Edit item', text: 'Item 23', multiline: true },
+      { kind: 'checklistItem', checklistId: 2, itemId: 23 },
+      { value: 'Item 23', multiline: true },
       ChecklistItemActions.updateChecklistItem,
       { checklistId: 2, attrs: { ...item(23, 2, 3), text: 'typed' } },
     ],
   ])('%s goes through the editor, which closes once the request succeeds', async (...args) => {
-    const [, button, params, creator, expected] = args;
+    const [, button, params, field, creator, expected] = args;
     const kit = await renderChecklists();
     await screen.findByTestId('checklists-screen');
     await fireEvent.press(screen.getByTestId(button));
     const input = await screen.findByTestId('editor-input');
     expect(kit.route()?.params).toMatchObject(params);
+    expect(input.props).toMatchObject(field);
     await fireEvent.changeText(input, 'typed');
     await fireEvent.press(screen.getByTestId('editor-submit'));
     const sent = kit.sent.find(creator.match) as AppAction & { callAfter?: () => void };

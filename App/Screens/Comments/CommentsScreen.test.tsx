@@ -115,7 +115,7 @@ describe('the comments screen', () => {
     const input = await screen.findByTestId('mention-editor-input');
     expect(kit.sent.map((action) => action.type)).toEqual(['MENTIONS_REQUEST']);
     const quote = '::: comment-quote\n@anna [wrote](#c_12):\n> same time \n:::\n\n';
-    expect(kit.route()?.params).toMatchObject({ cardId: 9, text: quote, title: 'Add comment' });
+    expect(kit.route()?.params).toEqual({ kind: 'reply', cardId: 9, commentId: 12 });
 
     await fireEvent.changeText(input, `${quote}agreed`);
     await fireEvent.press(screen.getByTestId('editor-submit'));

@@ -1,15 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { makeCard } from '../../../test/factories';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
 import type { ModalStackParamList } from '../../Navigation/types';
-import { CardActions, CommentActions } from '../../State/actions';
+import { CardActions, CommentActions, EntityActions } from '../../State/actions';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { EditorScreen } from './EditorScreen';
 import { MentionEditorScreen } from './MentionEditorScreen';
 
@@ -23,13 +23,12 @@ const USERS = {
 };
 
 const Home = () => <Text>home</Text>;
+const CARD = 9;
 
-async function renderEditors() {
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
-  });
+/** The two editors above a first screen, on the real slices; card 9 is in the store. */
+async function renderEditors(card: object | null = makeCard({ id: CARD, title: 'Title' })) {
+  const { store, sent } = recordingStore();
+  if (card) store.dispatch(EntityActions.updateEntities({ cards: { [CARD]: card } }));
   const nav = createRef<NavigationContainerRef<Routes>>();
   await render(
     <AppProviders store={store as unknown as AppStore}>
@@ -46,42 +45,65 @@ async function renderEditors() {
     await act(() =>
       (nav.current!.navigate as (route: string, values: unknown) => void)(name, params),
     );
-  const params = () => nav.current!.getCurrentRoute()?.params as Record<string, unknown>;
   const routeName = () => nav.current!.getCurrentRoute()?.name;
-  return { store, open, params, routeName };
+  return { store, sent, open, routeName };
 }
 
 const submitDisabled = () =>
   screen.getByTestId('editor-submit').props.accessibilityState?.disabled as boolean;
 
 describe('the text editor', () => {
-  it('submits the text as typed through handleSubmit, and only when there is text', async () => {
+  it('sends the text as typed by its kind, only when there is text, and closes once accepted', async () => {
     const kit = await renderEditors();
-    const onSubmit = jest.fn();
-    await kit.open('Editor', { onSubmit });
+    await kit.open('Editor', { kind: 'cardTitle', cardId: CARD });
     const input = await screen.findByTestId('editor-input');
+    expect(input.props.value).toBe('Title');
+    await fireEvent.changeText(input, '');
     expect(submitDisabled()).toBe(true);
     await fireEvent.press(screen.getByTestId('editor-submit'));
-    expect(onSubmit).not.toHaveBeenCalled();
+    expect(kit.sent.filter(CardActions.updateCard.match)).toHaveLength(0);
 
     await fireEvent.changeText(input, '  ');
     expect(submitDisabled()).toBe(false);
-    const handleSubmit = kit.params().handleSubmit as () => void;
-    await act(() => handleSubmit());
+    await fireEvent.press(screen.getByTestId('editor-submit'));
     await fireEvent(input, 'submitEditing');
-    expect(onSubmit.mock.calls).toEqual([['  '], ['  ']]);
-    // The caller closes the editor, not the editor itself.
+    const updates = kit.sent.filter(CardActions.updateCard.match);
+    expect(updates.map((update) => [update.cardId, update.attrs])).toEqual([
+      [CARD, { title: '  ' }],
+      [CARD, { title: '  ' }],
+    ]);
+    // Open until the service accepted the text; then closed by its own route.
     expect(kit.routeName()).toBe('Editor');
+    await act(async () => updates[0].callAfter?.());
+    await waitFor(() => expect(kit.routeName()).toBe('Home'));
+    // A second answer arriving after the editor left closes nothing more.
+    await act(async () => updates[1].callAfter?.());
+    expect(kit.routeName()).toBe('Home');
+  });
+
+  it('opened from its address before its card is loaded, fills in once the card arrives', async () => {
+    const kit = await renderEditors(null);
+    await kit.open('Editor', { kind: 'cardDescription', cardId: CARD });
+    const input = await screen.findByTestId('editor-input');
+    expect(input.props.value).toBe('');
+    await act(async () => {
+      kit.store.dispatch(
+        EntityActions.updateEntities({
+          cards: { [CARD]: makeCard({ id: CARD, description: 'D' }) },
+        }),
+      );
+    });
+    expect(screen.getByTestId('editor-input').props.value).toBe('D');
   });
 
   it.each([
-    ['unchanged text closes at once', 'Title', 'Title', false],
-    ['a removed character asks first', 'Title', 'Titl', true],
-    ['new text asks first', undefined, 'x', true],
-  ])('backdrop: %s', async (_case, text, typed, asks) => {
+    ['unchanged text closes at once', 'cardTitle', 'Title', false],
+    ['a removed character asks first', 'cardTitle', 'Titl', true],
+    ['new text asks first', 'newChecklist', 'x', true],
+  ] as const)('backdrop: %s', async (_case, kind, typed, asks) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const kit = await renderEditors();
-    await kit.open('Editor', { text });
+    await kit.open('Editor', { kind, cardId: CARD });
     await fireEvent.changeText(await screen.findByTestId('editor-input'), typed);
     await fireEvent.press(screen.getByTestId('editor-backdrop'));
     expect(alert).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -109,14 +131,24 @@ describe('the text editor', () => {
 });
 
 describe('the mention editor', () => {
+  /** The comment editor of card 9, its mention list answered; with text, editing comment 4. */
   async function openMentionEditor(text?: string) {
     const kit = await renderEditors();
-    const onSubmit = jest.fn();
-    const fetchMentions = jest.fn(() =>
-      kit.store.dispatch(CardActions.mentionsSuccess({ users: USERS }, { 9: [1, 2, 3] })),
+    if (text !== undefined) {
+      kit.store.dispatch(
+        EntityActions.updateEntities({ comments: { 4: { id: 4, card_id: CARD, text } } }),
+      );
+    }
+    await kit.open(
+      'MentionEditor',
+      text === undefined
+        ? { kind: 'newComment', cardId: CARD }
+        : { kind: 'editComment', cardId: CARD, commentId: 4 },
     );
-    await kit.open('MentionEditor', { cardId: 9, onSubmit, fetchMentions, text });
-    return { ...kit, onSubmit, fetchMentions };
+    await act(async () => {
+      kit.store.dispatch(CardActions.mentionsSuccess({ users: USERS }, { [CARD]: [1, 2, 3] }));
+    });
+    return kit;
   }
   const type = async (text: string) => {
     const input = screen.getByTestId('mention-editor-input');
@@ -138,7 +170,7 @@ describe('the mention editor', () => {
   ])('typing %j offers %j', async (text, users) => {
     const kit = await openMentionEditor();
     await screen.findByTestId('mention-editor-input');
-    expect(kit.fetchMentions).toHaveBeenCalledTimes(1);
+    expect(kit.sent.filter(CardActions.mentionsRequest.match)).toHaveLength(1);
     await type(text);
     expect(offered()).toEqual(users);
   });
@@ -149,8 +181,12 @@ describe('the mention editor', () => {
     await type('::: comment-quote\nthanks @bo');
     await fireEvent.press(screen.getByTestId('mention-suggestion-boris'));
     expect(offered()).toEqual([]);
-    await act(() => (kit.params().handleSubmit as () => void)());
-    expect(kit.onSubmit).toHaveBeenCalledWith('::: comment-quote\nthanks @boris');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    expect(kit.sent.find(CommentActions.updateComment.match)).toMatchObject({
+      cardId: CARD,
+      id: 4,
+      attrs: { text: '::: comment-quote\nthanks @boris' },
+    });
   });
 
   it('shows the spinner while a comment is being sent', async () => {

@@ -1,29 +1,28 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { answering } from '../../../test/answering';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
+import { CardStack } from '../../Navigation/cardRoutes';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { HistoryScreen } from './HistoryScreen';
 
 const Stack = createStackNavigator<{ HistoryScreen: object }>();
 
-async function renderHistory(getCardActivity: () => Promise<unknown>, title?: string) {
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
-  });
+/** The history of card 9, its activity request answered by `getCardActivity`. */
+async function renderHistory(getCardActivity: () => Promise<unknown>) {
+  const { store } = recordingStore(answering({ GET_CARD_ACTIVITY: () => getCardActivity() }));
   await render(
     <AppProviders store={store as unknown as AppStore}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen
             name="HistoryScreen"
-            component={HistoryScreen}
-            initialParams={{ card: { id: 9 }, getCardActivity, title }}
+            component={HistoryScreen as never}
+            options={CardStack.HistoryScreen.options as object}
+            initialParams={{ cardId: 9 }}
           />
         </Stack.Navigator>
       </NavigationContainer>
@@ -64,8 +63,8 @@ describe('the history screen', () => {
     ['an empty history', () => Promise.resolve([])],
     ['a failed request', () => Promise.reject({ ok: false, status: 500 })],
   ])('shows the no-data text for %s', async (_name, answer) => {
-    await renderHistory(answer, 'Card history');
-    await waitFor(() => expect(screen.getByText('Card history')).toBeTruthy());
+    await renderHistory(answer);
+    await waitFor(() => expect(screen.getByText('Show history')).toBeTruthy());
     expect(screen.getByTestId('history-empty')).toHaveTextContent('¯\\_(ツ)_/¯ no data');
   });
 

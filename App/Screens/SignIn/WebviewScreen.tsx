@@ -39,9 +39,12 @@ export function WebviewScreen({ navigation }: WebviewScreenProps) {
     setLoading(false);
   }, [dispatch]);
 
+  // A failed step stops the page and clears the failure; the spinner is the page's own.
   useEffect(() => {
-    if (error) close();
-  }, [error, close]);
+    if (!error) return;
+    dispatch(LoginActions.loginReset());
+    frame.current?.stopLoading();
+  }, [error, dispatch]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

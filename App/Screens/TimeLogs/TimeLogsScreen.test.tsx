@@ -1,13 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { answering } from '../../../test/answering';
+import { recordingStore } from '../../../test/recordingStore';
 import { AppProviders } from '../../Navigation/AppProviders';
 import { LoginActions } from '../../State/actions';
 import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import type { TimeLogAttributes, TimeLogOperations } from './cardOperations';
 import { TimeLogEditor } from './TimeLogEditor';
 import { TimeLogsScreen } from './TimeLogsScreen';
@@ -36,7 +36,7 @@ const log = (
   ...extra,
 });
 
-/** The card's timesheet as the card menu's operations would see it on the service. */
+/** The card's timesheet as its requests would find it on the service. */
 function timesheet(initial: TimeLogRecord[]) {
   let logs = [...initial];
   let nextId = 100;
@@ -69,11 +69,16 @@ const Stack = createStackNavigator<Routes>();
 
 async function renderTimesheet(initial: TimeLogRecord[]) {
   const { ops, sent } = timesheet(initial);
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
-  });
+  const { store } = recordingStore(
+    answering({
+      GET_TIME_LOGS: () => ops.getTimeLogs(),
+      GET_USER_ROLES: () => ops.getUserRoles(),
+      DELETE_TIME_LOG: ({ logId }) => ops.deleteTimeLog(logId as number),
+      CREATE_TIME_LOG: ({ attrs }) => ops.createTimeLog(attrs as TimeLogAttributes),
+      UPDATE_TIME_LOG: ({ logId, attrs }) =>
+        ops.updateTimeLog(logId as number, attrs as TimeLogAttributes),
+    }),
+  );
   store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
   const nav = createRef<NavigationContainerRef<Routes>>();
   await render(
@@ -82,10 +87,10 @@ async function renderTimesheet(initial: TimeLogRecord[]) {
         <Stack.Navigator>
           <Stack.Screen
             name="TimeLogsScreen"
-            component={TimeLogsScreen}
-            initialParams={{ card: { id: 9 }, ...ops }}
+            component={TimeLogsScreen as never}
+            initialParams={{ cardId: 9 }}
           />
-          <Stack.Screen name="TimeLogEditor" component={TimeLogEditor} />
+          <Stack.Screen name="TimeLogEditor" component={TimeLogEditor as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,

@@ -17,7 +17,14 @@ function CardRoute({ route }: StackScreenProps<Routes, 'Card'>) {
 
 /** The list inside a real stack whose `Card` route shows the parameters it was given. */
 async function renderList(props: Partial<CardListProps>) {
-  const List = () => <CardList spaceBoards={boards} fetching={false} {...props} />;
+  const List = ({ navigation }: StackScreenProps<Routes, 'List'>) => (
+    <CardList
+      spaceBoards={boards}
+      fetching={false}
+      onOpenCard={(cardId, boardId) => navigation.navigate('Card', { cardId, boardId })}
+      {...props}
+    />
+  );
   await render(
     <AppProviders store={createStore()}>
       <NavigationContainer>

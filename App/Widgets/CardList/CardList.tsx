@@ -42,8 +42,7 @@ export function CardList({
   const sections = useMemo(() => buildSections(cards, spaceBoards), [cards, spaceBoards]);
 
   const openCard = useCallback(
-    (card: CardRecord, linkedCardId?: number) =>
-      onOpenCard(linkedCardId ?? card.id, card.board_id),
+    (card: CardRecord, linkedCardId?: number) => onOpenCard(linkedCardId ?? card.id, card.board_id),
     [onOpenCard],
   );
 
