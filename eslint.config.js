@@ -11,6 +11,17 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // Packages first, then the project's own modules, a blank line between the two groups.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+        },
+      ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },

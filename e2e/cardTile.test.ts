@@ -1,5 +1,4 @@
 import path from 'path';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';

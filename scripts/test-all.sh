@@ -53,7 +53,7 @@ jest_step() { # name, json file, jest args...
   fi
 }
 
-step lint npx eslint . --max-warnings 0
+step lint npm run --silent lint
 step typecheck npx tsc --noEmit
 jest_step "unit and screen tests" artifacts/jest-unit.json
 step "web export" bash scripts/exportWeb.sh

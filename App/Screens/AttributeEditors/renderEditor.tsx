@@ -8,7 +8,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { recordingStore } from '../../../test/recordingStore';
-
 import { AppProviders } from '../../Navigation/AppProviders';
 import { EntityActions, LoginActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';

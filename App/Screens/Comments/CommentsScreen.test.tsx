@@ -6,7 +6,6 @@ import { createRef } from 'react';
 import { ActionSheetIOS } from 'react-native';
 
 import { recordingStore } from '../../../test/recordingStore';
-
 import { AppProviders } from '../../Navigation/AppProviders';
 import { CommentActions, EntityActions, LoginActions } from '../../State/actions';
 import type { AppStore } from '../../State/createStore';
