@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
-
-import '../../Config/dates';
 import { StyleSheet, View } from 'react-native';
 
+import '../../Config/dates';
 import { Theme, type AppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import type { ActivityRecord } from './historyMessage';

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
-
-import '../../Config/dates';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import '../../Config/dates';
 import { translate } from '../../Messages';
 import { Theme, type AppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';

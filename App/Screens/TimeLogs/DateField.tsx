@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
-
-import '../../Config/dates';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper-dates';
 
+import '../../Config/dates';
 import { translate, uiLanguage } from '../../Messages';
 import { Theme, type AppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';

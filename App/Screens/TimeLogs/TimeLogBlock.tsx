@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-
-import '../../Config/dates';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import '../../Config/dates';
 import { translate } from '../../Messages';
 import { Theme, type AppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
