@@ -59,5 +59,4 @@ export const mention = listOf(user);
 export const spaces = listOf(space);
 export const companies = listOf(company);
 export const userSpaces = listOf(userSpace);
-export const activities = listOf(activity);
 export const spaceBoardsInArrayOfSpaces = listOf(nesting({ boards: listOf(spaceBoard) }));

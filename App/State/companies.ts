@@ -67,7 +67,6 @@ type WithCompanies = { companies: CompaniesState };
 
 export const companiesSelector = (state: WithCompanies) => state.companies.companies;
 export const companiesFetchingSelector = (state: WithCompanies) => state.companies.fetching;
-export const companiesErrorSelector = (state: WithCompanies) => state.companies.error;
 
 const typedDomainSelector = (state: { login: LoginState }) => state.login.domain;
 

@@ -111,7 +111,6 @@ export const currentDomainSelector = (state: WithLogin) => state.login.domain;
 export const currentUserIdSelector = (state: WithLogin) => state.login.id;
 export const loginFetchingSelector = (state: WithLogin) => state.login.fetching;
 export const loginErrorSelector = (state: WithLogin) => state.login.error;
-export const firstVisitSelector = (state: WithLogin) => state.login.firstVisit;
 
 /** Signed in: the typed domain, the token and the user id are all present. */
 export const isSignedInSelector = (state: WithLogin) =>
