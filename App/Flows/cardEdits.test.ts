@@ -5,7 +5,7 @@ import { buildUploadForm, uploadOptions, type ServiceResponse } from '../Service
 import { CardActions } from '../State/actions';
 import type { CardRecord } from '../State/cards';
 import type { RootState } from '../State/hooks';
-import { serviceCall } from './cardTestKit';
+import { serviceCall } from '../../test/cardTestKit';
 
 let kit: ServiceStore;
 /** The two cards every row works on, the board they are on and two users. */

@@ -2,7 +2,7 @@
 import { withPromise } from '../../test/completion';
 import { companyCards, startServiceStore, type ServiceStore } from '../../test/serviceStore';
 import type { RootState } from '../State/hooks';
-import { faultRules, serviceCall } from './cardTestKit';
+import { faultRules, serviceCall } from '../../test/cardTestKit';
 import { CardActions } from '../State/actions';
 
 let kit: ServiceStore;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppProviders } from './AppProviders';
+import { renderWithProviders } from '../../test/render';
 import { prepareRoot } from './prepareRoot';
 import { RootView } from './RootView';
 
@@ -17,11 +17,7 @@ describe('the root view', () => {
       return read(key);
     });
     const store = prepareRoot({ shareMode: false });
-    await render(
-      <AppProviders store={store}>
-        <RootView />
-      </AppProviders>,
-    );
+    await renderWithProviders(<RootView />, { store: store, ownContainer: true });
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(store.getState().startup.up).toBe(false);
     await act(async () => release());

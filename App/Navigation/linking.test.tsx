@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
 import { CurrentUserActions, DomainActions, LoginActions } from '../State/actions';
 import { createStore } from '../State/createStore';
 import { noticeSeam } from '../Widgets/showToast';
-import { AppProviders } from './AppProviders';
+import { renderWithProviders } from '../../test/render';
 import { RootView } from './RootView';
 
 const WAIT = { timeout: 10000 };
@@ -19,11 +19,7 @@ async function openWith(url: string) {
   store.dispatch(LoginActions.loginSuccess({ 1: { id: 1, domain: 'acme' } }, 5, 'token-5'));
   // Known already, so the drawer asks the service for nothing.
   store.dispatch(CurrentUserActions.currentUserSuccess({ id: 5, full_name: 'Demo User' }));
-  await render(
-    <AppProviders store={store}>
-      <RootView />
-    </AppProviders>,
-  );
+  await renderWithProviders(<RootView />, { store: store, ownContainer: true });
 }
 
 beforeEach(() => jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined));

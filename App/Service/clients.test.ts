@@ -2,7 +2,7 @@ import { getPassportApi, getTrelkaApi } from './clients';
 import { trelkaApiFactory, type CompanyApi } from './companyApi';
 import { makeCompanyApiProvider } from './companyApiProvider';
 import { passportApiFactory } from './passportApi';
-import { closedPort, startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { closedPort, startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 
 let server: RecordingServer;
 let companyAddress: string;

@@ -4,7 +4,7 @@ import { getTrelkaApi } from './clients';
 import { commonApiSaga, fetchEntity, putActions } from './commonApiSaga';
 import { trelkaApiFactory } from './companyApi';
 import { card } from './schemas';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 
 let server: RecordingServer;
 beforeAll(async () => {

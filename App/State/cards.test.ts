@@ -1,3 +1,4 @@
+import { makeCard as makePlainCard } from '../../test/factories';
 import {
   CardActions,
   ChecklistActions,
@@ -22,13 +23,9 @@ import { reducers } from './reducers';
 
 const failed = { ok: false, status: 500, problem: 'SERVER_ERROR', data: null };
 
-const makeCard = (overrides: Partial<CardRecord> & { id: number }): CardRecord => ({
-  title: `Card ${overrides.id}`,
-  board_id: 1,
-  column_id: 10,
-  sort_order: 1,
-  ...overrides,
-});
+// The shared plain card, in column 10 at the top.
+const makeCard = (overrides: Partial<CardRecord> & { id: number }): CardRecord =>
+  makePlainCard({ column_id: 10, sort_order: 1, ...overrides });
 
 const tableOf = (...cards: CardRecord[]) => Object.fromEntries(cards.map((c) => [c.id, c]));
 

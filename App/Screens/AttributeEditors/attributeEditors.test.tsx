@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
 import { CardActions } from '../../State/actions';
-import { renderEditor } from './renderEditor';
+import { renderEditor } from '../../../test/renderEditor';
 
 const WAIT = { timeout: 5000 };
 

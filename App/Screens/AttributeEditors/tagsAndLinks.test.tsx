@@ -3,7 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { CardActions, ScreenActions, SearchActions } from '../../State/actions';
-import { renderEditor } from './renderEditor';
+import { renderEditor } from '../../../test/renderEditor';
 
 const WAIT = { timeout: 5000 };
 const SPACE = 7;

@@ -1,18 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { CardActions, EntityActions, SearchActions, type AppAction } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import type { AppStore } from '../../State/createStore';
 import { AddCardRelation, CardRelationsList, PICK_SEARCH_DELAY_MS } from '../Relations';
 import { BlockingCardSearch, CardBlockScreen } from '.';
 
-const Stack = createStackNavigator();
 const ROUTES = { CardBlockScreen, BlockingCardSearch, CardRelationsList, AddCardRelation };
 
 function Opener() {
@@ -29,32 +24,19 @@ function CardStub({ route }: { route: { params: Record<string, unknown> } }) {
 // The real slices and the real card routes, without the flows: the test reads what is sent and
 // answers it itself.
 async function renderStack(cards: CardRecord[]) {
-  const { store, sent } = recordingStore();
-  store.dispatch(
-    EntityActions.updateEntities({ cards: Object.fromEntries(cards.map((c) => [c.id, c])) }),
-  );
-  sent.length = 0;
   openedCards = [];
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="Card" component={CardStub as never} />
-          {Object.entries(ROUTES).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  const open = async (name: string, params: object) =>
-    await act(async () => await nav.navigate(name, params));
-  const routeNames = () => (nav.getRootState()?.routes ?? []).map((route) => route.name);
+  const kit = await renderWithProviders(Opener, {
+    route: { name: 'Opener' },
+    screens: { Card: CardStub as never, ...ROUTES },
+    seed: (store) =>
+      store.dispatch(
+        EntityActions.updateEntities({ cards: Object.fromEntries(cards.map((c) => [c.id, c])) }),
+      ),
+  });
+  const routeNames = () => (kit.navigation.getRootState()?.routes ?? []).map((route) => route.name);
   const last = <T extends AppAction>(type: string) =>
-    sent.filter((action) => action.type === type).pop() as T | undefined;
-  return { store, sent, open, routeNames, last };
+    kit.sent.filter((action) => action.type === type).pop() as T | undefined;
+  return { store: kit.store, sent: kit.sent, open: kit.open, routeNames, last };
 }
 
 /** Found cards in the search slice, in this order. */

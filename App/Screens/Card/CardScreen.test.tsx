@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import type { RootState } from '../../State/hooks';
 import { BLOCK_EDITORS } from '../Editors/editorKinds';
 import { Card } from '../../Navigation/cardRoutes';
@@ -18,13 +15,11 @@ import {
   type AppAction,
 } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import type { AppStore } from '../../State/createStore';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };
 // The floating button's items stay drawn, hidden, while it is folded.
 const HIDDEN = { includeHiddenElements: true };
-const Stack = createStackNavigator();
 
 /** Opened routes other than the card, with their parameters. */
 let opened: { name: string; params: Record<string, unknown> }[] = [];
@@ -35,27 +30,14 @@ function Opened({ route }: { route: { name: string; params: Record<string, unkno
 
 // The real slices without the flows: the test answers the card request itself.
 async function renderCard(params: CardParams) {
-  const { store, sent } = recordingStore();
-  store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
-  sent.length = 0;
   opened = [];
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="Card"
-            component={Card.Card.component as never}
-            options={Card.Card.options as never}
-            initialParams={params}
-          />
-          {['Editor', 'CardBlockScreen', 'CardEditEstimatedSize'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const { store, sent } = await renderWithProviders(Card.Card.component, {
+    route: { name: 'Card', params },
+    screens: Object.fromEntries(
+      ['Editor', 'CardBlockScreen', 'CardEditEstimatedSize'].map((name) => [name, Opened]),
+    ),
+    seed: (seeded) => seeded.dispatch(LoginActions.loginSuccess({}, USER, 'token')),
+  });
   const answer = async (card: CardRecord) =>
     await act(() => {
       store.dispatch(EntityActions.updateEntities({ cards: { [card.id]: card } }));

@@ -1,17 +1,13 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { createRef } from 'react';
 import { ActionSheetIOS, Share, View } from 'react-native';
 
-import { AppProviders } from '../../Navigation/AppProviders';
+import { makeCard } from '../../../test/factories';
+import { renderWithProviders } from '../../../test/render';
 import { CardActions, DomainActions, EntityActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import type { AppStore } from '../../State/createStore';
 import { noticeSeam } from '../../Widgets/showToast';
-import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
 import { useCardMenuHeader } from './CardMenuButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -26,7 +22,6 @@ type Routes = Record<
   'Card' | 'CardBlockScreen' | 'CardDeadline' | 'HistoryScreen',
   object | undefined
 >;
-const Stack = createStackNavigator<Routes>();
 function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
   useCardMenuHeader(navigation, 9);
   return <View testID="card-stub" />;
@@ -34,26 +29,18 @@ function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
 const Other = () => <View />;
 
 async function renderMenu(card: Partial<CardRecord>) {
-  const { store, sent } = recordingStore();
-  store.dispatch(DomainActions.domainSuccess('acme', { domain: DOMAIN }));
-  store.dispatch(
-    EntityActions.updateEntities({ columns, cards: { 9: makeCard({ id: 9, ...card }) } }),
-  );
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Card" component={CardStub} />
-          <Stack.Screen name="CardBlockScreen" component={Other} />
-          <Stack.Screen name="CardDeadline" component={Other} />
-          <Stack.Screen name="HistoryScreen" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  const route = () => nav.current!.getCurrentRoute()!;
-  return { store, sent, route };
+  const kit = await renderWithProviders(CardStub, {
+    route: { name: 'Card' },
+    screens: { CardBlockScreen: Other, CardDeadline: Other, HistoryScreen: Other },
+    screenOptions: { animation: 'none' },
+    seed: (store) => {
+      store.dispatch(DomainActions.domainSuccess('acme', { domain: DOMAIN }));
+      store.dispatch(
+        EntityActions.updateEntities({ columns, cards: { 9: makeCard({ id: 9, ...card }) } }),
+      );
+    },
+  });
+  return { store: kit.store, sent: kit.sent, route: () => kit.route()! };
 }
 
 /** Opens the card menu and answers it with the entry of that label; returns the entries. */

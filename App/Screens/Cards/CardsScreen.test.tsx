@@ -1,52 +1,26 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { CardsNavigation, ShareCardsStack } from '../../Navigation/ListNavigators';
 import { onShareClose } from '../../Platform/shareIntake';
 import { EntityActions, LoginActions, ShareActions, SpaceActions } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };
 
 // The real slices without the flows: the test answers the screen's requests itself.
 async function renderCards({ share = false } = {}) {
-  const { store, sent } = recordingStore();
-  store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
-  if (share) store.dispatch(ShareActions.setShareMode(true));
-  sent.length = 0;
-  let navigationState: NavigationState | undefined;
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer onStateChange={(state) => (navigationState = state)}>
-        {share ? <ShareCardsStack /> : <CardsNavigation />}
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  return {
-    store,
-    sent,
-    focusedRoute: () => focusedRoute(navigationState),
-    types: () => sent.map((action) => action.type),
-  };
+  const kit = await renderWithProviders(share ? <ShareCardsStack /> : <CardsNavigation />, {
+    seed: (store) => {
+      store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
+      if (share) store.dispatch(ShareActions.setShareMode(true));
+    },
+  });
+  return { ...kit, focusedRoute: kit.route };
 }
 
 type Kit = Awaited<ReturnType<typeof renderCards>>;
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The innermost focused route of a navigation state. */
-function focusedRoute(state: AnyState | undefined): { name: string; params?: object } | undefined {
-  const route = state?.routes[state.index ?? 0];
-  if (!route) return undefined;
-  return route.state ? focusedRoute(route.state as AnyState) : route;
-}
 
 const spaces = {
   1: { id: 1, title: 'Product' },

@@ -1,21 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import {
   ChecklistActions,
   ChecklistItemActions,
   EntityActions,
   type AppAction,
 } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { EditorScreen } from '../Editors/EditorScreen';
 import { ChecklistsScreen } from './ChecklistsScreen';
 
@@ -47,26 +40,13 @@ function entities(checklistIds: number[] = [3, 1, 2]) {
   };
 }
 
-type Routes = { Checklists: undefined; Editor: object };
-const Stack = createStackNavigator<Routes>();
-const Checklists = () => <ChecklistsScreen cardId={CARD} />;
-
 async function renderChecklists(checklistIds?: number[]) {
-  const { store, sent } = recordingStore();
-  store.dispatch(EntityActions.updateEntities(entities(checklistIds)));
-  sent.length = 0;
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Checklists" component={Checklists} />
-          <Stack.Screen name="Editor" component={EditorScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  return { store, sent, route: () => nav.current!.getCurrentRoute() };
+  return await renderWithProviders(<ChecklistsScreen cardId={CARD} />, {
+    route: { name: 'Checklists' },
+    screens: { Editor: EditorScreen },
+    screenOptions: { headerShown: false },
+    seed: (store) => store.dispatch(EntityActions.updateEntities(entities(checklistIds))),
+  });
 }
 
 /** Opens a menu by its button and answers it with the entry of that label, if given. */
@@ -100,16 +80,9 @@ describe('the checklists screen', () => {
   });
 
   it('shows no checklist for a card that is not loaded', async () => {
-    const store = configureStore({ reducer: reducers });
-    await render(
-      <AppProviders store={store as unknown as AppStore}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Checklists" component={Checklists} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProviders>,
-    );
+    await renderWithProviders(<ChecklistsScreen cardId={CARD} />, {
+      route: { name: 'Checklists' },
+    });
     expect(screen.queryAllByTestId(/^checklist-\d+$/)).toEqual([]);
   });
 

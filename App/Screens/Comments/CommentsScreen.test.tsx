@@ -1,14 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { createRef } from 'react';
 import { ActionSheetIOS } from 'react-native';
 
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { CommentActions, EntityActions, LoginActions } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
 import { noticeSeam } from '../../Widgets/showToast';
 import { MentionEditorScreen } from '../Editors/MentionEditorScreen';
 import { CommentsScreen } from './CommentsScreen';
@@ -28,29 +23,18 @@ const comments = {
   14: { id: 14, card_id: 8, text: 'other card', created: '2026-01-09T10:00:00Z', author: 1 },
 };
 
-type Routes = { Comments: undefined; MentionEditor: undefined };
-const Stack = createStackNavigator<Routes>();
-const Comments = () => <CommentsScreen cardId={9} />;
-
 async function renderComments() {
-  const { store, sent } = recordingStore();
-  store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
-  store.dispatch(EntityActions.updateEntities({ comments }));
-  store.dispatch({ type: 'CARD_AND_COMMENTS_SUCCESS', entities: { users } });
-  sent.length = 0;
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Comments" component={Comments} />
-          <Stack.Screen name="MentionEditor" component={MentionEditorScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  const route = () => nav.current!.getCurrentRoute();
-  return { store, sent, route };
+  const kit = await renderWithProviders(<CommentsScreen cardId={9} />, {
+    route: { name: 'Comments' },
+    screens: { MentionEditor: MentionEditorScreen },
+    screenOptions: { headerShown: false },
+    seed: (store) => {
+      store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
+      store.dispatch(EntityActions.updateEntities({ comments }));
+      store.dispatch({ type: 'CARD_AND_COMMENTS_SUCCESS', entities: { users } } as never);
+    },
+  });
+  return { store: kit.store, sent: kit.sent, route: kit.route };
 }
 
 /** Opens a comment's menu and answers it with the entry of that label. */

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { DashboardNavigation } from '../../Navigation/ListNavigators';
 import { CardActions, EntityActions, LoginActions, SpaceActions } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
 import { Colors } from '../../Theme';
 
 const USER = 5;
@@ -14,17 +11,9 @@ const WAIT = { timeout: 5000 };
 
 // The real slices without the flows: the test answers the screen's requests itself.
 async function renderDashboard() {
-  const { store, sent } = recordingStore();
-  store.dispatch(LoginActions.loginSuccess({}, USER, 'token'));
-  sent.length = 0;
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer>
-        <DashboardNavigation />
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  return { store, sent, types: () => sent.map((action) => action.type) };
+  return await renderWithProviders(<DashboardNavigation />, {
+    seed: (store) => store.dispatch(LoginActions.loginSuccess({}, USER, 'token')),
+  });
 }
 
 type Kit = Awaited<ReturnType<typeof renderDashboard>>;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { RootView } from '../../Navigation/RootView';
 import {
   CurrentUserActions,
@@ -37,11 +37,7 @@ async function renderSignedIn(user?: object): Promise<Signed> {
   store.dispatch(DomainActions.domainSuccess('acme', { domain: 'http://acme.localhost:3000' }));
   store.dispatch(LoginActions.loginSuccess({ 1: { id: 1, domain: 'acme' } }, 5, 'token-5'));
   if (user) store.dispatch(CurrentUserActions.currentUserSuccess(user));
-  await render(
-    <AppProviders store={store}>
-      <RootView />
-    </AppProviders>,
-  );
+  await renderWithProviders(<RootView />, { store: store, ownContainer: true });
   await screen.findByTestId('dashboard-screen', {}, WAIT);
   return { store, dispatched };
 }

@@ -1,20 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import type { ModalStackParamList } from '../../Navigation/types';
 import { CardActions, CommentActions, EntityActions } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
 import { EditorScreen } from './EditorScreen';
 import { MentionEditorScreen } from './MentionEditorScreen';
-
-type Routes = { Home: undefined } & ModalStackParamList;
-const Stack = createStackNavigator<Routes>();
 
 const USERS = {
   1: { id: 1, username: 'anna', full_name: 'Anna Berg', email: 'anna@acme.test', initials: 'AB' },
@@ -27,26 +19,15 @@ const CARD = 9;
 
 /** The two editors above a first screen, on the real slices; card 9 is in the store. */
 async function renderEditors(card: object | null = makeCard({ id: CARD, title: 'Title' })) {
-  const { store, sent } = recordingStore();
-  if (card) store.dispatch(EntityActions.updateEntities({ cards: { [CARD]: card } }));
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Editor" component={EditorScreen} />
-          <Stack.Screen name="MentionEditor" component={MentionEditorScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  const open = async <K extends 'Editor' | 'MentionEditor'>(name: K, params: Routes[K]) =>
-    await act(() =>
-      (nav.current!.navigate as (route: string, values: unknown) => void)(name, params),
-    );
-  const routeName = () => nav.current!.getCurrentRoute()?.name;
-  return { store, sent, open, routeName };
+  const kit = await renderWithProviders(<Home />, {
+    route: { name: 'Home' },
+    screens: { Editor: EditorScreen, MentionEditor: MentionEditorScreen },
+    screenOptions: { headerShown: false },
+  });
+  if (card) kit.store.dispatch(EntityActions.updateEntities({ cards: { [CARD]: card } }));
+  const open = <K extends keyof ModalStackParamList>(name: K, params: ModalStackParamList[K]) =>
+    kit.open(name, params);
+  return { ...kit, open };
 }
 
 const submitDisabled = () =>

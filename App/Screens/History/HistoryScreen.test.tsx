@@ -1,33 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { answering } from '../../../test/answering';
 import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { CardStack } from '../../Navigation/cardRoutes';
-import type { AppStore } from '../../State/createStore';
-import { HistoryScreen } from './HistoryScreen';
-
-const Stack = createStackNavigator<{ HistoryScreen: object }>();
 
 /** The history of card 9, its activity request answered by `getCardActivity`. */
 async function renderHistory(getCardActivity: () => Promise<unknown>) {
   const { store } = recordingStore(answering({ GET_CARD_ACTIVITY: () => getCardActivity() }));
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="HistoryScreen"
-            component={HistoryScreen as never}
-            options={CardStack.HistoryScreen.options as object}
-            initialParams={{ cardId: 9 }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  await renderWithProviders(CardStack.HistoryScreen.component, {
+    store,
+    route: { name: 'HistoryScreen', params: { cardId: 9 } },
+    screenOptions: CardStack.HistoryScreen.options as object,
+  });
   return getCardActivity;
 }
 

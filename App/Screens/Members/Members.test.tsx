@@ -1,15 +1,9 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, RefreshControl } from 'react-native';
 
-import { AppProviders } from '../../Navigation/AppProviders';
-import { CardActions, EntityActions, type AppAction } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { makeCard, makeMember } from '../../../test/factories';
+import { renderWithProviders } from '../../../test/render';
+import { CardActions, EntityActions } from '../../State/actions';
 import { CardScreenContext } from '../Card/cardScreenContext';
 import { CardMembersFilter } from './CardMembersFilter';
 import { CardMembersTab } from './CardMembersTab';
@@ -21,8 +15,6 @@ const bob = makeMember({ id: 4, full_name: 'bob' });
 const alice = makeMember({ id: 5, full_name: 'Alice' });
 const mentionable = [owner, anna, joanne, bob, alice];
 
-type Routes = { Members: undefined; CardMembersFilter: undefined };
-const Stack = createStackNavigator<Routes>();
 const context = {
   cardId: 9,
   onRefresh: () => {},
@@ -30,39 +22,27 @@ const context = {
 };
 
 async function renderMembers(members = [bob, { ...anna, type: 2 }, alice]) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
-  const card = makeCard({ id: 9, owner, members });
-  store.dispatch(EntityActions.updateEntities({ cards: { 9: card } }));
-  store.dispatch(
-    CardActions.mentionsSuccess(
-      { users: Object.fromEntries(mentionable.map((user) => [user.id, user])) },
-      { 9: mentionable.map((user) => user.id) },
+  const kit = await renderWithProviders(CardMembersTab, {
+    route: { name: 'Members' },
+    screens: { CardMembersFilter },
+    screenOptions: { animation: 'none' },
+    wrapper: ({ children }) => (
+      <CardScreenContext.Provider value={context}>{children}</CardScreenContext.Provider>
     ),
-  );
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <CardScreenContext.Provider value={context}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Members" component={CardMembersTab as never} />
-            <Stack.Screen name="CardMembersFilter" component={CardMembersFilter as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CardScreenContext.Provider>
-    </AppProviders>,
-  );
-  const route = () => nav.current!.getCurrentRoute()!;
-  return { store, sent, route };
+    seed: (store) => {
+      store.dispatch(
+        EntityActions.updateEntities({ cards: { 9: makeCard({ id: 9, owner, members }) } }),
+      );
+      store.dispatch(
+        CardActions.mentionsSuccess(
+          { users: Object.fromEntries(mentionable.map((user) => [user.id, user])) },
+          { 9: mentionable.map((user) => user.id) },
+        ),
+      );
+    },
+  });
+  const route = () => kit.route()!;
+  return { store: kit.store, sent: kit.sent, route };
 }
 
 const rowIds = () =>

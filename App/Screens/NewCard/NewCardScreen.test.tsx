@@ -1,13 +1,6 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import * as uploadForm from '../../Service/uploadForm';
 import {
   CardTypes,
@@ -17,13 +10,10 @@ import {
   type AppAction,
   type PromiseHandle,
 } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
 import { Text } from '../../Widgets/Text';
 import { NewCardScreen } from './NewCardScreen';
 
 const WAIT = { timeout: 5000 };
-const Stack = createStackNavigator();
 
 const link = (spaceId: number, boardId: number, left: number) => ({
   [`space_${spaceId}_board_${boardId}`]: { space_id: spaceId, board_id: boardId, left, top: 0 },
@@ -46,41 +36,25 @@ function CardStub({ route }: { route: { params?: object } }) {
 
 /** The screen above a plain first screen, on the real slices; actions are recorded, not run. */
 async function renderNewCard(params: object, { share = false } = {}) {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
+  const kit = await renderWithProviders(Home, {
+    route: { name: 'Home' },
+    screens: { NewCardScreen, Card: CardStub },
+    seed: (store) => {
+      store.dispatch(LoginActions.loginSuccess({}, 5, 'token'));
+      store.dispatch(EntityActions.updateEntities(ENTITIES));
+      if (share) {
+        store.dispatch(ShareActions.setShareMode(true));
+        store.dispatch(
+          ShareActions.setShareFile({ value: 'file:///tmp/in/photo.png', type: 'image/png' }),
+        );
+      }
+    },
   });
-  store.dispatch(LoginActions.loginSuccess({}, 5, 'token'));
-  store.dispatch(EntityActions.updateEntities(ENTITIES));
-  if (share) {
-    store.dispatch(ShareActions.setShareMode(true));
-    store.dispatch(
-      ShareActions.setShareFile({ value: 'file:///tmp/in/photo.png', type: 'image/png' }),
-    );
-  }
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="NewCardScreen" component={NewCardScreen} />
-          <Stack.Screen name="Card" component={CardStub as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  await act(async () => await navigation.navigate('NewCardScreen', params));
+  await kit.open('NewCardScreen', params);
   const created = () =>
-    sent.filter((action) => action.type === CardTypes.CREATE_CARD).pop() as
+    kit.sent.filter((action) => action.type === CardTypes.CREATE_CARD).pop() as
       (AppAction & { attrs: Record<string, unknown>; promise: PromiseHandle }) | undefined;
-  return { sent, navigation, created };
+  return { sent: kit.sent, navigation: kit.navigation, created };
 }
 
 const uploads = (sent: AppAction[]) =>

@@ -1,43 +1,18 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
-import { AppProviders } from '../../Navigation/AppProviders';
-import { SearchActions, type AppAction } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
-import { reducers } from '../../State/reducers';
+import { renderWithProviders } from '../../../test/render';
+import { SearchActions } from '../../State/actions';
 import { SearchScreen } from './SearchScreen';
-
-const Stack = createStackNavigator();
 
 // The real slices without the flows; the test reads the search requests sent.
 async function renderSearch() {
-  const sent: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as AppAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(record),
-  });
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="SearchScreen" component={SearchScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const kit = await renderWithProviders(<SearchScreen />, { route: { name: 'SearchScreen' } });
   const searches = () =>
-    sent
+    kit.sent
       .filter((action) => SearchActions.searchRequest.match(action))
       .map((action) => (action as { searchPhrase: string }).searchPhrase);
-  return { store, searches };
+  return { store: kit.store, searches };
 }
 
 const type = async (text: string) =>

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { RootView } from '../../Navigation/RootView';
 import { DomainActions, LoginActions, LoginTypes } from '../../State/actions';
 import { createStore, type AppStore } from '../../State/createStore';
@@ -40,11 +40,7 @@ async function renderSignIn(drop: string[] = []): Promise<Rendered> {
     dispatched.push(action.type);
     return drop.includes(action.type) ? action : dispatch(action as never);
   }) as typeof store.dispatch;
-  await render(
-    <AppProviders store={store}>
-      <RootView />
-    </AppProviders>,
-  );
+  await renderWithProviders(<RootView />, { store: store, ownContainer: true });
   await screen.findByTestId('domain-screen', {}, WAIT);
   return { store, dispatched };
 }

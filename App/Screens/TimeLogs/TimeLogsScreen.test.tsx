@@ -1,13 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answering } from '../../../test/answering';
 import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { LoginActions } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
 import type { TimeLogAttributes, TimeLogOperations } from './cardOperations';
 import { TimeLogEditor } from './TimeLogEditor';
 import { TimeLogsScreen } from './TimeLogsScreen';
@@ -64,9 +60,6 @@ function timesheet(initial: TimeLogRecord[]) {
   return { ops, sent };
 }
 
-type Routes = { TimeLogsScreen: object; TimeLogEditor: object };
-const Stack = createStackNavigator<Routes>();
-
 async function renderTimesheet(initial: TimeLogRecord[]) {
   const { ops, sent } = timesheet(initial);
   const { store } = recordingStore(
@@ -79,24 +72,14 @@ async function renderTimesheet(initial: TimeLogRecord[]) {
         ops.updateTimeLog(logId as number, attrs as TimeLogAttributes),
     }),
   );
-  store.dispatch(LoginActions.loginSuccess({}, ME, 'token'));
-  const nav = createRef<NavigationContainerRef<Routes>>();
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="TimeLogsScreen"
-            component={TimeLogsScreen as never}
-            initialParams={{ cardId: 9 }}
-          />
-          <Stack.Screen name="TimeLogEditor" component={TimeLogEditor as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const kit = await renderWithProviders(TimeLogsScreen, {
+    store,
+    seed: (seeded) => seeded.dispatch(LoginActions.loginSuccess({}, ME, 'token')),
+    route: { name: 'TimeLogsScreen', params: { cardId: 9 } },
+    screens: { TimeLogEditor },
+  });
   await waitFor(() => expect(screen.queryByTestId('timelogs-busy')).toBeNull());
-  return { ops, sent, route: () => nav.current!.getCurrentRoute()?.name };
+  return { ops, sent, route: kit.routeName };
 }
 
 async function openEditor(testID: string) {

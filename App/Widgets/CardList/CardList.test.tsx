@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
-import { AppProviders } from '../../Navigation/AppProviders';
-import { createStore } from '../../State/createStore';
+import { renderWithProviders } from '../../../test/render';
 import { CardList, type CardListProps } from './CardList';
 
 type Routes = { List: undefined; Card: { cardId: number; boardId?: number } };
-const Stack = createStackNavigator<Routes>();
 
 function CardRoute({ route }: StackScreenProps<Routes, 'Card'>) {
   return <Text testID="opened">{`${route.params.cardId}@${route.params.boardId}`}</Text>;
@@ -25,16 +22,7 @@ async function renderList(props: Partial<CardListProps>) {
       {...props}
     />
   );
-  await render(
-    <AppProviders store={createStore()}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="List" component={List} />
-          <Stack.Screen name="Card" component={CardRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  await renderWithProviders(List, { route: { name: 'List' }, screens: { Card: CardRoute } });
   await screen.findByTestId('card-list');
 }
 

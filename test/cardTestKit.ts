@@ -1,5 +1,5 @@
 // Test helpers for the card flow tests: direct calls to the local service behind the app's back.
-import type { ServiceStore } from '../../test/serviceStore';
+import type { ServiceStore } from './serviceStore';
 
 /** A company API call with the signed-in user's token; answers with the parsed body. */
 export async function serviceCall<T = unknown>(
