@@ -123,7 +123,10 @@ describe('addresses', () => {
     await page.reload();
     await page.getByTestId('cards-screen').waitFor(WAIT);
     await addressReads(page, path);
-    await page.getByTestId(/^card-tile-\d+$/).first().waitFor(WAIT);
+    await page
+      .getByTestId(/^card-tile-\d+$/)
+      .first()
+      .waitFor(WAIT);
     await shot(page, 'address-cards-space');
     await context.close();
   });

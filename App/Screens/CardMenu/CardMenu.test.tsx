@@ -26,7 +26,7 @@ function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
   useCardMenuHeader(navigation, 9);
   return <View testID="card-stub" />;
 }
-const Other = () => <View />;
+const Other = () => <View testID="opened-route" />;
 
 async function renderMenu(card: Partial<CardRecord>) {
   const kit = await renderWithProviders(CardStub, {
@@ -168,6 +168,7 @@ describe('the card menu', () => {
   it('opens the block editor to block the card, named by its kind and the card id', async () => {
     const kit = await renderMenu({});
     await choose('Block card');
+    await screen.findByTestId('opened-route');
     expect(kit.route()).toMatchObject({
       name: 'CardBlockScreen',
       params: { cardId: 9, kind: 'blockCard' },
@@ -181,6 +182,7 @@ describe('the card menu', () => {
     expect(kit.route().name).toBe('Card');
     await act(() => void kit.store.dispatch(CardActions.cardsFailure({ ok: false })));
     await choose('Add due date');
+    await screen.findByTestId('opened-route');
     expect(kit.route()).toMatchObject({ name: 'CardDeadline', params: { cardId: 9 } });
   });
 });
