@@ -11,7 +11,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      // Packages first, then the project's own modules, a blank line between the two groups.
+      // Packages first, then the project's own modules, with a blank line between the two.
       'import/order': [
         'error',
         {
@@ -19,7 +19,7 @@ module.exports = defineConfig([
             ['builtin', 'external'],
             ['internal', 'parent', 'sibling', 'index'],
           ],
-          'newlines-between': 'always',
+          'newlines-between': 'always-and-inside-groups',
         },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
