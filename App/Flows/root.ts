@@ -12,10 +12,12 @@ import {
   SearchTypes,
   SpaceTypes,
   BoardTypes,
+  BoardViewTypes,
   StartupTypes,
 } from '../State/actions';
 import { passportClient } from '../Service/passportClient';
 import { authorizedApiFactory } from './authorizedApi';
+import * as boardView from './boardView';
 import * as cardEdits from './cardEdits';
 import * as cards from './cards';
 import * as checklists from './checklists';
@@ -102,6 +104,8 @@ export function* root(): Generator {
     every(SpaceTypes.FETCH_SPACES, spaces.fetchSpaces, api),
     every(SpaceTypes.FETCH_SPACES_AND_CARDS, spaces.fetchSpacesAndCards, api),
     latest(SpaceTypes.FETCH_SPACE, spaces.fetchSpace, api),
+    every(BoardViewTypes.BOARD_VIEW_REQUEST, boardView.loadBoard, api),
+    every(BoardViewTypes.MOVE_CARD, boardView.moveCard, api, new Set<string>()),
     every(isFailure, notices.failureNotice),
     every([CardTypes.UPLOAD_FILE, CardTypes.FILE_UPLOADED] as never, notices.uploadNotice),
     every(CardTypes.FILE_UPLOADED, notices.shareExit),

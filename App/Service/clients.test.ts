@@ -170,6 +170,7 @@ const companyOperations: Case[] = [
   ['fetchSpaces', [], 'GET', 'spaces', null],
   ['fetchSpace', [3], 'GET', 'spaces/3', null],
   ['fetchBoardStructure', [12], 'GET', 'boards/12/?exclude_paths=lanes,cards', null],
+  ['fetchBoardStructure', [12, { lanes: true }], 'GET', 'boards/12/?exclude_paths=cards', null],
   ['fetchCards', [{ space_id: 3, limit: 20 }], 'GET', 'cards?space_id=3&limit=20', null],
   ['fetchUserCards', [7], 'GET', 'users/7/cards', null],
   ['fetchCard', [5], 'GET', 'cards/5', null],

@@ -20,7 +20,8 @@ export interface CompanyApi {
   getTokenWS(): Answer;
   fetchSpaces(): Answer;
   fetchSpace(spaceId: Id): Answer;
-  fetchBoardStructure(boardId: Id): Answer;
+  /** The board with its columns; `parts.lanes` asks for its lanes too. */
+  fetchBoardStructure(boardId: Id, parts?: { lanes?: boolean }): Answer;
   fetchCards(params?: Params): Answer;
   fetchUserCards(userId: Id): Answer;
   fetchCard(cardId: Id): Answer;
@@ -76,9 +77,11 @@ export function trelkaApiFactory(factory: CompanyClientFactory) {
       getTokenWS: () => http.get(path`token-please`),
       fetchSpaces: () => http.get(path`spaces`),
       fetchSpace: (spaceId) => http.get(path`spaces/${spaceId}`),
-      // The service leaves lanes and cards out of this answer.
-      fetchBoardStructure: (boardId) =>
-        http.get(path`boards/${boardId}/?exclude_paths=lanes,cards`),
+      // The service leaves the cards out of this answer, and the lanes unless asked for.
+      fetchBoardStructure: (boardId, parts) =>
+        parts?.lanes
+          ? http.get(path`boards/${boardId}/?exclude_paths=cards`)
+          : http.get(path`boards/${boardId}/?exclude_paths=lanes,cards`),
       fetchCards: (params) => http.get(path`cards`, params),
       fetchUserCards: (userId) => http.get(path`/users/${userId}/cards`),
       fetchCard: (cardId) => http.get(path`cards/${cardId}`),

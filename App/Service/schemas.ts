@@ -19,13 +19,14 @@ export const comment = entity('comments', {
 export const checklistItem = entity('checklistItems');
 export const checklist = entity('checklists', { nested: { items: listOf(checklistItem) } });
 export const column = entity('columns');
+export const lane = entity('lanes');
 
 export const card = entity('cards', {
   nested: { checklists: listOf(checklist), comments: listOf(comment), column },
 });
 
 export const board = entity('boards', {
-  nested: { cards: listOf(card), columns: listOf(column) },
+  nested: { cards: listOf(card), columns: listOf(column), lanes: listOf(lane) },
   // Drops the board's placement in its space but keeps which space it is in.
   fieldRule: dropFields('board_id', ...PLACEMENT),
 });

@@ -1,5 +1,6 @@
 import { LoginActions } from './actions';
 import { reducers, type RootState } from './reducers';
+import * as boardView from './boardView';
 import * as boards from './boards';
 import * as cards from './cards';
 import * as checklistItems from './checklistItems';
@@ -35,10 +36,11 @@ const resetSlices: Record<string, unknown> = {
   userSpaces: userSpaces.INITIAL_STATE,
   currentUser: currentUser.INITIAL_STATE,
   shareFile: shareFile.INITIAL_STATE,
+  boardView: boardView.INITIAL_STATE,
 };
 
 describe('the combined state', () => {
-  it('holds the eighteen slices in their fixed order', () => {
+  it('holds the nineteen slices in their fixed order', () => {
     expect(Object.keys(reducers(undefined, { type: '@@INIT' }))).toEqual([
       'spaces',
       'boards',
@@ -58,6 +60,7 @@ describe('the combined state', () => {
       'userSpaces',
       'currentUser',
       'shareFile',
+      'boardView',
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import * as boardView from './boardView';
 import * as boards from './boards';
 import * as cards from './cards';
 import * as checklistItems from './checklistItems';
@@ -41,6 +42,7 @@ export const reducers = combineReducers({
   userSpaces: reset(userSpaces.reducer, userSpaces.INITIAL_STATE),
   currentUser: reset(currentUser.reducer, currentUser.INITIAL_STATE),
   shareFile: reset(shareFile.reducer, shareFile.INITIAL_STATE),
+  boardView: reset(boardView.reducer, boardView.INITIAL_STATE),
 });
 
 export type RootState = ReturnType<typeof reducers>;

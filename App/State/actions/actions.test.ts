@@ -31,15 +31,15 @@ const typesTables = Object.entries(Catalogue).filter(([name]) => name.endsWith('
 ][];
 
 describe('action catalogue', () => {
-  it('holds the 143 types of the vocabulary, all distinct', () => {
+  it('holds the 153 types of the vocabulary, all distinct', () => {
     const types = creators.map(([, creator]) => creator.type);
     expect(new Set(types).size).toBe(types.length);
-    expect(types).toHaveLength(143);
+    expect(types).toHaveLength(153);
   });
 
   it('ends a type in FAILURE exactly for the failure creators, each carrying only error', () => {
     const failures = creators.filter(([, c]) => c.type.endsWith('FAILURE'));
-    expect(failures).toHaveLength(38);
+    expect(failures).toHaveLength(40);
     for (const [name, creator] of creators) {
       expect([name, creator.type.endsWith('FAILURE')]).toEqual([name, name.endsWith('Failure')]);
     }

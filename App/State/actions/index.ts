@@ -7,6 +7,7 @@ import {
   StartupActions,
   UserActions,
 } from './app';
+import { BoardViewActions } from './boardView';
 import { CardActions } from './card';
 import { ChecklistActions, ChecklistItemActions } from './checklist';
 import { CommentActions } from './comment';
@@ -22,6 +23,7 @@ import {
 import type { ActionError, Entities } from './payloads';
 
 export * from './app';
+export * from './boardView';
 export * from './card';
 export * from './checklist';
 export * from './comment';
@@ -31,6 +33,7 @@ export * from './workspace';
 export type {
   ActionError,
   Attrs,
+  BoardFilterChoice,
   Callback,
   CardIdInput,
   Entities,
@@ -70,6 +73,7 @@ export const ActionGroups = {
   CurrentUserActions,
   ShareActions,
   LaneActions,
+  BoardViewActions,
 } as const;
 
 type CreatorFn = (...args: never[]) => { type: string };

@@ -44,6 +44,7 @@ export type EntityKind =
   | 'checklists'
   | 'checklistItems'
   | 'columns'
+  | 'lanes'
   | 'boards'
   | 'spaces'
   | 'spaceBoards'
@@ -72,6 +73,18 @@ export interface SharedFile {
   type: string;
 }
 
+/**
+ * What the board view keeps of the cards it shows; -1 in a field means no restriction. roleId 1
+ * member, 2 responsible, 3 owner; asapId 0 without ASAP, 1 ASAP only; dueId 1 overdue, 2 due
+ * within a week, 3 without a due date.
+ */
+export interface BoardFilterChoice {
+  roleId: number;
+  typeId: number;
+  asapId: number;
+  dueId: number;
+}
+
 /** Payload field name to value type. */
 export interface FieldTypes {
   entities: Entities;
@@ -90,6 +103,9 @@ export interface FieldTypes {
   userId: Id;
   spaceId: Id;
   boardId: Id;
+  columnId: Id;
+  laneId: Id;
+  boardFilter: BoardFilterChoice;
   id: Id;
   stateId: number;
   roleId: number;
