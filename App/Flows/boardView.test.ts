@@ -1,0 +1,123 @@
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { serviceStoreForFile } from '../../test/serviceStore';
+import { BoardViewActions } from '../State/actions';
+import { boardGroupsSelector } from '../State/boardSelectors';
+import type { RootState } from '../State/reducers';
+import { noticeSeam } from '../Widgets/showToast';
+
+const ctx = serviceStoreForFile({ signedIn: true });
+const state = () => ctx.store.getState() as RootState;
+const realShow = noticeSeam.show;
+let notices: string[];
+
+beforeEach(() => {
+  notices = [];
+  noticeSeam.show = (params: ToastShowParams) => void notices.push(params.text1 ?? '');
+});
+afterEach(() => {
+  noticeSeam.show = realShow;
+});
+
+/** The service's board of that title, its columns a card stands in, and its lanes. */
+function served(title = 'Development') {
+  const { state: data } = ctx.service;
+  const board = [...data.boards.values()].find((b) => b.title === title)!;
+  const columns = [...data.columns.values()].filter((c) => c.board_id === board.id);
+  const leaves = columns.filter((c) => !columns.some((sub) => sub.column_id === c.id));
+  const lanes = [...data.lanes.values()].filter((l) => l.board_id === board.id);
+  const cards = [...data.cards.values()].filter((c) => c.board_id === board.id);
+  return { board, leaves, lanes, cards };
+}
+
+async function loadBoard(boardId: number) {
+  ctx.store.dispatch(BoardViewActions.boardViewRequest(boardId));
+  await ctx.waitFor((s) => s.boardView.loading[boardId] === false);
+}
+
+/** Where the board view shows the card: its column id and lane id. */
+function shownAt(boardId: number, cardId: number) {
+  for (const group of boardGroupsSelector(boardId)(state())) {
+    for (const lane of group.lanes) {
+      if (lane.cards.some((c) => c.id === cardId)) return [group.column.id, lane.lane.id];
+    }
+  }
+  return undefined;
+}
+
+describe('loading a board', () => {
+  it('brings its columns, lanes and cards that are not archived', async () => {
+    const { board, leaves, lanes, cards } = served();
+    await loadBoard(board.id);
+    const groups = boardGroupsSelector(board.id)(state());
+    expect(groups.map((g) => g.column.id)).toEqual(leaves.map((c) => c.id));
+    expect(groups[1].parent?.title).toBe('In progress');
+    expect(groups[0].lanes.map((l) => l.lane.title)).toEqual(lanes.map((l) => l.title));
+    const open = cards.filter((c) => c.condition !== 2);
+    expect(groups.reduce((sum, g) => sum + g.count, 0)).toBe(open.length);
+  });
+
+  it('a failure marks the board and shows the notice', async () => {
+    const { board } = served();
+    ctx.service.admin.inject({ kind: 'status', status: 500, path: /\/boards\//, count: 1 });
+    await loadBoard(board.id);
+    expect(state().boardView.failed[board.id]).toBe(true);
+    expect(notices).toEqual(['Internal Server Error']);
+  });
+});
+
+describe('moving a card', () => {
+  const patch = (cardId: number) => new RegExp(`/cards/${cardId}$`);
+
+  it('shows at once, and the service keeps it with a history record', async () => {
+    const { board, leaves, lanes, cards } = served();
+    await loadBoard(board.id);
+    const card = cards.find((c) => c.condition !== 2 && c.column_id === leaves[0].id)!;
+    ctx.store.dispatch(BoardViewActions.moveCard(card.id, leaves[2].id, lanes[1].id));
+    expect(shownAt(board.id, card.id)).toEqual([leaves[2].id, lanes[1].id]);
+    await ctx.waitFor((s) => s.boardView.moves[card.id] === undefined);
+    expect(shownAt(board.id, card.id)).toEqual([leaves[2].id, lanes[1].id]);
+    expect([card.column_id, card.lane_id]).toEqual([leaves[2].id, lanes[1].id]);
+    expect(card.activity.at(-1)).toMatchObject({
+      action: 'card_move',
+      subcolumn: { title: leaves[2].title },
+      lane: { title: lanes[1].title },
+    });
+  });
+
+  it.each([
+    ['refused', { kind: 'status' as const, status: 403, body: { message: 'Not allowed' } }],
+    ['answered with something else than a card', { kind: 'malformed' as const }],
+  ])('goes back with the failure notice when %s', async (_name, fault) => {
+    const { board, leaves, lanes, cards } = served();
+    await loadBoard(board.id);
+    const card = cards.find((c) => c.condition !== 2 && c.column_id === leaves[1].id)!;
+    const before = [card.column_id, card.lane_id];
+    ctx.service.admin.inject({ ...fault, method: 'PATCH', path: patch(card.id), count: 1 });
+    ctx.store.dispatch(BoardViewActions.moveCard(card.id, leaves[3].id, lanes[0].id));
+    expect(shownAt(board.id, card.id)).toEqual([leaves[3].id, lanes[0].id]);
+    await ctx.waitFor((s) => s.boardView.moves[card.id] === undefined);
+    expect(shownAt(board.id, card.id)).toEqual(before);
+    expect(notices).toHaveLength(1);
+  });
+
+  it('two quick moves end where the last one put the card, even when the first is slow', async () => {
+    const { board, leaves, lanes, cards } = served();
+    await loadBoard(board.id);
+    const card = cards.find((c) => c.condition !== 2 && c.column_id === leaves[3].id)!;
+    ctx.service.admin.inject({
+      kind: 'delay',
+      ms: 300,
+      method: 'PATCH',
+      path: patch(card.id),
+      count: 1,
+    });
+    ctx.store.dispatch(BoardViewActions.moveCard(card.id, leaves[0].id, lanes[0].id));
+    ctx.store.dispatch(BoardViewActions.moveCard(card.id, leaves[1].id, lanes[2].id));
+    expect(shownAt(board.id, card.id)).toEqual([leaves[1].id, lanes[2].id]);
+    await ctx.waitFor((s) => s.boardView.moves[card.id] === undefined);
+    expect([card.column_id, card.lane_id]).toEqual([leaves[1].id, lanes[2].id]);
+    expect(shownAt(board.id, card.id)).toEqual([leaves[1].id, lanes[2].id]);
+    expect(card.activity.filter((a) => a.action === 'card_move')).toHaveLength(2);
+  });
+});
