@@ -231,6 +231,24 @@ export const en = {
   __upload_shared_file: 'Upload shared file',
   __uploading_shared_file: 'Uploading shared file...',
   Copy: 'Copy',
+  // The board view.
+  Board: 'Board',
+  Boards: 'Boards',
+  'Move to…': 'Move to…',
+  Move: 'Move',
+  Column: 'Column',
+  Lane: 'Lane',
+  'No cards in this column': 'No cards in this column',
+  'Open board {{title}}': 'Open board {{title}}',
+  '{{title}}: {{count}} cards': '{{title}}: {{count}} cards',
+  'Drop in {{place}}': 'Drop in {{place}}',
+  'Search on the board': 'Search on the board',
+  'Card type': 'Card type',
+  'Any type': 'Any type',
+  'Any due date': 'Any due date',
+  Overdue: 'Overdue',
+  'Due within a week': 'Due within a week',
+  'Without due date': 'Without due date',
 } as const;
 
 /** A key of the message catalogue. */

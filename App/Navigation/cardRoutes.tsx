@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { translate } from '../Messages';
 import { attributeEditorRoutes } from '../Screens/AttributeEditors';
 import { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
+import { BoardScreen, MoveCardScreen } from '../Screens/Board';
 import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
 import { AddCardRelation, CardRelationsList } from '../Screens/Relations';
 import { HistoryScreen } from '../Screens/History';
@@ -47,6 +48,8 @@ export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
     component: BlockingCardSearch,
     options: { title: translate('Blockers search') },
   },
+  Board: { component: BoardScreen, options: { title: translate('Board') } },
+  MoveCard: { component: MoveCardScreen, options: { title: translate('Move to…') } },
 };
 
 /** The full-screen text editors, opened above a whole list stack. */

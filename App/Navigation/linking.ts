@@ -108,6 +108,8 @@ function cardScreens(base: string): Screens {
     CardEditEstimatedSize: below('size'),
     CardDeadline: below('due-date'),
     CardTypesEditor: below('type'),
+    Board: { path: `${base}/board/:boardId`, parse: ids },
+    MoveCard: below('move'),
   } as Screens;
 }
 

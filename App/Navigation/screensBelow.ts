@@ -22,6 +22,7 @@ const OVER_CARD: Record<string, { name: string; params?: object } | null> = {
   CardEditEstimatedSize: null,
   CardDeadline: null,
   CardTypesEditor: null,
+  MoveCard: null,
 };
 
 /** The text editors' modal stacks: the route that holds the list stack, and its list route. */

@@ -92,6 +92,8 @@ export type CardStackParamList = {
   EditCardLink: OfCard & { linkId?: number };
   NewCardScreen: { spaceId: number; boardId: number };
   BlockingCardSearch: OfCard;
+  Board: { boardId: number };
+  MoveCard: OfCard;
 };
 
 /** The texts typed in the plain editor; each names what the text becomes. */

@@ -18,3 +18,4 @@ export {
   tagColors,
   type TagColor,
 } from './cardPalettes';
+export { boardColors } from './boardColors';

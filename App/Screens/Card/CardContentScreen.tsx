@@ -7,6 +7,7 @@ import type { CardRecord } from '../../State/cards';
 import { Colors } from '../../Theme';
 import { BlockedPanel } from './BlockedPanel';
 import { CardFab, ShareUploadButton } from './CardFab';
+import { BoardPathRow } from '../Board/BoardPathRow';
 import { CardHeading } from './CardHeading';
 import { CardProperties } from './CardProperties';
 import { FilesSection, LinksSection, RelationsSection } from './CardSections';
@@ -66,6 +67,7 @@ function CardPage({ navigation, renderRefreshControl, shareMode, ...edit }: Page
           onTagsPress={on.tags}
           onDescriptionPress={on.description}
         />
+        <BoardPathRow card={card} onOpen={(boardId) => navigation.navigate('Board', { boardId })} />
         <View style={styles.sections}>
           <RelationsSection card={card} onPress={on.relations} />
           <LinksSection card={card} />

@@ -16,6 +16,8 @@ export interface CardMenuHandlers {
   dueDate: () => void;
   resetDueDate: () => void;
   moveToNextColumn: () => void;
+  /** Opens the column and lane picker. */
+  moveTo: () => void;
 }
 
 const isEmpty = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
@@ -55,6 +57,7 @@ export function cardMenuEntries(
       label: `${translate('Move to the next column')} (${nextColumn.title ?? ''})`,
       run: run.moveToNextColumn,
     },
+    { label: translate('Move to…'), run: run.moveTo },
   ];
   return entries.filter((entry): entry is MenuEntry => entry !== false);
 }

@@ -62,6 +62,7 @@ export function useCardMenu(cardId: number, navigation: NavigationProp<ParamList
           showToast(`${translate('Moved to')} ${nextColumn.title ?? ''}`),
         );
       },
+      moveTo: () => navigation.navigate('MoveCard', { cardId: id }),
     };
   };
 

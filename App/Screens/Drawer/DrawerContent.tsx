@@ -11,6 +11,7 @@ import { CurrentUserActions } from '../../State/actions';
 import { currentUserFetchingSelector, currentUserSelector } from '../../State/currentUser';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
+import { DrawerBoards } from './DrawerBoards';
 import { DrawerHeader } from './DrawerHeader';
 
 const AVATAR_SIZE = 80;
@@ -43,6 +44,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       <View style={styles.entries}>
         <DrawerItemList {...props} />
       </View>
+      <DrawerBoards navigation={props.navigation} />
     </DrawerContentScrollView>
   );
 }

@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
 
 import type { ActionError } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
@@ -58,9 +60,16 @@ export function CardList({
       keyExtractor={(card) => String(card.id)}
       stickySectionHeadersEnabled
       renderSectionHeader={({ section }) => (
-        <Text style={styles.sectionTitle} numberOfLines={1} testID={`${testID}-section`}>
-          {section.title}
-        </Text>
+        // A section's title opens its board.
+        <Pressable
+          onPress={() => navigation.navigate('Board', { boardId: section.boardId })}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Open board {{title}}', { title: section.title })}
+        >
+          <Text style={styles.sectionTitle} numberOfLines={1} testID={`${testID}-section`}>
+            {section.title}
+          </Text>
+        </Pressable>
       )}
       renderItem={({ item }) => (
         <View style={styles.tile}>

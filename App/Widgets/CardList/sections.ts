@@ -12,6 +12,8 @@ export interface SectionBoard {
 
 export interface CardSection {
   title: string;
+  /** The board the section holds the cards of. */
+  boardId: number;
   data: CardRecord[];
 }
 
@@ -88,6 +90,8 @@ export function buildSections(cards: CardRecord[], spaceBoards: SectionBoard[]):
   }
   return spaceBoards.flatMap((board) => {
     const boardCards = byBoard.get(String(board.id));
-    return boardCards ? [{ title: sectionTitle(board), data: inBoardOrder(boardCards) }] : [];
+    return boardCards
+      ? [{ title: sectionTitle(board), boardId: board.id, data: inBoardOrder(boardCards) }]
+      : [];
   });
 }

@@ -1,0 +1,170 @@
+import { memo, useMemo } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import type { Id } from '../../State/actions';
+import { cardMatchesSearch } from '../../State/boardFilter';
+import type { BoardColumnGroup } from '../../State/boardGroups';
+import type { CardRecord } from '../../State/cards';
+import type { Lane } from '../../State/lanes';
+import { boardColors, Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+import { BoardTile, type TileDragHandlers } from './BoardTile';
+import { COLUMN_HEADER_HEIGHT } from './boardLayout';
+import { CountBadge } from './CountBadge';
+import { DropZones } from './DropZones';
+import { LaneBand } from './LaneBand';
+
+export interface BoardColumnProps {
+  group: BoardColumnGroup;
+  width: number;
+  collapsed: readonly Id[];
+  phrase: string;
+  compact: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (card: CardRecord, linkedCardId?: number) => void;
+  onToggleLane: (laneId: Id) => void;
+  drag: TileDragHandlers;
+  /** While a card is dragged: the lane it is over in this column (null: elsewhere). */
+  dropLane: number | null | undefined;
+}
+
+interface LaneSection {
+  key: string;
+  lane: Lane;
+  count: number;
+  collapsed: boolean;
+  data: CardRecord[];
+}
+
+/** One column of the board: its title (under its parent's), its count, and its lanes. */
+function Column(props: BoardColumnProps) {
+  const { group, width, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
+  const { onToggleLane, drag, dropLane } = props;
+  const title = group.column.title ?? '';
+  const sections = useMemo(
+    () =>
+      group.lanes.map(({ lane, cards }): LaneSection => {
+        const folded = collapsed.some((id) => String(id) === String(lane.id));
+        return {
+          key: String(lane.id),
+          lane,
+          count: cards.length,
+          collapsed: folded,
+          data: folded ? [] : cards,
+        };
+      }),
+    [group, collapsed],
+  );
+  const oneBand = group.lanes.length === 1 && group.lanes[0].lane.id === -1;
+  return (
+    <View style={[styles.column, { width }]} testID={`board-column-${group.column.id}`}>
+      <View
+        style={styles.header}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={translate('{{title}}: {{count}} cards', {
+          title: [group.parent?.title, title].filter(Boolean).join(' / '),
+          count: String(group.count),
+        })}
+      >
+        {group.parent ? (
+          <Text style={styles.parent} numberOfLines={1}>
+            {group.parent.title}
+          </Text>
+        ) : null}
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <CountBadge count={group.count} />
+        </View>
+      </View>
+      <SectionList<CardRecord, LaneSection>
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(card) => String(card.id)}
+        stickySectionHeadersEnabled
+        initialNumToRender={8}
+        windowSize={5}
+        renderSectionHeader={({ section }) =>
+          oneBand ? null : (
+            <LaneBand
+              title={section.lane.title ?? ''}
+              count={section.count}
+              collapsed={section.collapsed}
+              onToggle={() => onToggleLane(section.lane.id)}
+            />
+          )
+        }
+        renderItem={({ item }) => (
+          <BoardTile
+            card={item}
+            dimmed={!cardMatchesSearch(item, phrase)}
+            compact={compact}
+            onOpen={onOpen}
+            drag={drag}
+          />
+        )}
+        ListHeaderComponent={
+          group.count === 0 ? (
+            <Text style={styles.empty}>{translate('No cards in this column')}</Text>
+          ) : undefined
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[toolbarColor]}
+            tintColor={toolbarColor}
+          />
+        }
+      />
+      {dropLane !== undefined ? (
+        <DropZones
+          columnTitle={title}
+          lanes={group.lanes.map((l) => l.lane)}
+          hoverLane={dropLane}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const BoardColumn = memo(Column);
+
+const styles = StyleSheet.create({
+  column: {
+    height: '100%',
+    paddingHorizontal: Metrics.smallMargin / 2,
+  },
+  header: {
+    height: COLUMN_HEADER_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: Metrics.baseMargin,
+    paddingBottom: Metrics.smallMargin,
+  },
+  parent: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.small,
+    color: boardColors.parentTitle,
+    textTransform: 'uppercase',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.smallMargin },
+  title: {
+    flexShrink: 1,
+    fontFamily: Fonts.type.bold,
+    fontWeight: '700',
+    fontSize: Fonts.size.regular,
+    color: boardColors.columnTitle,
+  },
+  list: { flex: 1, minHeight: 0, backgroundColor: boardColors.column, borderRadius: 4 },
+  empty: {
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: Colors.charcoal,
+    textAlign: 'center',
+    paddingVertical: Metrics.doubleBaseMargin,
+  },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { translate } from '../../Messages';
+import { pendingMoveSelector } from '../../State/boardView';
+import { boardSelector } from '../../State/boards';
+import type { CardRecord } from '../../State/cards';
+import { columnsSelector } from '../../State/columns';
+import { useAppSelector } from '../../State/hooks';
+import { lanesSelector } from '../../State/lanes';
+import { Fonts, toolbarColor } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+
+/**
+ * Where the card stands, as "Board / Column / Sub-column (Lane)"; pressing it opens the board.
+ * Parts not loaded are left out.
+ */
+export function BoardPathRow({
+  card,
+  onOpen,
+}: {
+  card: CardRecord;
+  onOpen: (boardId: number) => void;
+}) {
+  const stored = useAppSelector(boardSelector(card.board_id ?? -1));
+  const columns = useAppSelector(columnsSelector);
+  const lanes = useAppSelector(lanesSelector);
+  const pending = useAppSelector(pendingMoveSelector(card.id));
+  if (card.board_id === undefined) return null;
+  const boardTitle = stored?.title ?? card.board?.title ?? translate('Board');
+  const column = columns[String(pending?.column_id ?? card.column_id ?? card.column)];
+  const parent = column?.column_id ? columns[String(column.column_id)] : undefined;
+  const laneId = pending?.lane_id ?? card.lane_id ?? card.lane?.id;
+  const laneTitle = lanes[String(laneId)]?.title ?? (card.lane?.title as string | undefined);
+  const path = [boardTitle, parent?.title, column?.title].filter(Boolean).join(' / ');
+  const text = laneTitle ? `${path} (${laneTitle})` : path;
+  return (
+    <Pressable
+      onPress={() => onOpen(card.board_id!)}
+      accessibilityRole="link"
+      accessibilityLabel={translate('Open board {{title}}', { title: text })}
+      testID="card-board-path"
+    >
+      <Text style={styles.path} numberOfLines={2}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  path: {
+    fontSize: Fonts.size.small,
+    color: toolbarColor,
+    textDecorationLine: 'underline',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+  },
+});

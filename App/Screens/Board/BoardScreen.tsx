@@ -1,0 +1,95 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+
+import { translate } from '../../Messages';
+import type { CardRoutesParamList } from '../../Navigation/types';
+import { BoardViewActions, type BoardFilterChoice, type Id } from '../../State/actions';
+import { boardFilterCount } from '../../State/boardFilter';
+import type { CardRecord } from '../../State/cards';
+import { useAppDispatch } from '../../State/hooks';
+import { showMenu } from '../CardMenu/sheetMenu';
+import { BoardFilter } from './BoardFilter';
+import { BoardView } from './BoardView';
+import { useBoardStore } from './useBoardStore';
+
+type Props = StackScreenProps<CardRoutesParamList, 'Board'>;
+
+/** A board's columns and lanes with its cards; loads the board each time it comes into view. */
+export function BoardScreen({ route, navigation }: Props) {
+  const boardId = Number(route.params.boardId);
+  const dispatch = useAppDispatch();
+  const store = useBoardStore(boardId);
+  const [phrase, setPhrase] = useState('');
+  const [filterShown, setFilterShown] = useState(false);
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const load = useCallback(() => {
+    dispatch(BoardViewActions.boardViewRequest(boardId));
+  }, [dispatch, boardId]);
+  useFocusEffect(load);
+
+  const title = store.board?.title;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title || translate('Board') });
+  }, [navigation, title]);
+
+  const onOpen = useCallback(
+    (card: CardRecord, linkedCardId?: number) =>
+      navigation.navigate('Card', { cardId: linkedCardId ?? card.id, boardId: card.board_id }),
+    [navigation],
+  );
+  const onPicker = useCallback(
+    (card: CardRecord) => navigation.navigate('MoveCard', { cardId: card.id }),
+    [navigation],
+  );
+  const onMenu = useCallback(
+    (card: CardRecord) =>
+      showMenu(showActionSheetWithOptions, card.title ?? '', [
+        { label: translate('Open card'), run: () => onOpen(card) },
+        { label: translate('Move to…'), run: () => onPicker(card) },
+      ]),
+    [showActionSheetWithOptions, onOpen, onPicker],
+  );
+  const onMove = useCallback(
+    (card: CardRecord, columnId: Id, laneId: Id) =>
+      dispatch(BoardViewActions.moveCard(card.id, columnId, laneId)),
+    [dispatch],
+  );
+  const onToggleLane = useCallback(
+    (laneId: Id) => dispatch(BoardViewActions.boardLaneToggle(boardId, laneId)),
+    [dispatch, boardId],
+  );
+  const onFilterChange = (choice: BoardFilterChoice) =>
+    dispatch(BoardViewActions.boardFilterSet(boardId, choice));
+
+  return (
+    <>
+      <BoardView
+        groups={store.groups}
+        collapsed={store.collapsed}
+        phrase={phrase}
+        onPhrase={setPhrase}
+        filterCount={boardFilterCount(store.filter)}
+        onFilter={() => setFilterShown(true)}
+        loading={store.loading}
+        loaded={store.loaded}
+        failed={store.failed}
+        onRefresh={load}
+        onOpen={onOpen}
+        onToggleLane={onToggleLane}
+        onMove={onMove}
+        onMenu={onMenu}
+        onPicker={onPicker}
+      />
+      <BoardFilter
+        visible={filterShown}
+        choice={store.filter}
+        types={store.types}
+        onChange={onFilterChange}
+        onClose={() => setFilterShown(false)}
+      />
+    </>
+  );
+}

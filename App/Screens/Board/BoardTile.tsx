@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+
+import { translate } from '../../Messages';
+import type { CardRecord } from '../../State/cards';
+import { Fonts, Metrics } from '../../Theme';
+import { cardPalette } from '../../Theme/cardPalettes';
+import { CardTile, CardTypeBadge } from '../../Widgets/CardTile';
+import { Text } from '../../Widgets/Text';
+
+/** What a tile tells the board while it is held and dragged; one stable record for all tiles. */
+export interface TileDragHandlers {
+  start(card: CardRecord, x: number, y: number): void;
+  move(x: number, y: number): void;
+  end(x: number, y: number): void;
+  cancel(): void;
+  /** The tile's sheet: open it, move it elsewhere. */
+  menu(card: CardRecord): void;
+  picker(card: CardRecord): void;
+}
+
+export interface BoardTileProps {
+  card: CardRecord;
+  /** The tile does not answer the search. */
+  dimmed: boolean;
+  compact: boolean;
+  onOpen: (card: CardRecord, linkedCardId?: number) => void;
+  drag: TileDragHandlers;
+}
+
+const LIFT_AFTER_MS = 350;
+const noop = () => undefined;
+
+/** A compact tile: type badge, title in two lines, and the responsible person's initials. */
+function CompactTile({ card }: { card: CardRecord }) {
+  return (
+    <View style={styles.compact}>
+      {card.type ? <CardTypeBadge type={card.type} /> : null}
+      <Text style={styles.compactTitle} numberOfLines={2}>
+        {card.title}
+      </Text>
+      {card.asap ? <Text style={styles.asap}>{translate('ASAP')}</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * A card on the board: pressed it opens; held it lifts and follows the finger to another column
+ * or lane, or, let go where it was, opens its sheet. Screen readers find "Move to…" among its
+ * actions.
+ */
+function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
+  const pan = usePanGesture({
+    activateAfterLongPress: LIFT_AFTER_MS,
+    runOnJS: true,
+    onActivate: (event) => drag.start(card, event.absoluteX, event.absoluteY),
+    onUpdate: (event) => drag.move(event.absoluteX, event.absoluteY),
+    onDeactivate: (event) =>
+      event.canceled ? drag.cancel() : drag.end(event.absoluteX, event.absoluteY),
+  });
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.slot, dimmed && styles.dimmed]} testID={`board-tile-${card.id}`}>
+        {compact ? (
+          <Pressable
+            onPress={() => onOpen(card)}
+            // A hold is the drag's; letting go after it must not also open the card.
+            onLongPress={noop}
+            delayLongPress={LIFT_AFTER_MS - 50}
+            accessibilityRole="button"
+            accessibilityLabel={card.title}
+            accessibilityActions={[{ name: 'move', label: translate('Move to…') }]}
+            onAccessibilityAction={() => drag.picker(card)}
+            style={({ pressed }) => [styles.compactTile, pressed && styles.pressed]}
+          >
+            <CompactTile card={card} />
+          </Pressable>
+        ) : (
+          <View
+            accessible={false}
+            accessibilityActions={[{ name: 'move', label: translate('Move to…') }]}
+            onAccessibilityAction={() => drag.picker(card)}
+          >
+            <CardTile card={card} onPress={onOpen} />
+          </View>
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+export const BoardTile = memo(Tile);
+
+const styles = StyleSheet.create({
+  slot: { paddingHorizontal: Metrics.smallMargin, paddingBottom: Metrics.smallMargin },
+  dimmed: { opacity: 0.3 },
+  compactTile: {
+    backgroundColor: cardPalette.colors.cardBackgroundColor,
+    borderRadius: 2,
+    elevation: 1,
+    shadowColor: cardPalette.colors.blackNormal,
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: cardPalette.colors.blackStelthy },
+  compact: { flexDirection: 'row', alignItems: 'center', padding: Metrics.smallMargin, gap: 6 },
+  compactTitle: {
+    flex: 1,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+    color: cardPalette.colors.cardTextColor,
+  },
+  asap: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.small,
+    color: cardPalette.colors.asap,
+  },
+});

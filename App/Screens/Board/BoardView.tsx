@@ -1,0 +1,139 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Id } from '../../State/actions';
+import type { BoardColumnGroup } from '../../State/boardGroups';
+import type { CardRecord } from '../../State/cards';
+import { boardColors } from '../../Theme';
+import { ListMessage } from '../../Widgets/CardList/ListMessage';
+import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
+import { BoardColumn } from './BoardColumn';
+import { BoardToolbar } from './BoardToolbar';
+import type { TileDragHandlers } from './BoardTile';
+import { columnWidthFor, compactTiles, type DropSpot } from './boardLayout';
+import { DragPreview } from './DragPreview';
+import { useBoardDrag } from './useBoardDrag';
+
+export interface BoardViewProps {
+  groups: BoardColumnGroup[];
+  collapsed: readonly Id[];
+  phrase: string;
+  onPhrase: (text: string) => void;
+  filterCount: number;
+  onFilter: () => void;
+  /** A load is under way; `loaded` once one has ended well. */
+  loading: boolean;
+  loaded: boolean;
+  failed: boolean;
+  onRefresh: () => void;
+  onOpen: (card: CardRecord, linkedCardId?: number) => void;
+  onToggleLane: (laneId: Id) => void;
+  onMove: (card: CardRecord, columnId: Id, laneId: Id) => void;
+  onMenu: (card: CardRecord) => void;
+  onPicker: (card: CardRecord) => void;
+}
+
+/** The board: a search and filter bar over its columns, paged left to right. */
+export function BoardView(props: BoardViewProps) {
+  const { groups, collapsed, phrase, loading, loaded, failed, onRefresh, onOpen, onToggleLane } =
+    props;
+  const window = useWindowDimensions();
+  const columnWidth = columnWidthFor(window.width);
+  const compact = compactTiles(columnWidth, window.height);
+  const laneCount = groups[0]?.lanes.length ?? 0;
+
+  const latest = useRef(props);
+  latest.current = props;
+  const onDrop = useCallback((card: CardRecord, spot: DropSpot) => {
+    const group = latest.current.groups[spot.columnIndex];
+    const lane = group?.lanes[spot.laneIndex]?.lane;
+    if (group && lane) latest.current.onMove(card, group.column.id, lane.id);
+  }, []);
+  const onHold = useCallback((card: CardRecord) => latest.current.onMenu(card), []);
+  const drag = useBoardDrag({ columnWidth, columnCount: groups.length, laneCount, onDrop, onHold });
+
+  // One record for every tile, so a drag does not draw the tiles again.
+  const dragNow = useRef(drag);
+  dragNow.current = drag;
+  const handlers = useMemo<TileDragHandlers>(
+    () => ({
+      start: (card, x, y) => dragNow.current.start(card, x, y),
+      move: (x, y) => dragNow.current.move(x, y),
+      end: (x, y) => dragNow.current.end(x, y),
+      cancel: () => dragNow.current.cancel(),
+      menu: (card) => latest.current.onMenu(card),
+      picker: (card) => latest.current.onPicker(card),
+    }),
+    [],
+  );
+
+  const refreshing = loading && loaded;
+  const empty = groups.length === 0;
+  return (
+    <View style={styles.screen} testID="board-screen">
+      <BoardToolbar
+        phrase={phrase}
+        onPhrase={props.onPhrase}
+        filterCount={props.filterCount}
+        onFilter={props.onFilter}
+        loading={refreshing}
+      />
+      <View style={styles.body} ref={drag.bodyRef}>
+        {empty && loading ? <LoadingIndicator alignCenter testID="board-loading" /> : null}
+        {empty && !loading && (failed || loaded) ? <ListMessage failed={failed} /> : null}
+        <FlatList<BoardColumnGroup>
+          ref={drag.listRef as never}
+          horizontal
+          data={groups}
+          keyExtractor={(group) => group.key}
+          style={styles.columns}
+          contentContainerStyle={styles.columnsContent}
+          snapToInterval={columnWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          scrollEnabled={drag.dragged === null}
+          onScroll={drag.onScroll}
+          scrollEventThrottle={16}
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_data, index) => ({
+            length: columnWidth,
+            offset: columnWidth * index,
+            index,
+          })}
+          initialNumToRender={Math.ceil(window.width / columnWidth) + 1}
+          windowSize={3}
+          extraData={drag.spot}
+          renderItem={({ item, index }) => (
+            <BoardColumn
+              group={item}
+              width={columnWidth}
+              collapsed={collapsed}
+              phrase={phrase}
+              compact={compact}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              onOpen={onOpen}
+              onToggleLane={onToggleLane}
+              drag={handlers}
+              dropLane={
+                drag.dragged === null
+                  ? undefined
+                  : drag.spot?.columnIndex === index
+                    ? drag.spot.laneIndex
+                    : null
+              }
+            />
+          )}
+        />
+        {drag.dragged ? <DragPreview card={drag.dragged} x={drag.x} y={drag.y} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, minHeight: 0, backgroundColor: boardColors.ground },
+  body: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  columns: { flex: 1 },
+  columnsContent: { paddingBottom: 4 },
+});

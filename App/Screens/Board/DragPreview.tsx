@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import type { CardRecord } from '../../State/cards';
+import { cardPalette } from '../../Theme/cardPalettes';
+import { Fonts, Metrics } from '../../Theme';
+import { Text } from '../../Widgets/Text';
+
+const WIDTH = 220;
+
+/** The dragged card's title, lifted under the finger while it moves. */
+export function DragPreview({
+  card,
+  x,
+  y,
+}: {
+  card: CardRecord;
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+}) {
+  const follow = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value - WIDTH / 2 }, { translateY: y.value - 28 }],
+  }));
+  return (
+    <Animated.View style={[styles.preview, follow]} pointerEvents="none">
+      <Text style={styles.title} numberOfLines={2}>
+        {card.title}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: WIDTH,
+    padding: Metrics.baseMargin,
+    borderRadius: 4,
+    backgroundColor: cardPalette.colors.cardBackgroundColor,
+    elevation: 8,
+    shadowColor: cardPalette.colors.blackNormal,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: {
+    fontFamily: Fonts.type.bold,
+    fontWeight: '700',
+    fontSize: Fonts.size.medium,
+    color: cardPalette.colors.cardTextColor,
+  },
+});

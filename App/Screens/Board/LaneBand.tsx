@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
+import { boardColors, Colors, Fonts, Metrics } from '../../Theme';
+import { Icon } from '../../Widgets/Icon';
+import { Text } from '../../Widgets/Text';
+import { CountBadge } from './CountBadge';
+
+export interface LaneBandProps {
+  title: string;
+  count: number;
+  collapsed: boolean;
+  onToggle: () => void;
+}
+
+/** A lane's band across its column: title and count; pressing it folds or unfolds the lane. */
+export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
+  const label = translate('{{title}}: {{count}} cards', {
+    title: title || translate('Lane'),
+    count: String(count),
+  });
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ expanded: !collapsed }}
+      style={styles.band}
+    >
+      <Icon
+        name={collapsed ? 'chevron-forward-outline' : 'chevron-down-outline'}
+        size={Metrics.icons.tiny}
+        color={Colors.charcoal}
+      />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.spacer} />
+      <CountBadge count={count} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Metrics.smallMargin,
+    backgroundColor: boardColors.laneBand,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: Metrics.smallMargin + 1,
+    marginBottom: Metrics.smallMargin,
+  },
+  title: {
+    flexShrink: 1,
+    fontFamily: Fonts.type.bold,
+    fontWeight: '700',
+    fontSize: Fonts.size.small,
+    color: Colors.coal,
+  },
+  spacer: { flex: 1 },
+});

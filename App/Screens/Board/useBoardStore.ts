@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+
+import type { Id } from '../../State/actions';
+import { boardCardsSelector, boardGroupsSelector } from '../../State/boardSelectors';
+import {
+  boardFailedSelector,
+  boardFilterSelector,
+  boardLoadingSelector,
+  collapsedLanesSelector,
+} from '../../State/boardView';
+import { boardSelector } from '../../State/boards';
+import type { CardTypeRecord } from '../../State/cards';
+import { useAppSelector } from '../../State/hooks';
+
+/** What the board screen reads from the store for one board. */
+export function useBoardStore(boardId: Id) {
+  const board = useAppSelector(boardSelector(boardId));
+  const groups = useAppSelector(boardGroupsSelector(boardId));
+  const cards = useAppSelector(boardCardsSelector(boardId));
+  const collapsed = useAppSelector(collapsedLanesSelector(boardId));
+  const filter = useAppSelector(boardFilterSelector(boardId));
+  const loading = useAppSelector(boardLoadingSelector(boardId));
+  const failed = useAppSelector(boardFailedSelector(boardId));
+  const loaded = useAppSelector((state) => state.boardView.cardIds[String(boardId)] !== undefined);
+  // The types the board's cards have, for the filter, by name.
+  const types = useMemo(() => {
+    const found = new Map<number, CardTypeRecord>();
+    for (const card of cards) if (card.type) found.set(card.type.id, card.type);
+    return [...found.values()].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
+  }, [cards]);
+  return { board, groups, collapsed, filter, loading, failed, loaded, types };
+}
