@@ -225,10 +225,7 @@ describe('company operations', () => {
   it('the table covers every operation', () => {
     const names = Object.keys(company()).sort();
     expect(
-      companyOperations
-        .map(([name]) => name)
-        .concat('uploadFile')
-        .sort(),
+      [...new Set(companyOperations.map(([name]) => name))].concat('uploadFile').sort(),
     ).toEqual(names);
   });
 

@@ -9,8 +9,8 @@ export const boardColors = {
   laneBand: '#DDE0F2',
   count: '#5F3E63',
   countText: '#ffffff',
-  dropZone: 'rgba(95, 62, 99, 0.08)',
+  dropZone: 'rgba(243, 244, 251, 0.94)',
   dropZoneBorder: 'rgba(95, 62, 99, 0.35)',
-  dropTarget: 'rgba(95, 62, 99, 0.22)',
+  dropTarget: 'rgba(225, 212, 228, 0.97)',
   dropTargetBorder: '#5F3E63',
 } as const;

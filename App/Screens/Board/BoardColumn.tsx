@@ -18,6 +18,7 @@ import { LaneBand } from './LaneBand';
 export interface BoardColumnProps {
   group: BoardColumnGroup;
   width: number;
+  height: number;
   collapsed: readonly Id[];
   phrase: string;
   compact: boolean;
@@ -40,7 +41,7 @@ interface LaneSection {
 
 /** One column of the board: its title (under its parent's), its count, and its lanes. */
 function Column(props: BoardColumnProps) {
-  const { group, width, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
+  const { group, width, height, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
   const { onToggleLane, drag, dropLane } = props;
   const title = group.column.title ?? '';
   const sections = useMemo(
@@ -59,7 +60,7 @@ function Column(props: BoardColumnProps) {
   );
   const oneBand = group.lanes.length === 1 && group.lanes[0].lane.id === -1;
   return (
-    <View style={[styles.column, { width }]} testID={`board-column-${group.column.id}`}>
+    <View style={[styles.column, { width, height }]} testID={`board-column-${group.column.id}`}>
       <View
         style={styles.header}
         accessible
@@ -136,7 +137,6 @@ export const BoardColumn = memo(Column);
 
 const styles = StyleSheet.create({
   column: {
-    height: '100%',
     paddingHorizontal: Metrics.smallMargin / 2,
   },
   header: {

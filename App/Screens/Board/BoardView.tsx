@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '../../State/actions';
 import type { BoardColumnGroup } from '../../State/boardGroups';
@@ -35,9 +36,11 @@ export interface BoardViewProps {
 
 /** The board: a search and filter bar over its columns, paged left to right. */
 export function BoardView(props: BoardViewProps) {
-  const { groups, collapsed, phrase, loading, loaded, failed, onRefresh, onOpen, onToggleLane } =
-    props;
+  const { groups, collapsed, phrase, loading, loaded, failed, onRefresh, onToggleLane } = props;
   const window = useWindowDimensions();
+  // On web the page does not bound a stack screen: the board keeps to the window under the header.
+  const headerHeight = useHeaderHeight();
+  const bounded = Platform.OS === 'web' ? { maxHeight: window.height - headerHeight } : null;
   const columnWidth = columnWidthFor(window.width);
   const compact = compactTiles(columnWidth, window.height);
   const laneCount = groups[0]?.lanes.length ?? 0;
@@ -52,25 +55,44 @@ export function BoardView(props: BoardViewProps) {
   const onHold = useCallback((card: CardRecord) => latest.current.onMenu(card), []);
   const drag = useBoardDrag({ columnWidth, columnCount: groups.length, laneCount, onDrop, onHold });
 
-  // One record for every tile, so a drag does not draw the tiles again.
+  // One record for every tile, so a drag does not draw the tiles again. A tile that was lifted
+  // is not opened by the press that ends when it is let go.
   const dragNow = useRef(drag);
   dragNow.current = drag;
+  const lifted = useRef<number | null>(null);
+  const settle = () => setTimeout(() => (lifted.current = null), 400);
+  const open = useCallback((card: CardRecord, linkedCardId?: number) => {
+    if (lifted.current === card.id) return;
+    latest.current.onOpen(card, linkedCardId);
+  }, []);
   const handlers = useMemo<TileDragHandlers>(
     () => ({
-      start: (card, x, y) => dragNow.current.start(card, x, y),
+      start: (card, x, y) => {
+        lifted.current = card.id;
+        dragNow.current.start(card, x, y);
+      },
       move: (x, y) => dragNow.current.move(x, y),
-      end: (x, y) => dragNow.current.end(x, y),
-      cancel: () => dragNow.current.cancel(),
+      end: (x, y) => {
+        settle();
+        dragNow.current.end(x, y);
+      },
+      cancel: () => {
+        settle();
+        dragNow.current.cancel();
+      },
       menu: (card) => latest.current.onMenu(card),
       picker: (card) => latest.current.onPicker(card),
     }),
     [],
   );
 
+  // Columns are as tall as the area under the toolbar, so each one scrolls (and virtualises) its
+  // own cards on every platform.
+  const [height, setHeight] = useState(0);
   const refreshing = loading && loaded;
   const empty = groups.length === 0;
   return (
-    <View style={styles.screen} testID="board-screen">
+    <View style={[styles.screen, bounded]} testID="board-screen">
       <BoardToolbar
         phrase={phrase}
         onPhrase={props.onPhrase}
@@ -78,7 +100,11 @@ export function BoardView(props: BoardViewProps) {
         onFilter={props.onFilter}
         loading={refreshing}
       />
-      <View style={styles.body} ref={drag.bodyRef}>
+      <View
+        style={styles.body}
+        ref={drag.bodyRef}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
         {empty && loading ? <LoadingIndicator alignCenter testID="board-loading" /> : null}
         {empty && !loading && (failed || loaded) ? <ListMessage failed={failed} /> : null}
         <FlatList<BoardColumnGroup>
@@ -107,12 +133,13 @@ export function BoardView(props: BoardViewProps) {
             <BoardColumn
               group={item}
               width={columnWidth}
+              height={height}
               collapsed={collapsed}
               phrase={phrase}
               compact={compact}
               refreshing={refreshing}
               onRefresh={onRefresh}
-              onOpen={onOpen}
+              onOpen={open}
               onToggleLane={onToggleLane}
               drag={handlers}
               dropLane={

@@ -84,7 +84,7 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
       scroller.current = setInterval(() => {
         const { columnWidth, columnCount } = latest.current;
         const end = Math.max(0, columnWidth * columnCount - area.current.width);
-        const offset = Math.min(end, Math.max(0, scrollX.current + (direction * columnWidth) / 8));
+        const offset = Math.min(end, Math.max(0, scrollX.current + (direction * columnWidth) / 12));
         if (offset === scrollX.current) return stopScrolling();
         scrollX.current = offset;
         listRef.current?.scrollToOffset({ offset, animated: false });
@@ -139,7 +139,11 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         const target = dropSpotAt(atX, atY, geometry());
         finish();
         if (!held.moved) latest.current.onHold(held.card);
-        else if (target) latest.current.onDrop(held.card, target);
+        else if (target) {
+          // The board settles on the column the card went to.
+          listRef.current?.scrollToIndex({ index: target.columnIndex, animated: true });
+          latest.current.onDrop(held.card, target);
+        }
       },
       cancel: finish,
       onScroll(event) {
