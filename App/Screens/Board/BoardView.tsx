@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -46,19 +46,25 @@ export function BoardView(props: BoardViewProps) {
   const laneCount = groups[0]?.lanes.length ?? 0;
 
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const onDrop = useCallback((card: CardRecord, spot: DropSpot) => {
     const group = latest.current.groups[spot.columnIndex];
     const lane = group?.lanes[spot.laneIndex]?.lane;
     if (group && lane) latest.current.onMove(card, group.column.id, lane.id);
   }, []);
   const onHold = useCallback((card: CardRecord) => latest.current.onMenu(card), []);
-  const drag = useBoardDrag({ columnWidth, columnCount: groups.length, laneCount, onDrop, onHold });
+  const { dragged, spot, x, y, moves, bodyRef, listRef } = useBoardDrag({
+    columnWidth,
+    columnCount: groups.length,
+    laneCount,
+    onDrop,
+    onHold,
+  });
 
   // One record for every tile, so a drag does not draw the tiles again. A tile that was lifted
   // is not opened by the press that ends when it is let go.
-  const dragNow = useRef(drag);
-  dragNow.current = drag;
   const lifted = useRef<number | null>(null);
   const settle = () => setTimeout(() => (lifted.current = null), 400);
   const open = useCallback((card: CardRecord, linkedCardId?: number) => {
@@ -69,21 +75,21 @@ export function BoardView(props: BoardViewProps) {
     () => ({
       start: (card, x, y) => {
         lifted.current = card.id;
-        dragNow.current.start(card, x, y);
+        moves.start(card, x, y);
       },
-      move: (x, y) => dragNow.current.move(x, y),
+      move: (x, y) => moves.move(x, y),
       end: (x, y) => {
         settle();
-        dragNow.current.end(x, y);
+        moves.end(x, y);
       },
       cancel: () => {
         settle();
-        dragNow.current.cancel();
+        moves.cancel();
       },
       menu: (card) => latest.current.onMenu(card),
       picker: (card) => latest.current.onPicker(card),
     }),
-    [],
+    [moves],
   );
 
   // Columns are as tall as the area under the toolbar, so each one scrolls (and virtualises) its
@@ -102,13 +108,13 @@ export function BoardView(props: BoardViewProps) {
       />
       <View
         style={styles.body}
-        ref={drag.bodyRef}
+        ref={bodyRef}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         {empty && loading ? <LoadingIndicator alignCenter testID="board-loading" /> : null}
         {empty && !loading && (failed || loaded) ? <ListMessage failed={failed} /> : null}
         <FlatList<BoardColumnGroup>
-          ref={drag.listRef as never}
+          ref={listRef as never}
           horizontal
           data={groups}
           keyExtractor={(group) => group.key}
@@ -117,8 +123,8 @@ export function BoardView(props: BoardViewProps) {
           snapToInterval={columnWidth}
           snapToAlignment="start"
           decelerationRate="fast"
-          scrollEnabled={drag.dragged === null}
-          onScroll={drag.onScroll}
+          scrollEnabled={dragged === null}
+          onScroll={moves.onScroll}
           scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_data, index) => ({
@@ -128,7 +134,7 @@ export function BoardView(props: BoardViewProps) {
           })}
           initialNumToRender={Math.ceil(window.width / columnWidth) + 1}
           windowSize={3}
-          extraData={drag.spot}
+          extraData={spot}
           renderItem={({ item, index }) => (
             <BoardColumn
               group={item}
@@ -143,16 +149,12 @@ export function BoardView(props: BoardViewProps) {
               onToggleLane={onToggleLane}
               drag={handlers}
               dropLane={
-                drag.dragged === null
-                  ? undefined
-                  : drag.spot?.columnIndex === index
-                    ? drag.spot.laneIndex
-                    : null
+                dragged === null ? undefined : spot?.columnIndex === index ? spot.laneIndex : null
               }
             />
           )}
         />
-        {drag.dragged ? <DragPreview card={drag.dragged} x={drag.x} y={drag.y} /> : null}
+        {dragged ? <DragPreview card={dragged} x={x} y={y} /> : null}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ViewInstance } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
@@ -15,14 +15,19 @@ export interface BoardDrag {
   /** Where the dragged card is, within the columns area. */
   x: SharedValue<number>;
   y: SharedValue<number>;
+  moves: DragMoves;
+  bodyRef: React.RefObject<ViewInstance | null>;
+  // The columns' list; scrolled while a dragged card stays near an edge.
+  listRef: React.RefObject<FlatList<never> | null>;
+}
+
+/** What the drag answers to; the same functions for the whole life of the board. */
+export interface DragMoves {
   start(card: CardRecord, x: number, y: number): void;
   move(x: number, y: number): void;
   end(x: number, y: number): void;
   cancel(): void;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
-  bodyRef: React.RefObject<ViewInstance | null>;
-  // The columns' list; scrolled while a dragged card stays near an edge.
-  listRef: React.RefObject<FlatList<never> | null>;
 }
 
 export interface BoardDragOptions {
@@ -52,7 +57,9 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
   const last = useRef({ x: 0, y: 0 });
   const scroller = useRef<ReturnType<typeof setInterval> | null>(null);
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
   const geometry = useCallback(
     (): BoardGeometry => ({
@@ -103,21 +110,15 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
 
   useEffect(() => stopScrolling, [stopScrolling]);
 
-  return useMemo(
+  const moves = useMemo<DragMoves>(
     () => ({
-      dragged,
-      spot,
-      x,
-      y,
-      bodyRef,
-      listRef,
       start(card, atX, atY) {
         lifted.current = { card, x: atX, y: atY, moved: false };
         last.current = { x: atX, y: atY };
         bodyRef.current?.measureInWindow((left, top, width, height) => {
           area.current = { left, top, width, height };
-          x.value = last.current.x - left;
-          y.value = last.current.y - top;
+          x.set(last.current.x - left);
+          y.set(last.current.y - top);
           aim();
         });
         setDragged(card);
@@ -127,8 +128,8 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         if (!held) return;
         if (Math.hypot(atX - held.x, atY - held.y) > HOLD_SLOP) held.moved = true;
         last.current = { x: atX, y: atY };
-        x.value = atX - area.current.left;
-        y.value = atY - area.current.top;
+        x.set(atX - area.current.left);
+        y.set(atY - area.current.top);
         aim();
         scrollTowards(held.moved ? edgeAt(atX, area.current) : 0);
       },
@@ -150,6 +151,7 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         scrollX.current = event.nativeEvent.contentOffset.x;
       },
     }),
-    [dragged, spot, x, y, aim, scrollTowards, finish, geometry],
+    [x, y, aim, scrollTowards, finish, geometry],
   );
+  return { dragged, spot, x, y, moves, bodyRef, listRef };
 }
