@@ -14,7 +14,7 @@ import {
   type Entities,
   type Id,
 } from '../State/actions';
-import { pendingMoveSelector, samePlace, type CardPlace } from '../State/boardView';
+import { pendingMoveSelector, samePlace, storedPlace, type CardPlace } from '../State/boardView';
 import { cardSelector, type CardRecord } from '../State/cards';
 import { deepMerge } from '../State/merge';
 import type { AuthorizedApi } from './authorizedApi';
@@ -55,11 +55,6 @@ export function* loadBoard(
   yield put(EntityActions.updateEntities(deepMerge(board, cardTables) as Entities));
   yield put(BoardViewActions.boardViewSuccess(boardId, cardIds as Id[]));
 }
-
-const storedPlace = (card: CardRecord | undefined): Partial<CardPlace> => ({
-  column_id: (card?.column_id ?? card?.column ?? undefined) as Id | undefined,
-  lane_id: card?.lane_id ?? card?.lane?.id,
-});
 
 /**
  * Sends the card's move, then any later place given to it meanwhile, one request at a time.

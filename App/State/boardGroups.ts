@@ -2,11 +2,10 @@
 // sub-columns replaced by them, each knowing its parent), every lane of the board inside each of
 // them, and the cards of each lane. A new layout keeps the records of the old one wherever
 // nothing changed, so only the columns, lanes and tiles a change touched draw again.
-import type { Id } from './actions';
 import type { CardRecord } from './cards';
 import type { Column } from './columns';
 import type { Lane } from './lanes';
-import type { CardPlace } from './boardView';
+import { storedPlace, type CardPlace } from './boardView';
 import type { Table } from './merge';
 import { compareNumbers, inIdOrder, isEmptyRef, sameId, sortBy } from './workspaceOrdering';
 
@@ -56,10 +55,7 @@ function lanesOf(lanes: Lane[], cards: CardRecord[]): Lane[] {
 }
 
 const placeOf = (card: CardRecord, moves: Table<CardPlace>): Partial<CardPlace> =>
-  moves[String(card.id)] ?? {
-    column_id: (card.column_id ?? card.column ?? undefined) as Id | undefined,
-    lane_id: card.lane_id ?? card.lane?.id,
-  };
+  moves[String(card.id)] ?? storedPlace(card);
 
 const sameList = <T>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);

@@ -2,6 +2,7 @@
 // person folded away and the filter; per card the place a move still waiting for the service
 // put it in. Moves show at once through this overlay and go away when the service answers.
 import { BoardViewTypes, type AppAction, type BoardFilterChoice, type Id } from './actions';
+import type { CardRecord } from './cards';
 import { withChanges, withoutRecord, type Table } from './merge';
 
 /** Where a card stands on its board. */
@@ -90,6 +91,12 @@ export function reducer(
 export const place = (columnId: Id, laneId: Id): CardPlace => ({
   column_id: columnId,
   lane_id: laneId,
+});
+
+/** Where the card stands as the store has it (the service's last word, no move under way). */
+export const storedPlace = (card: CardRecord | undefined): Partial<CardPlace> => ({
+  column_id: (card?.column_id ?? card?.column ?? undefined) as Id | undefined,
+  lane_id: card?.lane_id ?? card?.lane?.id,
 });
 
 export const samePlace = (a: Partial<CardPlace> | undefined, b: Partial<CardPlace> | undefined) =>

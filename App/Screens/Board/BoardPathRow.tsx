@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
-import { pendingMoveSelector } from '../../State/boardView';
+import { pendingMoveSelector, storedPlace } from '../../State/boardView';
 import { boardSelector } from '../../State/boards';
 import type { CardRecord } from '../../State/cards';
 import { columnsSelector } from '../../State/columns';
@@ -27,10 +27,10 @@ export function BoardPathRow({
   const pending = useAppSelector(pendingMoveSelector(card.id));
   if (card.board_id === undefined) return null;
   const boardTitle = stored?.title ?? card.board?.title ?? translate('Board');
-  const column = columns[String(pending?.column_id ?? card.column_id ?? card.column)];
+  const at = pending ?? storedPlace(card);
+  const column = columns[String(at.column_id)];
   const parent = column?.column_id ? columns[String(column.column_id)] : undefined;
-  const laneId = pending?.lane_id ?? card.lane_id ?? card.lane?.id;
-  const laneTitle = lanes[String(laneId)]?.title ?? (card.lane?.title as string | undefined);
+  const laneTitle = lanes[String(at.lane_id)]?.title ?? (card.lane?.title as string | undefined);
   const path = [boardTitle, parent?.title, column?.title].filter(Boolean).join(' / ');
   const text = laneTitle ? `${path} (${laneTitle})` : path;
   return (

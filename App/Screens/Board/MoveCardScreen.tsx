@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { CardRoutesParamList } from '../../Navigation/types';
 import { BoardViewActions, type Id } from '../../State/actions';
 import { boardColumnPlacesSelector } from '../../State/boardSelectors';
-import { pendingMoveSelector } from '../../State/boardView';
+import { pendingMoveSelector, storedPlace } from '../../State/boardView';
 import { cardSelector } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { boardLanesSelector } from '../../State/lanes';
@@ -21,12 +21,9 @@ export function MoveCardScreen({ route, navigation }: Props) {
   const columns = useAppSelector(boardColumnPlacesSelector(boardId));
   const lanes = useAppSelector(boardLanesSelector(boardId));
   const pending = useAppSelector(pendingMoveSelector(cardId));
-  const current = pending ?? {
-    column_id: (card?.column_id ?? card?.column ?? -1) as Id,
-    lane_id: (card?.lane_id ?? card?.lane?.id ?? -1) as Id,
-  };
-  const [columnId, setColumnId] = useState<Id>(current.column_id);
-  const [laneId, setLaneId] = useState<Id>(current.lane_id);
+  const current = pending ?? storedPlace(card);
+  const [columnId, setColumnId] = useState<Id>(current.column_id ?? -1);
+  const [laneId, setLaneId] = useState<Id>(current.lane_id ?? -1);
 
   // Opened from a card, the board's lanes may not be loaded yet.
   useEffect(() => {
