@@ -159,14 +159,9 @@ describe('board', () => {
     await settlePress(page);
     await shot(page, 'board-dropped');
 
+    // The board has an address: a reload opens it again, with the card where it was put.
+    expect(new URL(page.url()).pathname).toMatch(/^\/cards\/board\/\d+$/);
     await page.reload();
-    await page.getByTestId('dashboard-screen').waitFor(WAIT);
-    // This time from the drawer's list of boards.
-    await openDrawer(page);
-    await page
-      .getByTestId('drawer-content')
-      .getByRole('button', { name: 'Open board Development' })
-      .click();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(200, 0);
@@ -218,7 +213,12 @@ describe('board', () => {
   it('moves a card through "Move to…", from the tile and from the card menu', async () => {
     const { page, errors } = await phonePage(browser());
     await signInWithPassword(page);
-    await openBoardFromCards(page);
+    await openDrawer(page);
+    await page
+      .getByTestId('drawer-content')
+      .getByRole('button', { name: 'Open board Development' })
+      .click();
+    await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
     const title = 'Estimate only';
     const tileId = (await tileIn(page, 'Backlog', title).getAttribute('data-testid'))!;
     // Held and let go where it was: the tile's sheet.
@@ -235,8 +235,6 @@ describe('board', () => {
     await page.getByRole('button', { name: 'Move', exact: true }).dblclick();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(2000, 0);
-    await page.waitForTimeout(500);
-    await shot(page, 'board-after-picker');
     await (await findInColumn(page, 'Done', title)).getByTestId('card-title').click();
     await page.getByTestId('card-content').waitFor(WAIT);
     await page.getByRole('button', { name: 'more' }).last().click();

@@ -1,17 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
-import { recordingStore } from '../../../test/recordingStore';
-import { AppProviders } from '../../Navigation/AppProviders';
+import { renderWithProviders } from '../../../test/render';
 import { BoardViewActions, EntityActions, type Entities } from '../../State/actions';
-import type { AppStore } from '../../State/createStore';
 import { BoardScreen } from './BoardScreen';
 import { MoveCardScreen } from './MoveCardScreen';
-
-const Stack = createStackNavigator();
-const NoCard = () => null;
 
 const columns = {
   1: { id: 1, title: 'Backlog', board_id: 5, column_id: null, sort_order: 1 },
@@ -33,34 +26,24 @@ const card = makeCard({
   lane: { id: 8 },
 });
 
-async function renderBoard() {
-  const { store, sent } = recordingStore();
-  store.dispatch(
-    EntityActions.updateEntities({
-      boards: { 5: { id: 5, title: 'Development' } },
-      columns,
-      lanes,
-      cards: { 40: card },
-    } as Entities),
-  );
-  store.dispatch(BoardViewActions.boardViewSuccess(5, [40]));
-  await render(
-    <AppProviders store={store as unknown as AppStore}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="Board"
-            component={BoardScreen as never}
-            initialParams={{ boardId: 5 }}
-          />
-          <Stack.Screen name="MoveCard" component={MoveCardScreen as never} />
-          <Stack.Screen name="Card" component={NoCard} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  return { store, sent };
-}
+const NoCard = () => null;
+
+const renderBoard = () =>
+  renderWithProviders(BoardScreen as never, {
+    route: { name: 'Board', params: { boardId: 5 } },
+    screens: { MoveCard: MoveCardScreen as never, Card: NoCard },
+    seed: (store) => {
+      store.dispatch(
+        EntityActions.updateEntities({
+          boards: { 5: { id: 5, title: 'Development' } },
+          columns,
+          lanes,
+          cards: { 40: card },
+        } as Entities),
+      );
+      store.dispatch(BoardViewActions.boardViewSuccess(5, [40]));
+    },
+  });
 
 describe('moving a card through the picker', () => {
   it('offers the columns under their parents and the lanes, and shows the move at once', async () => {

@@ -1,3 +1,4 @@
 export { BoardScreen } from './BoardScreen';
 export { MoveCardScreen } from './MoveCardScreen';
 export { BoardPathRow } from './BoardPathRow';
+export { useOpenBoard } from './useOpenBoard';

@@ -13,6 +13,7 @@ import { Colors, toolbarColor } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { Icon } from '../../Widgets/Icon';
 import { useOpenCard } from '../Card/useOpenCard';
+import { useOpenBoard } from '../Board/useOpenBoard';
 import { cardsHeaderOptions } from './CardsHeader';
 import { activeFilterCount } from './cardsFilter';
 import { SpacePicker } from './SpacePicker';
@@ -24,6 +25,7 @@ type Props = StackScreenProps<CardsListParamList, 'CardsListScreen'>;
 /** The cards of the chosen space, grouped by board, with the space picker in the footer. */
 export function CardsScreen({ navigation, route }: Props) {
   const openCard = useOpenCard();
+  const openBoard = useOpenBoard();
   const dispatch = useAppDispatch();
   const { spaces, spaceId, spaceBoards, cards, error, userId, shareMode, choice, fetching } =
     useCardsStore();
@@ -110,6 +112,7 @@ export function CardsScreen({ navigation, route }: Props) {
           error={error}
           onRefresh={onRefresh}
           onOpenCard={openCard}
+          onOpenBoard={openBoard}
           testID="cards-list"
         />
         <FAB

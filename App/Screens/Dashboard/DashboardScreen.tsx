@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../State/hooks';
 import { CardList } from '../../Widgets/CardList';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { useOpenCard } from '../Card/useOpenCard';
+import { useOpenBoard } from '../Board/useOpenBoard';
 import { activeFilterCount } from './dashboardFilter';
 import { useDashboardList } from './useDashboardList';
 import { useDashboardStore } from './useDashboardStore';
@@ -25,6 +26,7 @@ function toggleFilterDrawer(navigation: Pick<NavigationProp<ParamListBase>, 'get
 /** The signed-in user's cards across the company's spaces, grouped by board. */
 export function DashboardScreen({ navigation }: Props) {
   const openCard = useOpenCard();
+  const openBoard = useOpenBoard();
   const dispatch = useAppDispatch();
   const { spaces, spaceBoards, cards, error, userId, choice, fetching } = useDashboardStore();
   const { filteredCards, refreshing, initialFetching, startRefresh } = useDashboardList({
@@ -82,6 +84,7 @@ export function DashboardScreen({ navigation }: Props) {
         error={error}
         onRefresh={onRefresh}
         onOpenCard={openCard}
+        onOpenBoard={openBoard}
         testID="dashboard-list"
       />
     </View>

@@ -5,12 +5,14 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { TextInput } from '../../Widgets/Text';
 import { useOpenCard } from '../Card/useOpenCard';
+import { useOpenBoard } from '../Board/useOpenBoard';
 import { useDelayedSearch } from './useDelayedSearch';
 import { useSearchResults } from './useSearchResults';
 
 /** Looks cards up by title or number across the company; opens with the previous results. */
 export function SearchScreen() {
   const openCard = useOpenCard();
+  const openBoard = useOpenBoard();
   const [text, setText] = useState('');
   const ask = useDelayedSearch();
   const { cards, boards, fetching } = useSearchResults();
@@ -42,6 +44,7 @@ export function SearchScreen() {
           fetching={fetching}
           onRefresh={() => ask()}
           onOpenCard={openCard}
+          onOpenBoard={openBoard}
           testID="search-list"
         />
       </View>

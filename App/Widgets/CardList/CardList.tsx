@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { Platform, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-
 import type { ActionError } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
@@ -24,6 +23,8 @@ export interface CardListProps {
   onRefresh?: () => void;
   /** Opens a card: the tile's own, or the card one of its links names. */
   onOpenCard: (cardId: number, boardId: number | undefined) => void;
+  /** Opens a board from its section's title; without it the titles are plain. */
+  onOpenBoard?: (boardId: number) => void;
   testID?: string;
 }
 
@@ -39,6 +40,7 @@ export function CardList({
   error = null,
   onRefresh,
   onOpenCard,
+  onOpenBoard,
   testID = 'card-list',
 }: CardListProps) {
   const sections = useMemo(() => buildSections(cards, spaceBoards), [cards, spaceBoards]);
@@ -59,18 +61,24 @@ export function CardList({
       sections={sections}
       keyExtractor={(card) => String(card.id)}
       stickySectionHeadersEnabled
-      renderSectionHeader={({ section }) => (
-        // A section's title opens its board.
-        <Pressable
-          onPress={() => navigation.navigate('Board', { boardId: section.boardId })}
-          accessibilityRole="button"
-          accessibilityLabel={translate('Open board {{title}}', { title: section.title })}
-        >
+      renderSectionHeader={({ section }) => {
+        const title = (
           <Text style={styles.sectionTitle} numberOfLines={1} testID={`${testID}-section`}>
             {section.title}
           </Text>
-        </Pressable>
-      )}
+        );
+        return onOpenBoard ? (
+          <Pressable
+            onPress={() => onOpenBoard(section.boardId)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Open board {{title}}', { title: section.title })}
+          >
+            {title}
+          </Pressable>
+        ) : (
+          title
+        );
+      }}
       renderItem={({ item }) => (
         <View style={styles.tile}>
           <CardTile card={item} onPress={openCard} />
