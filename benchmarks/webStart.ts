@@ -1,0 +1,209 @@
+// Web start against a blank anchor: the app's web export and a blank Expo app with the same
+// navigation and widget libraries (benchmarks/blankApp), both built in this run, each opened in a
+// fresh phone-sized headless Chromium page until its first text field shows. Prints the JS the
+// page loads to get there (raw and gzip) and the cold start, with the app / blank ratios.
+//
+//   npx tsx benchmarks/webStart.ts                 build both here, 9 runs each, CPU slowed 4×
+//   npx tsx benchmarks/webStart.ts --dist DIR      take the app's export from DIR (e.g. an older build)
+//   npx tsx benchmarks/webStart.ts --app DIR       export the app from another checkout
+//   BENCH_RUNS=15 BENCH_CPU=1 npx tsx benchmarks/webStart.ts
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import type { AddressInfo } from 'net';
+import os from 'os';
+import path from 'path';
+import zlib from 'zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { serveWeb } from '../scripts/serveWeb';
+import { median, printTable } from './measure';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
+const CPU = Math.max(1, Number(process.env.BENCH_CPU) || 4);
+const REPOSITORY = path.resolve(__dirname, '..');
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
+
+/** `expo export` for web of the project in `root`, with the Expo CLI of `cliRoot`. */
+function exportWeb(root: string, cliRoot: string, out: string, env: Record<string, string> = {}) {
+  const began = Date.now();
+  execFileSync(
+    process.execPath,
+    [
+      path.join(cliRoot, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...env,
+      },
+    },
+  );
+  console.log(`built ${path.relative(REPOSITORY, root) || '.'} in ${Date.now() - began} ms`);
+}
+
+interface Start {
+  ms: number;
+  scripts: Map<string, number>;
+}
+
+/** One cold start: a fresh context (empty cache), time from navigation to a visible text field. */
+async function coldStart(browser: Browser, url: string): Promise<Start> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (!/\.js(\?|$)/.test(response.url())) return;
+    try {
+      scripts.set(response.url(), (await response.body()).length);
+    } catch {
+      // a body the page dropped before it was read
+    }
+  });
+  // Watches the page from its first byte; the time is the page's own clock, from navigation.
+  // A text script: tsx's helpers do not exist in the page.
+  await page.addInitScript(`(() => {
+    const look = () => {
+      if (window.firstField !== undefined) return;
+      for (const input of document.querySelectorAll('input')) {
+        const box = input.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) return void (window.firstField = performance.now());
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  await page.goto(url);
+  const handle = await page.waitForFunction('window.firstField', undefined, {
+    timeout: 120000,
+    polling: 50,
+  });
+  const ms = (await handle.jsonValue()) as number;
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { ms, scripts };
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(0);
+
+/** Raw and gzip bytes of the scripts a start loaded, read from the export. */
+function scriptBytes(dist: string, urls: Iterable<string>) {
+  let raw = 0;
+  let gzip = 0;
+  for (const url of urls) {
+    const body = fs.readFileSync(path.join(dist, new URL(url).pathname));
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** Every script of the export, loaded at start or later. */
+function allScripts(dist: string) {
+  const folder = path.join(dist, '_expo/static/js/web');
+  const files = fs.readdirSync(folder).filter((name) => name.endsWith('.js'));
+  return {
+    count: files.length,
+    ...scriptBytes(
+      dist,
+      files.map((f) => `http://x/_expo/static/js/web/${f}`),
+    ),
+  };
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'web-start-'));
+  const given = option('--dist');
+  const appDist = given ? path.resolve(given) : path.join(work, 'app');
+  if (!given) {
+    const appRoot = path.resolve(option('--app') ?? REPOSITORY);
+    exportWeb(appRoot, appRoot, appDist, { EXPO_PUBLIC_USE_DEV_CONFIG: '1' });
+  }
+  const blankDist = path.join(work, 'blank');
+  exportWeb(path.join(REPOSITORY, 'benchmarks/blankApp'), REPOSITORY, blankDist);
+
+  const servers = await Promise.all([serveWeb(appDist, 0), serveWeb(blankDist, 0)]);
+  const urls = servers.map(
+    (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+  );
+  const browser = await launchBrowser();
+  const times: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+  const loaded: Record<'app' | 'blank', Set<string>> = { app: new Set(), blank: new Set() };
+  try {
+    // One warm-up of each (the browser's own start), then the two in turn.
+    await coldStart(browser, urls[0]);
+    await coldStart(browser, urls[1]);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [name, url] of [
+        ['app', urls[0]],
+        ['blank', urls[1]],
+      ] as const) {
+        const start = await coldStart(browser, url);
+        times[name].push(start.ms);
+        for (const script of start.scripts.keys()) loaded[name].add(script);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+
+  const app = scriptBytes(appDist, loaded.app);
+  const blank = scriptBytes(blankDist, loaded.blank);
+  const appAll = allScripts(appDist);
+  const blankAll = allScripts(blankDist);
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const startMs = (list: number[]) =>
+    `${median(list).toFixed(0)} (${Math.min(...list).toFixed(0)}–${Math.max(...list).toFixed(0)})`;
+  console.log(
+    `\nweb start, ${RUNS} cold starts each, CPU slowed ${CPU}×, ${new Date().toISOString().slice(0, 10)}`,
+  );
+  printTable([
+    ['measure', 'app', 'blank', '× blank'],
+    ['JS at start, files', String(loaded.app.size), String(loaded.blank.size), ''],
+    ['JS at start, KiB', kib(app.raw), kib(blank.raw), ratio(app.raw, blank.raw)],
+    ['JS at start, KiB gzip', kib(app.gzip), kib(blank.gzip), ratio(app.gzip, blank.gzip)],
+    ['JS in all, files', String(appAll.count), String(blankAll.count), ''],
+    [
+      'JS in all, KiB gzip',
+      kib(appAll.gzip),
+      kib(blankAll.gzip),
+      ratio(appAll.gzip, blankAll.gzip),
+    ],
+    [
+      'cold start to first field, ms',
+      startMs(times.app),
+      startMs(times.blank),
+      ratio(median(times.app), median(times.blank)),
+    ],
+  ]);
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
