@@ -1,0 +1,39 @@
+// The screens a card opens, loaded on first show of any of them: the web build puts them in a
+// script of their own, so a list starts without the card detail, the editors, the date pickers,
+// markdown or mentions. Same exports as lazyScreens.tsx.
+import type { ComponentType } from 'react';
+
+import { editorRoutes } from '../Screens/AttributeEditors/routeOptions';
+import type * as Screens from './cardScreens';
+import { lazyScreen } from './lazyScreen';
+
+type Loaded = typeof Screens;
+const load = () => import('./cardScreens');
+const later = <Name extends Exclude<keyof Loaded, 'attributeEditorRoutes'>>(name: Name) =>
+  // Each screen keeps its own props; the route tables hold them as components of any props.
+  lazyScreen(async () => (await load())[name] as ComponentType<object>) as unknown as Loaded[Name];
+const laterEditor = (name: keyof Loaded['attributeEditorRoutes']) =>
+  lazyScreen(async () => (await load()).attributeEditorRoutes[name].component);
+
+export const AddCardRelation = later('AddCardRelation');
+export const BlockingCardSearch = later('BlockingCardSearch');
+export const CardBlockScreen = later('CardBlockScreen');
+export const CardMembersFilter = later('CardMembersFilter');
+export const CardRelationsList = later('CardRelationsList');
+export const CardScreen = later('CardScreen');
+export const EditorScreen = later('EditorScreen');
+export const HistoryScreen = later('HistoryScreen');
+export const MentionEditorScreen = later('MentionEditorScreen');
+export const NewCardScreen = later('NewCardScreen');
+export const SearchScreen = later('SearchScreen');
+export const TimeLogEditor = later('TimeLogEditor');
+export const TimeLogsScreen = later('TimeLogsScreen');
+
+export const attributeEditorRoutes = editorRoutes({
+  CardEditEstimatedSize: laterEditor('CardEditEstimatedSize'),
+  CardDeadline: laterEditor('CardDeadline'),
+  CardTypesEditor: laterEditor('CardTypesEditor'),
+  TagsEditor: laterEditor('TagsEditor'),
+  CardLinksList: laterEditor('CardLinksList'),
+  EditCardLink: laterEditor('EditCardLink'),
+});
