@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { en, type MessageKey } from './en';
 import { chooseLanguage, deviceLocale, type UiLanguage } from './language';
 import { ru } from './ru';
@@ -18,32 +16,10 @@ export type PlaceholderValues<K extends MessageKey> = [PlaceholderOf<(typeof en)
   ? Record<string, never>
   : Record<PlaceholderOf<(typeof en)[K]>, string | number>;
 
-// Keys are free text (with dots, commas, quotes), so the scope separator must be a character
-// no key holds.
-const SEPARATOR = '\u0000';
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
 let language: UiLanguage = chooseLanguage(deviceLocale());
-let i18n = createCatalogue(language, ru);
-
-function createCatalogue(lang: UiLanguage, russian: MessageTable): I18n {
-  // The English table is always there; the Russian one only when it is the UI language.
-  const catalogue = new I18n(lang === 'ru' ? { en, ru: russian } : { en }, {
-    locale: lang,
-    defaultLocale: 'en',
-    enableFallback: true,
-    defaultSeparator: SEPARATOR,
-  });
-  // Placeholders are filled by translate in one pass; i18n-js would also rewrite "%{...}" and
-  // fill values that themselves contain placeholders.
-  catalogue.interpolate = (_i18n, message) => message;
-  // A key that neither table holds reads as itself.
-  catalogue.missingTranslation.register('key', (_i18n, scope) =>
-    Array.isArray(scope) ? scope.join(' ') : String(scope),
-  );
-  catalogue.missingBehavior = 'key';
-  return catalogue;
-}
+let russianTable: MessageTable = ru;
 
 /**
  * Chooses the UI language from a locale string and registers the tables. Runs once when this
@@ -52,7 +28,7 @@ function createCatalogue(lang: UiLanguage, russian: MessageTable): I18n {
  */
 export function setUpMessages(locale: string = deviceLocale(), russian: MessageTable = ru): void {
   language = chooseLanguage(locale);
-  i18n = createCatalogue(language, russian);
+  russianTable = russian;
 }
 
 /** The UI language code ("en" or "ru"), which the date formatting follows. */
@@ -67,8 +43,12 @@ export function fillPlaceholders(text: string, values: Record<string, string | n
   );
 }
 
-/** The text of a key in the UI language (English where Russian lacks it), placeholders filled. */
+/**
+ * The text of a key in the UI language (English where Russian lacks it, the key itself where
+ * neither has it), placeholders filled.
+ */
 export function translate<K extends MessageKey>(key: K, values?: PlaceholderValues<K>): string {
-  const text = String(i18n.t(key));
+  const russian = language === 'ru' ? russianTable[key] : undefined;
+  const text = russian ?? (en as Record<string, string | undefined>)[key] ?? key;
   return values ? fillPlaceholders(text, values) : text;
 }
