@@ -23,7 +23,6 @@ const esmPackages = [
   'markdown-it-container',
   'unicode-segmenter',
   'emoji-regex',
-  'i18n-js',
   'apisauce',
   // The date pickers' own copy of the colour helpers ships as ES modules.
   'color',
