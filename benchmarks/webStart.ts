@@ -1,7 +1,7 @@
 // Web start against a blank anchor: the app's web export and a blank Expo app with the same
 // navigation and widget libraries (benchmarks/blankApp), both built in this run, each opened in a
 // fresh phone-sized headless Chromium page until its first text field shows. Prints the JS the
-// page loads to get there (raw and gzip) and the cold start, with the app / blank ratios.
+// page had fetched by then (raw and gzip, level 9) and the cold start, with the app / blank ratios.
 //
 //   npx tsx benchmarks/webStart.ts                 build both here, 9 runs each, CPU slowed 4×
 //   npx tsx benchmarks/webStart.ts --dist DIR      take the app's export from DIR (e.g. an older build)
@@ -59,7 +59,8 @@ function exportWeb(root: string, cliRoot: string, out: string, env: Record<strin
 
 interface Start {
   ms: number;
-  scripts: Map<string, number>;
+  /** The scripts fetched before the first field showed. */
+  scripts: string[];
 }
 
 /** One cold start: a fresh context (empty cache), time from navigation to a visible text field. */
@@ -74,15 +75,6 @@ async function coldStart(browser: Browser, url: string): Promise<Start> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const scripts = new Map<string, number>();
-  page.on('response', async (response) => {
-    if (!/\.js(\?|$)/.test(response.url())) return;
-    try {
-      scripts.set(response.url(), (await response.body()).length);
-    } catch {
-      // a body the page dropped before it was read
-    }
-  });
   // Watches the page from its first byte; the time is the page's own clock, from navigation.
   // A text script: tsx's helpers do not exist in the page.
   await page.addInitScript(`(() => {
@@ -90,7 +82,15 @@ async function coldStart(browser: Browser, url: string): Promise<Start> {
       if (window.firstField !== undefined) return;
       for (const input of document.querySelectorAll('input')) {
         const box = input.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) return void (window.firstField = performance.now());
+        if (box.width > 0 && box.height > 0) {
+          window.firstField = performance.now();
+          // The scripts the page had fetched by then: what the start needed.
+          window.firstScripts = performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((name) => /\\.js(\\?|$)/.test(name));
+          return;
+        }
       }
       requestAnimationFrame(look);
     };
@@ -102,7 +102,7 @@ async function coldStart(browser: Browser, url: string): Promise<Start> {
     polling: 50,
   });
   const ms = (await handle.jsonValue()) as number;
-  await page.waitForLoadState('networkidle');
+  const scripts = (await page.evaluate('window.firstScripts')) as string[];
   await context.close();
   return { ms, scripts };
 }
@@ -163,7 +163,7 @@ async function main() {
       ] as const) {
         const start = await coldStart(browser, url);
         times[name].push(start.ms);
-        for (const script of start.scripts.keys()) loaded[name].add(script);
+        for (const script of start.scripts) loaded[name].add(script);
       }
     }
   } finally {
