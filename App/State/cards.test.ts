@@ -92,6 +92,44 @@ describe('cards reducer: merging service data', () => {
   });
 });
 
+describe('cards reducer: an answer equal to what is stored', () => {
+  // The same answer parsed again: equal records, every object new.
+  const answer = () =>
+    JSON.parse(
+      JSON.stringify({
+        cards: {
+          1: makeCard({
+            id: 1,
+            tags: [{ id: 1, name: 'a' }],
+            board: { id: 1, spaces: [{ id: 2 }] },
+          }),
+          2: makeCard({ id: 2, members: [{ id: 3, type: 1 }], checklists: [5] }),
+        },
+        cardIds: [1, 2],
+      }),
+    );
+
+  it.each([
+    ['the user-card load', CardActions.fetchUserCardsSuccess],
+    ['a card-list merge', CardActions.cardsSuccess],
+  ])('through %s keeps every record, list and table', (_path, success) => {
+    const loaded = reducer(INITIAL_STATE, success(answer()));
+    const again = reducer(loaded, success(answer()));
+    expect(again.cards).toBe(loaded.cards);
+    expect(again.cardIds).toBe(loaded.cardIds);
+
+    // One field of one card changes: only that card is a new object; its equal lists stay.
+    const edited = answer();
+    edited.cards[1].title = 'Edited';
+    const next = reducer(loaded, success(edited));
+    expect(next.cards[1]).not.toBe(loaded.cards[1]);
+    expect(next.cards[1]).toMatchObject({ title: 'Edited' });
+    expect(next.cards[1].tags).toBe(loaded.cards[1].tags);
+    expect(next.cards[1].board).toBe(loaded.cards[1].board);
+    expect(next.cards[2]).toBe(loaded.cards[2]);
+  });
+});
+
 describe('cards reducer: request marker', () => {
   it.each([
     CardActions.cardAndComments(1),

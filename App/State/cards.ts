@@ -10,7 +10,7 @@ import {
   type Entities,
   type Id,
 } from './actions';
-import { deepMerge, withChanges, type Table } from './merge';
+import { deepMerge, keepEqual, replaceTable, withChanges, type Table } from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import type { UserRecord } from './users';
 
@@ -208,7 +208,7 @@ function mergeCards(state: CardsState, entities: Entities | undefined): CardsSta
   return requestCleared(
     withChanges(state, {
       cards: deepMerge(state.cards, entities.cards as Table<CardRecord>),
-      ...(entities.cardIds ? { cardIds: entities.cardIds } : {}),
+      ...(entities.cardIds ? { cardIds: keepEqual(state.cardIds, entities.cardIds) } : {}),
     }),
   );
 }
@@ -292,8 +292,11 @@ export function reducer(state: CardsState = INITIAL_STATE, incoming: { type: str
       // The dashboard's list replaces every card loaded before.
       return requestCleared(
         withChanges(state, {
-          cards: (action.entities?.cards as Table<CardRecord> | undefined) ?? {},
-          cardIds: action.entities?.cardIds ?? [],
+          cards: replaceTable(
+            state.cards,
+            (action.entities?.cards as Table<CardRecord> | undefined) ?? {},
+          ),
+          cardIds: keepEqual(state.cardIds, action.entities?.cardIds ?? []),
         }),
       );
     case CardTypes.MENTIONS_SUCCESS:

@@ -32,6 +32,8 @@ describe('merging service data', () => {
   it('returns the same values when nothing changes', () => {
     expect(deepMerge(stored, { 1: { title: 'a' } })).toBe(stored);
     expect(deepMerge(stored, {})).toBe(stored);
+    // An equal list in a new object keeps the stored one.
+    expect(deepMerge(stored, { 1: { tags: [1, 2], board: { spaces: [1] } } })).toBe(stored);
     const changed = deepMerge(stored, { 1: { title: 'z' } });
     expect(changed[1].board).toBe(stored[1].board);
   });

@@ -1,6 +1,7 @@
 // The three ways slices merge service data into their tables, the removal of one record, and
-// the change of a slice's state. Each returns the same table or state when nothing changed, so
-// memoised selectors recompute only for real changes.
+// the change of a slice's state. Each returns the same table or state when nothing changed, and
+// keeps the stored object of every record and list whose content did not change, so memoised
+// selectors recompute, and memoised tiles draw again, only for real changes.
 import type { Id } from './actions';
 
 export type Table<T = Record<string, unknown>> = Record<string, T>;
@@ -8,10 +9,42 @@ export type Table<T = Record<string, unknown>> = Record<string, T>;
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Deep merge of `incoming` into `current`; lists (and every non-record value) are replaced whole. */
+/**
+ * `incoming` in place of `current`, but made of the stored objects wherever their content is the
+ * same: the result equals `incoming`, and it is `current` itself when the two are equal.
+ */
+export function keepEqual<T>(current: unknown, incoming: T): T {
+  if (current === incoming) return incoming;
+  if (Array.isArray(current) && Array.isArray(incoming)) {
+    let same = current.length === incoming.length;
+    const result = incoming.map((item, at) => {
+      const kept = keepEqual(current[at], item);
+      if (kept !== current[at]) same = false;
+      return kept;
+    });
+    return (same ? current : result) as T;
+  }
+  if (isPlainRecord(current) && isPlainRecord(incoming)) {
+    const keys = Object.keys(incoming);
+    let same = keys.length === Object.keys(current).length;
+    const result: Record<string, unknown> = {};
+    for (const key of keys) {
+      const kept = keepEqual(current[key], incoming[key]);
+      if (kept !== current[key] || !(key in current)) same = false;
+      result[key] = kept;
+    }
+    return (same ? current : result) as T;
+  }
+  return incoming;
+}
+
+/**
+ * Deep merge of `incoming` into `current`; lists (and every non-record value) are replaced whole,
+ * a list equal to the stored one keeping the stored one.
+ */
 export function deepMerge<T>(current: T, incoming: unknown): T {
   if (!isPlainRecord(current) || !isPlainRecord(incoming)) {
-    return (incoming === undefined ? current : incoming) as T;
+    return (incoming === undefined ? current : keepEqual(current, incoming)) as T;
   }
   let result: Record<string, unknown> | null = null;
   for (const key of Object.keys(incoming)) {
@@ -33,14 +66,20 @@ export function mergeTable<T>(table: Table<T>, incoming: Table<T> | undefined): 
 /** Each incoming record replaces the stored record of its id whole. */
 export function replaceRecords<T>(table: Table<T>, incoming: Table<T> | undefined): Table<T> {
   if (!incoming) return table;
-  const ids = Object.keys(incoming);
-  if (ids.length === 0) return table;
-  return { ...table, ...incoming };
+  let result: Table<T> | null = null;
+  for (const id of Object.keys(incoming)) {
+    const kept = keepEqual(table[id], incoming[id]);
+    if (kept !== table[id] || !(id in table)) {
+      result = result ?? { ...table };
+      result[id] = kept;
+    }
+  }
+  return result ?? table;
 }
 
 /** The whole table is replaced by the incoming one (an absent one leaves it as it is). */
 export function replaceTable<T>(table: Table<T>, incoming: Table<T> | undefined): Table<T> {
-  return incoming ?? table;
+  return incoming ? keepEqual(table, incoming) : table;
 }
 
 /** The state with the changes applied; the same state when none of them changes anything. */

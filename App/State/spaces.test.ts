@@ -124,7 +124,12 @@ describe('sortedSpacesSelector', () => {
     const first = sortedSpacesSelector(state);
     const unrelated = reducers(state, EntityActions.updateEntities({ boards: { 9: { id: 9 } } }));
     expect(sortedSpacesSelector(unrelated)).toBe(first);
-    const changed = reducers(state, EntityActions.updateEntities({ userSpaces: {} }));
+    const same = reducers(state, EntityActions.updateEntities({ userSpaces: {} }));
+    expect(sortedSpacesSelector(same)).toBe(first);
+    const changed = reducers(
+      state,
+      EntityActions.updateEntities({ userSpaces: { user_7_space_1: view(1, true) } }),
+    );
     expect(sortedSpacesSelector(changed)).not.toBe(first);
   });
 });

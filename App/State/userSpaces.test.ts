@@ -9,7 +9,7 @@ describe('userSpaces slice', () => {
   it('a new space list replaces the whole table: views of spaces no longer listed go', () => {
     const incoming = { user_7_space_2: { ...view(2), favourite: true } };
     const after = reducer(before, EntityActions.updateEntities({ userSpaces: incoming }));
-    expect(userSpacesSelector({ userSpaces: after })).toBe(incoming);
+    expect(userSpacesSelector({ userSpaces: after })).toEqual(incoming);
   });
 
   it.each([
