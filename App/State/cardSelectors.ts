@@ -4,7 +4,7 @@ import { createSelector } from 'reselect';
 
 import type { Id } from './actions';
 import type { CardRecord, CardsState, MemberRecord } from './cards';
-import { idKey, perArgument } from './selectorCache';
+import { idKey, listResult, perArgument } from './selectorCache';
 import { spaceBoardsSelector } from './spaceBoards';
 import { usersSelector, type UserRecord } from './users';
 
@@ -37,11 +37,14 @@ function byKey(a: unknown, b: unknown): number {
 }
 
 /** Every card by column, then by position in the column; ties in ascending card id order. */
-export const sortedCardsSelector = createSelector([cardsSelector], (cards) =>
-  Object.values(cards).sort(
-    (a, b) =>
-      byKey(a.column_id, b.column_id) || byKey(a.sort_order, b.sort_order) || byKey(a.id, b.id),
-  ),
+export const sortedCardsSelector = createSelector(
+  [cardsSelector],
+  (cards) =>
+    Object.values(cards).sort(
+      (a, b) =>
+        byKey(a.column_id, b.column_id) || byKey(a.sort_order, b.sort_order) || byKey(a.id, b.id),
+    ),
+  listResult,
 );
 
 /**
@@ -50,15 +53,21 @@ export const sortedCardsSelector = createSelector([cardsSelector], (cards) =>
  */
 export const cardsBySpaceSelector = perArgument(
   (spaceId: Id | null | undefined) =>
-    createSelector([sortedCardsSelector, spaceBoardsSelector], (sorted, links) => {
-      if (spaceId === null || spaceId === undefined || Number(spaceId) < 1) return sorted;
-      const boardIds = new Set(
-        Object.values(links)
-          .filter((link) => String(link.space_id) === String(spaceId))
-          .map((link) => String(link.board_id)),
-      );
-      return sorted.filter((card) => boardIds.has(String(card.board_id)) && card.archived !== true);
-    }),
+    createSelector(
+      [sortedCardsSelector, spaceBoardsSelector],
+      (sorted, links) => {
+        if (spaceId === null || spaceId === undefined || Number(spaceId) < 1) return sorted;
+        const boardIds = new Set(
+          Object.values(links)
+            .filter((link) => String(link.space_id) === String(spaceId))
+            .map((link) => String(link.board_id)),
+        );
+        return sorted.filter(
+          (card) => boardIds.has(String(card.board_id)) && card.archived !== true,
+        );
+      },
+      listResult,
+    ),
   idKey,
 );
 

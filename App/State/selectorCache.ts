@@ -35,3 +35,13 @@ export function perArgument<A, S>(
     return selector;
   };
 }
+
+/** Two lists of the same items in the same order (items compared by identity). */
+export const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a === b || (a.length === b.length && a.every((item, at) => item === b[at]));
+
+/**
+ * Options for a selector that yields a list: a recomputed list holding the same records in the
+ * same order is replaced by the one handed out before, so what reads it need not draw again.
+ */
+export const listResult = { memoizeOptions: { resultEqualityCheck: sameItems } } as const;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
+import { EntityActions } from '../../State/actions';
 import { CardList, type CardListProps } from './CardList';
 
 type Routes = { List: undefined; Card: { cardId: number; boardId?: number } };
@@ -12,8 +13,11 @@ function CardRoute({ route }: StackScreenProps<Routes, 'Card'>) {
   return <Text testID="opened">{`${route.params.cardId}@${route.params.boardId}`}</Text>;
 }
 
-/** The list inside a real stack whose `Card` route shows the parameters it was given. */
-async function renderList(props: Partial<CardListProps>) {
+/**
+ * The list inside a real stack whose `Card` route shows the parameters it was given; the store
+ * holds the given columns.
+ */
+async function renderList(props: Partial<CardListProps>, columns: object = {}) {
   const List = ({ navigation }: StackScreenProps<Routes, 'List'>) => (
     <CardList
       spaceBoards={boards}
@@ -22,7 +26,11 @@ async function renderList(props: Partial<CardListProps>) {
       {...props}
     />
   );
-  await renderWithProviders(List, { route: { name: 'List' }, screens: { Card: CardRoute } });
+  await renderWithProviders(List, {
+    route: { name: 'List' },
+    screens: { Card: CardRoute },
+    seed: (store) => store.dispatch(EntityActions.updateEntities({ columns } as never)),
+  });
   await screen.findByTestId('card-list');
 }
 
@@ -90,8 +98,26 @@ describe('CardList', () => {
       ],
       [2, 1, 3],
     ],
-  ])('orders a board by %s', async (_case, cards, order) => {
-    await renderList({ cards: cards.map((card) => ({ ...card, board_id: 7 })) });
+    [
+      'cards of the cards table, with bare column ids, by the stored columns',
+      [
+        makeCard({ id: 1, lane_id: 1, lane: laneA, column_id: 21, column: 21 }),
+        makeCard({ id: 2, lane_id: 1, lane: laneA, column_id: 12, column: 12 }),
+        makeCard({ id: 3, lane_id: 1, lane: laneA, column_id: 22, column: 22 }),
+        makeCard({ id: 4, lane_id: 2, lane: laneB, column_id: 12, column: 12 }),
+        makeCard({ id: 5, lane_id: 1, lane: laneA, column_id: 11, column: 11 }),
+      ],
+      [4, 5, 3, 1, 2],
+      // Column 11 holds sub-columns 22 (first) and 21, which take its place; 12 comes after it.
+      {
+        11: column(11, 1),
+        12: column(12, 2),
+        21: column(21, 2, 11),
+        22: column(22, 1, 11),
+      },
+    ],
+  ])('orders a board by %s', async (_case, cards, order, columns: object = {}) => {
+    await renderList({ cards: cards.map((card) => ({ ...card, board_id: 7 })) }, columns);
     expect(tileOrder()).toEqual(order);
   });
 

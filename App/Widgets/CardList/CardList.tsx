@@ -1,15 +1,26 @@
-import { useCallback, useMemo } from 'react';
-import { Platform, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import { translate } from '../../Messages';
 import type { ActionError } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
+import { columnsSelector } from '../../State/columns';
+import { useAppSelector } from '../../State/hooks';
 import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
 import { CardTile } from '../CardTile';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { Text } from '../Text';
 import { ListMessage } from './ListMessage';
-import { buildSections, type CardSection, type SectionBoard } from './sections';
+import type { CardSection, ColumnTable, SectionBoard } from './sections';
+import { useSections } from './useSections';
 
 export interface CardListProps {
   cards?: CardRecord[];
@@ -30,6 +41,15 @@ export interface CardListProps {
 
 const NO_CARDS: CardRecord[] = [];
 
+// About a screenful of tiles is mounted: the first batch fills a phone screen, and half a screen
+// on either side of the visible one stays drawn (tiles differ in height, so no fixed layout).
+const WINDOW = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 6,
+  windowSize: 3,
+  updateCellsBatchingPeriod: 30,
+} as const;
+
 /** Cards as tiles, one section per board with its title pinned while the section scrolls. */
 export function CardList({
   cards = NO_CARDS,
@@ -43,11 +63,42 @@ export function CardList({
   onOpenBoard,
   testID = 'card-list',
 }: CardListProps) {
-  const sections = useMemo(() => buildSections(cards, spaceBoards), [cards, spaceBoards]);
+  // Cards of the cards table carry their column's id; its order is in the columns table.
+  const columns = useAppSelector(columnsSelector) as ColumnTable;
+  const sections = useSections(cards, spaceBoards, columns);
 
   const openCard = useCallback(
     (card: CardRecord, linkedCardId?: number) => onOpenCard(linkedCardId ?? card.id, card.board_id),
     [onOpenCard],
+  );
+  const renderItem: SectionListRenderItem<CardRecord, CardSection> = useCallback(
+    ({ item }) => (
+      <View style={styles.tile}>
+        <CardTile card={item} onPress={openCard} />
+      </View>
+    ),
+    [openCard],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: CardSection }) => {
+      const title = (
+        <Text style={styles.sectionTitle} numberOfLines={1} testID={`${testID}-section`}>
+          {section.title}
+        </Text>
+      );
+      return onOpenBoard ? (
+        <Pressable
+          onPress={() => onOpenBoard(section.boardId)}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Open board {{title}}', { title: section.title })}
+        >
+          {title}
+        </Pressable>
+      ) : (
+        title
+      );
+    },
+    [testID, onOpenBoard],
   );
 
   const indicatorShown = initialFetching || (fetching && !refreshing);
@@ -59,31 +110,11 @@ export function CardList({
       testID={testID}
       style={styles.list}
       sections={sections}
-      keyExtractor={(card) => String(card.id)}
+      keyExtractor={cardKey}
       stickySectionHeadersEnabled
-      renderSectionHeader={({ section }) => {
-        const title = (
-          <Text style={styles.sectionTitle} numberOfLines={1} testID={`${testID}-section`}>
-            {section.title}
-          </Text>
-        );
-        return onOpenBoard ? (
-          <Pressable
-            onPress={() => onOpenBoard(section.boardId)}
-            accessibilityRole="button"
-            accessibilityLabel={translate('Open board {{title}}', { title: section.title })}
-          >
-            {title}
-          </Pressable>
-        ) : (
-          title
-        );
-      }}
-      renderItem={({ item }) => (
-        <View style={styles.tile}>
-          <CardTile card={item} onPress={openCard} />
-        </View>
-      )}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
+      {...WINDOW}
       ListHeaderComponent={
         <>
           {/* The web has no pull-down indicator; a spinner over the list stands in for it. */}
@@ -107,6 +138,8 @@ export function CardList({
     />
   );
 }
+
+const cardKey = (card: CardRecord) => String(card.id);
 
 // Material Design indigo 50: the ground under titles and tiles.
 const listGround = '#E8EAF6';

@@ -1,6 +1,7 @@
 // How a card list groups its cards: one section per board, each board's cards lane by lane,
 // column by column.
 import type { CardRecord } from '../../State/cards';
+import { sameItems } from '../../State/selectorCache';
 
 /** A board the list groups by; callers may add the title of its space. */
 export interface SectionBoard {
@@ -18,7 +19,7 @@ export interface CardSection {
 }
 
 /** A column as search results embed it; cards of the cards table carry only its id. */
-interface ColumnRecord {
+export interface ColumnRecord {
   id: number;
   column_id?: number | null;
   sort_order?: number;
@@ -38,13 +39,22 @@ function laneOrder(cards: CardRecord[]): number[] {
   return [...lanes.values()].sort(bySortOrder).map((lane) => lane.id);
 }
 
+/** The columns the list can look a bare column id up in (the store's columns table). */
+export type ColumnTable = Record<string, ColumnRecord | undefined>;
+
+/** The card's column: the record it embeds, or the one its column id names in the table. */
+function columnOf(card: CardRecord, table: ColumnTable): ColumnRecord | undefined {
+  if (isColumnRecord(card.column)) return card.column;
+  const id = card.column_id ?? card.column;
+  return id === null || id === undefined ? undefined : table[String(id)];
+}
+
 /** Top-level columns in order, each replaced by its sub-columns where the cards hold any. */
-function columnOrder(cards: CardRecord[]): number[] {
+function columnOrder(cards: CardRecord[], table: ColumnTable): number[] {
   const columns = new Map<number, ColumnRecord>();
   for (const card of cards) {
-    if (isColumnRecord(card.column) && !columns.has(card.column.id)) {
-      columns.set(card.column.id, card.column);
-    }
+    const column = columnOf(card, table);
+    if (column && !columns.has(column.id)) columns.set(column.id, column);
   }
   const all = [...columns.values()];
   const topLevel = all.filter(
@@ -60,9 +70,9 @@ function columnOrder(cards: CardRecord[]): number[] {
  * One board's cards in board order; a card whose lane or column has no place comes first, and
  * cards with equal places keep the caller's order.
  */
-export function inBoardOrder(cards: CardRecord[]): CardRecord[] {
+export function inBoardOrder(cards: CardRecord[], table: ColumnTable = {}): CardRecord[] {
   const lanes = laneOrder(cards);
-  const columns = columnOrder(cards);
+  const columns = columnOrder(cards, table);
   const place = (order: number[], id: number | null | undefined) =>
     id === null || id === undefined ? -1 : order.indexOf(id);
   // Array sort is stable, so equal places keep the caller's order.
@@ -79,8 +89,15 @@ export function sectionTitle(board: SectionBoard): string {
   return spaceTitle ? `${spaceTitle} / ${board.title ?? ''}` : (board.title ?? '');
 }
 
-/** The sections of the boards that hold cards, in the order of the boards given. */
-export function buildSections(cards: CardRecord[], spaceBoards: SectionBoard[]): CardSection[] {
+/**
+ * The sections of the boards that hold cards, in the order of the boards given. Columns are read
+ * from the cards' own records, or by their column ids from `columns`.
+ */
+export function buildSections(
+  cards: CardRecord[],
+  spaceBoards: SectionBoard[],
+  columns: ColumnTable = {},
+): CardSection[] {
   const byBoard = new Map<string, CardRecord[]>();
   for (const card of cards) {
     const key = String(card.board_id);
@@ -91,7 +108,24 @@ export function buildSections(cards: CardRecord[], spaceBoards: SectionBoard[]):
   return spaceBoards.flatMap((board) => {
     const boardCards = byBoard.get(String(board.id));
     return boardCards
-      ? [{ title: sectionTitle(board), boardId: board.id, data: inBoardOrder(boardCards) }]
+      ? [{ title: sectionTitle(board), boardId: board.id, data: inBoardOrder(boardCards, columns) }]
       : [];
   });
+}
+
+/**
+ * The new sections, each equal one (same title, same cards in the same order) replaced by the
+ * one built before, so that only sections that changed draw again.
+ */
+export function keepSections(before: CardSection[], after: CardSection[]): CardSection[] {
+  const byTitle = new Map(before.map((section) => [section.title, section]));
+  let same = before.length === after.length;
+  const kept = after.map((section, at) => {
+    const old = byTitle.get(section.title);
+    const result =
+      old && old.boardId === section.boardId && sameItems(old.data, section.data) ? old : section;
+    if (result !== before[at]) same = false;
+    return result;
+  });
+  return same ? before : kept;
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { Id } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
+import { sameItems } from '../../State/selectorCache';
 
 export interface ListInputs<Choice> {
   cards: CardRecord[];
@@ -39,7 +40,9 @@ function follow<Choice>(
   const next = { ...state, seen: inputs };
   if (!inputs.fetching && state.refreshing) next.refreshing = false;
   if (!state.initialFetching && !inputs.fetching) {
-    next.filteredCards = filter(inputs.cards, inputs.choice, inputs.userId);
+    // The same cards keep the same list, so the list need not be built again.
+    const filtered = filter(inputs.cards, inputs.choice, inputs.userId);
+    if (!sameItems(filtered, state.filteredCards)) next.filteredCards = filtered;
   }
   if (state.initialFetching && inputs.fetching) next.initialFetching = false;
   return next;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardRecord } from '../../State/cards';
@@ -23,9 +24,10 @@ export interface CardTileProps {
 
 /**
  * A card as it looks in every list: blocker bands, cover, properties, title with the responsible
- * person, tags, external links, members and a progress line.
+ * person, tags, external links, members and a progress line. It draws again only when its card
+ * record (kept by the merges while unchanged) or its press handler changes.
  */
-export function CardTile({ card, onPress, testID }: CardTileProps) {
+export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTileProps) {
   return (
     <Pressable
       testID={testID ?? `card-tile-${card.id}`}
@@ -44,7 +46,9 @@ export function CardTile({ card, onPress, testID }: CardTileProps) {
       </View>
     </Pressable>
   );
-}
+});
+// Kept in the production build, where the benchmarks count the tiles a change draws again.
+CardTile.displayName = 'CardTile';
 
 const styles = StyleSheet.create({
   tile: {
