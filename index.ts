@@ -1,3 +1,5 @@
+// Expo's runtime first: among other things it loads the scripts the web build splits off.
+import 'expo';
 import 'react-native-gesture-handler';
 import { Platform } from 'react-native';
 

@@ -7,7 +7,6 @@
 //   npx tsx benchmarks/webStart.ts --dist DIR      take the app's export from DIR (e.g. an older build)
 //   npx tsx benchmarks/webStart.ts --app DIR       export the app from another checkout
 //   BENCH_RUNS=15 BENCH_CPU=1 npx tsx benchmarks/webStart.ts
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import type { AddressInfo } from 'net';
 import os from 'os';
@@ -19,42 +18,14 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { serveWeb } from '../scripts/serveWeb';
 import { median, printTable } from './measure';
+import { exportWeb, REPOSITORY } from './webBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const CPU = Math.max(1, Number(process.env.BENCH_CPU) || 4);
-const REPOSITORY = path.resolve(__dirname, '..');
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : undefined;
-}
-
-/** `expo export` for web of the project in `root`, with the Expo CLI of `cliRoot`. */
-function exportWeb(root: string, cliRoot: string, out: string, env: Record<string, string> = {}) {
-  const began = Date.now();
-  execFileSync(
-    process.execPath,
-    [
-      path.join(cliRoot, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      out,
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        ...env,
-      },
-    },
-  );
-  console.log(`built ${path.relative(REPOSITORY, root) || '.'} in ${Date.now() - began} ms`);
 }
 
 interface Start {

@@ -2,7 +2,7 @@ import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';
-import { LOCALES, settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { LOCALES, settlePress, showTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,16 +12,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const tile = (page: Page, title: string): Locator =>
-  page
-    .getByTestId(/^card-tile-\d+$/)
-    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
-
-/** Scrolls a tile into view and keeps a picture of it alone. */
+/** Scrolls a tile into view by the wheel and keeps a picture of it alone. */
 async function shootTile(page: Page, title: string, name: string): Promise<Locator> {
-  const found = tile(page, title);
-  await found.waitFor(WAIT);
-  await found.scrollIntoViewIfNeeded();
+  const found = await showTile(page, title);
   await page.waitForTimeout(300);
   await found.screenshot({ path: shotPath(name) });
   return found;
@@ -50,7 +43,7 @@ describe.each(LOCALES)('card tiles under %s', (locale) => {
     const { context, page, errors } = await phonePage(browser, { locale });
     lang = locale.slice(0, 2);
     await signInWithPassword(page);
-    await tile(page, 'Plain card without properties').waitFor(WAIT);
+    await showTile(page, 'Plain card without properties');
     await settlePress(page);
     await shot(page, `tiles-${lang}`);
 
@@ -73,8 +66,7 @@ describe.each(LOCALES)('card tiles under %s', (locale) => {
     // Every kind of due-date chip, one picture each.
     for (const [title, name] of DUE_CASES) await shootTile(page, title, `due-${name}`);
 
-    const links = tile(page, 'Card with external links');
-    await links.scrollIntoViewIfNeeded();
+    const links = await showTile(page, 'Card with external links');
     await links.getByTestId('card-links-header').click();
     await links
       .getByTestId(/^card-link-row-/)
@@ -85,7 +77,7 @@ describe.each(LOCALES)('card tiles under %s', (locale) => {
     await links.screenshot({ path: shotPath('links-open') });
 
     // A blocking card's link opens that card, not the tile's own.
-    await blocked.scrollIntoViewIfNeeded();
+    await showTile(page, 'Launch the beta');
     const link = blocked.getByTestId(/^card-link-\d+$/).first();
     const linkedId = (await link.getAttribute('data-testid'))!.replace('card-link-', '');
     await link.click();

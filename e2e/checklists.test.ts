@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl } from './app';
 import { launchBrowser, phonePage, shot } from './browser';
-import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { settlePress, showTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,12 +16,8 @@ afterAll(async () => {
 async function openChecklists(page: Page, card: { title?: string; id?: string }): Promise<string> {
   let id = card.id ?? '';
   if (card.title) {
-    const tile = page
-      .getByTestId(/^card-tile-\d+$/)
-      .filter({ has: page.getByTestId('card-title').getByText(card.title, { exact: true }) });
-    await tile.waitFor(WAIT);
+    const tile = await showTile(page, card.title);
     id = ((await tile.getAttribute('data-testid')) ?? '').replace('card-tile-', '');
-    await tile.scrollIntoViewIfNeeded();
     await tile.getByTestId('card-title').click();
   } else {
     await page.goto(appUrl(`/c/${id}`));

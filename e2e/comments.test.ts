@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';
-import { noticeShown, settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { noticeShown, settlePress, showTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,11 +15,7 @@ const DISCUSSION = 'Discussion: choose the chart library';
 
 /** Opens a dashboard tile by its title and then the card's comments tab. */
 async function openComments(page: Page, title: string): Promise<void> {
-  const tile = page
-    .getByTestId(/^card-tile-\d+$/)
-    .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
-  await tile.waitFor(WAIT);
-  await tile.scrollIntoViewIfNeeded();
+  const tile = await showTile(page, title);
   await tile.getByTestId('card-title').click();
   await page.getByTestId('card-content').waitFor(WAIT);
   await page.getByTestId('card-tab-CardComments').click();

@@ -1,5 +1,6 @@
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
+import { wheelUntilShown } from './scrolling';
 import { settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
 
 const browser = sharedBrowser();
@@ -64,7 +65,7 @@ describe('the card history', () => {
     expect(lines.some((line) => /comment|checklist|block(ed)? .*removed/i.test(line))).toBe(false);
     expect(lines.every((line) => line.length > 0)).toBe(true);
 
-    await list.getByText(/^Created in /).scrollIntoViewIfNeeded();
+    await wheelUntilShown(page, list, list.getByText(/^Created in /));
     await shot(page, 'history-bottom');
     expect(errors).toEqual([]);
     await context.close();

@@ -1,8 +1,9 @@
 // Steps the sign-in, feedback and card-link journeys share.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appUrl, SERVICE_ADMIN } from './app';
 import { shot } from './browser';
+import { wheelUntilShown } from './scrolling';
 
 export const WAIT = { timeout: 20000 };
 
@@ -109,14 +110,34 @@ export async function chooseDrawerEntry(page: Page, route: string): Promise<void
   await page.waitForTimeout(700);
 }
 
-/** Opens a dashboard tile by its title and waits for the card page; gives the card id. */
-export async function openTile(page: Page, title: string): Promise<string> {
-  const tile = page
+/** The tile of the card with this title (drawn or not). */
+export const tileOf = (page: Page, title: string): Locator =>
+  page
     .getByTestId(/^card-tile-\d+$/)
     .filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
-  await tile.waitFor(WAIT);
+
+/**
+ * Turns the wheel over a card list until the tile of the title shows: the list draws only the
+ * tiles near the screen, so a tile far down exists only once the list is scrolled to it.
+ */
+export async function showTile(
+  page: Page,
+  title: string,
+  list = 'dashboard-list',
+): Promise<Locator> {
+  await page
+    .getByTestId(/^card-tile-\d+$/)
+    .first()
+    .waitFor(WAIT);
+  const tile = tileOf(page, title);
+  await wheelUntilShown(page, page.getByTestId(list), tile);
+  return tile;
+}
+
+/** Opens a dashboard tile by its title and waits for the card page; gives the card id. */
+export async function openTile(page: Page, title: string): Promise<string> {
+  const tile = await showTile(page, title);
   const testID = (await tile.getAttribute('data-testid')) ?? '';
-  await tile.scrollIntoViewIfNeeded();
   // The title, not the middle: a blocked tile's middle holds links to other cards.
   await tile.getByTestId('card-title').click();
   await page.getByTestId('card-content').waitFor(WAIT);

@@ -1,0 +1,38 @@
+// Building a web export for the browser benchmarks.
+import { execFileSync } from 'child_process';
+import path from 'path';
+
+export const REPOSITORY = path.resolve(__dirname, '..');
+
+/** `expo export` for web of the project in `root`, with the Expo CLI of `cliRoot`. */
+export function exportWeb(
+  root: string,
+  cliRoot: string,
+  out: string,
+  env: Record<string, string> = {},
+) {
+  const began = Date.now();
+  execFileSync(
+    process.execPath,
+    [
+      path.join(cliRoot, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...env,
+      },
+    },
+  );
+  console.log(`built ${path.relative(REPOSITORY, root) || '.'} in ${Date.now() - began} ms`);
+}

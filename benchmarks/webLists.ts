@@ -1,0 +1,236 @@
+// The dashboard in headless Chromium at 100, 1,000 and 5,000 generated rich cards: time from
+// "Sign In" to the first tile (with the service's own share), DOM nodes, JS heap, tiles mounted,
+// a wheel scroll far down the list, and how many tiles one edit draws again. Builds the web
+// export first (or takes --dist DIR) and runs the local service on the ports that export is
+// configured for, so run it where those ports are free (a network namespace of your own).
+//
+//   npx tsx benchmarks/webLists.ts [cards…]     (default 100 1000 5000; BENCH_RUNS=3)
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { WEB_PORT, appUrl } from '../e2e/app';
+import { launchBrowser, phonePage } from '../e2e/browser';
+import { start } from '../local-service';
+import { serveWeb } from '../scripts/serveWeb';
+import { median, printTable } from './measure';
+import { exportWeb, REPOSITORY } from './webBuild';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const COUNTS = process.argv.slice(2).map(Number).filter(Boolean);
+const WAIT = { timeout: 300000 };
+
+// Runs in the page before the app: notes when "Sign In" is pressed and when the first tile shows,
+// and counts tile draws through React's developer-tools hook. A tile is memoised and has no state
+// of its own, so it drew again exactly when its props changed by shallow comparison.
+const WATCH = `(() => {
+  const seen = new WeakMap();
+  window.tiles = { drawn: 0, mounted: 0 };
+  const shallowEqual = (a, b) => {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot(_id, root) {
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        if (fiber.elementType && fiber.elementType.displayName === 'CardTile') {
+          const before = seen.has(fiber) ? seen.get(fiber) : fiber.alternate && seen.get(fiber.alternate);
+          if (!before) window.tiles.mounted += 1;
+          else if (!shallowEqual(before, fiber.memoizedProps)) window.tiles.drawn += 1;
+          seen.set(fiber, fiber.memoizedProps);
+        }
+        if (fiber.child) stack.push(fiber.child);
+        if (fiber.sibling) stack.push(fiber.sibling);
+      }
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  document.addEventListener('click', (event) => {
+    if (event.target.closest && event.target.closest('[data-testid="login-submit"]')) {
+      window.signInAt = performance.now();
+      const look = () => {
+        const tile = document.querySelector('[data-testid^="card-tile-"]');
+        if (tile && tile.getBoundingClientRect().height > 0) window.firstTile = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }
+  }, true);
+})()`;
+
+interface Sample {
+  firstTile: number;
+  answerAt: number;
+  answerMs: number;
+  answerKiB: number;
+  nodes: number;
+  heapMiB: number;
+  mounted: number;
+  scrollFrameMs: number;
+  scrollMaxFrameMs: number;
+  nodesAfterScroll: number;
+  drawnByEdit: number;
+}
+
+const count = (page: Page, selector: string) =>
+  page.evaluate((s) => document.querySelectorAll(s).length, selector);
+
+async function heapMiB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** Frame times while the wheel turns down the list. */
+async function wheelDown(page: Page, steps: number): Promise<{ mean: number; max: number }> {
+  await page.evaluate(`(() => {
+    window.frames = [];
+    let last = performance.now();
+    const tick = (now) => { window.frames.push(now - last); last = now; if (window.frames.length < 100000) window.frameLoop = requestAnimationFrame(tick); };
+    window.frameLoop = requestAnimationFrame(tick);
+  })()`);
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const frames = (await page.evaluate(
+    '(() => { cancelAnimationFrame(window.frameLoop); return window.frames; })()',
+  )) as number[];
+  return { mean: frames.reduce((a, b) => a + b, 0) / frames.length, max: Math.max(...frames) };
+}
+
+/** Opens the first tile, gives its card a new title, comes back: tiles drawn again meanwhile. */
+async function editOneCard(page: Page): Promise<number> {
+  await page
+    .getByTestId(/^card-tile-\d+$/)
+    .first()
+    .getByTestId('card-title')
+    .click();
+  await page.getByTestId('card-content-title').waitFor(WAIT);
+  await page.waitForTimeout(1000);
+  await page.getByTestId('card-content-title').click();
+  await page.getByTestId('editor-input').fill('An edited title');
+  await page.evaluate('window.tiles.drawn = 0');
+  await page.getByTestId('editor-submit').click();
+  await page.getByTestId('editor-screen').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('dashboard-list').getByText('An edited title').first().waitFor(WAIT);
+  await page.waitForTimeout(1000);
+  return (await page.evaluate('window.tiles.drawn')) as number;
+}
+
+async function once(browser: Browser): Promise<Sample> {
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript(WATCH);
+  await page.goto(appUrl());
+  await page.getByTestId('domain-input').fill('acme');
+  await page.getByTestId('domain-continue').click();
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('demo');
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction('window.firstTile', undefined, { ...WAIT, polling: 20 });
+  const timing = (await page.evaluate(`(() => {
+    const answer = performance.getEntriesByType('resource')
+      .filter((e) => /\\/users\\/\\d+\\/cards/.test(e.name)).pop();
+    return {
+      firstTile: window.firstTile - window.signInAt,
+      answerAt: answer ? answer.responseEnd - window.signInAt : NaN,
+      answerMs: answer ? answer.responseEnd - answer.requestStart : NaN,
+      answerKiB: answer ? answer.encodedBodySize / 1024 : NaN,
+    };
+  })()`)) as Pick<Sample, 'firstTile' | 'answerAt' | 'answerMs' | 'answerKiB'>;
+  await page.waitForTimeout(1500);
+  const nodes = await count(page, '*');
+  const mounted = await count(page, '[data-testid^="card-tile-"]');
+  const heap = await heapMiB(page);
+  const scroll = await wheelDown(page, 40);
+  const nodesAfterScroll = await count(page, '*');
+  // Back to the top by the wheel, where the first tile is.
+  for (let i = 0; i < 45; i += 1) await page.mouse.wheel(0, -1500);
+  await page.waitForTimeout(800);
+  const drawnByEdit = await editOneCard(page);
+  await context.close();
+  return {
+    ...timing,
+    nodes,
+    heapMiB: heap,
+    mounted,
+    scrollFrameMs: scroll.mean,
+    scrollMaxFrameMs: scroll.max,
+    nodesAfterScroll,
+    drawnByEdit,
+  };
+}
+
+async function main() {
+  const given = process.argv.indexOf('--dist');
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'web-lists-'));
+  const dist = given > 0 ? path.resolve(process.argv[given + 1]) : path.join(work, 'app');
+  if (given < 0) exportWeb(REPOSITORY, REPOSITORY, dist, { EXPO_PUBLIC_USE_DEV_CONFIG: '1' });
+  const counts = COUNTS.length ? COUNTS : [100, 1000, 5000];
+  const browser = await launchBrowser();
+  const rows: [number, Sample][] = [];
+  try {
+    for (const cards of counts) {
+      const service = await start({ seed: { richCards: cards } });
+      const web = await serveWeb(dist, WEB_PORT);
+      try {
+        const samples: Sample[] = [];
+        for (let run = 0; run < RUNS; run += 1) samples.push(await once(browser));
+        const mid = Object.fromEntries(
+          (Object.keys(samples[0]) as (keyof Sample)[]).map((key) => [
+            key,
+            median(samples.map((sample) => sample[key])),
+          ]),
+        ) as unknown as Sample;
+        rows.push([cards, mid]);
+        console.log(`${cards} cards done`);
+      } finally {
+        web.closeAllConnections();
+        await new Promise((resolve) => web.close(resolve));
+        await service.stop();
+      }
+    }
+  } finally {
+    await browser.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+  const base = rows[0][1];
+  const f = (value: number, digits = 0) => value.toFixed(digits);
+  console.log(
+    `\ndashboard on web, generated rich cards (+ the demo user's own), medians of ${RUNS}, ${new Date().toISOString().slice(0, 10)}`,
+  );
+  printTable([
+    ['measure', ...rows.map(([cards]) => `${cards} cards`)],
+    ['first tile after Sign In, ms', ...rows.map(([, s]) => f(s.firstTile))],
+    [`  × at ${rows[0][0]} cards`, ...rows.map(([, s]) => f(s.firstTile / base.firstTile, 2))],
+    ['  user cards answer, KiB', ...rows.map(([, s]) => f(s.answerKiB))],
+    ['  service: request → answer, ms', ...rows.map(([, s]) => f(s.answerMs))],
+    ['  app: answer → first tile, ms', ...rows.map(([, s]) => f(s.firstTile - s.answerAt))],
+    ['DOM nodes', ...rows.map(([, s]) => f(s.nodes))],
+    ['tiles mounted', ...rows.map(([, s]) => f(s.mounted))],
+    ['JS heap after GC, MiB', ...rows.map(([, s]) => f(s.heapMiB, 1))],
+    ['wheel 40 × 1500 px: mean frame, ms', ...rows.map(([, s]) => f(s.scrollFrameMs, 1))],
+    ['  longest frame, ms', ...rows.map(([, s]) => f(s.scrollMaxFrameMs))],
+    ['  DOM nodes after', ...rows.map(([, s]) => f(s.nodesAfterScroll))],
+    ['tiles drawn again by one edit', ...rows.map(([, s]) => f(s.drawnByEdit))],
+  ]);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

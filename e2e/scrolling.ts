@@ -1,0 +1,87 @@
+// Scrolling as a person does: the mouse wheel over a list, or a finger dragged across it. Both
+// go through the browser's own input, so only a box that really scrolls moves.
+import type { Locator, Page } from 'playwright-core';
+
+/** Where the target stands against the viewport: above it, in it, below it, or not drawn. */
+async function placeOf(page: Page, target: Locator): Promise<'above' | 'in' | 'below' | 'none'> {
+  if ((await target.count()) === 0) return 'none';
+  const box = await target.first().boundingBox({ timeout: 1000 });
+  const height = page.viewportSize()?.height ?? 0;
+  if (!box || box.height === 0) return 'none';
+  if (box.y < 0) return 'above';
+  if (box.y + box.height > height) return 'below';
+  return 'in';
+}
+
+/** Whether the target is drawn wholly inside the viewport. */
+export const inView = async (page: Page, target: Locator) => (await placeOf(page, target)) === 'in';
+
+/** The middle of a box on the page, where the wheel turns or the finger lands. */
+async function middleOf(over: Locator): Promise<{ x: number; y: number }> {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('nothing to scroll over');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Turns the wheel over `over` (down, or up when the target is above) until the target shows. */
+export async function wheelUntilShown(
+  page: Page,
+  over: Locator,
+  target: Locator,
+  { step = 400, tries = 80 } = {},
+): Promise<number> {
+  const { x, y } = await middleOf(over);
+  await page.mouse.move(x, y);
+  for (let turn = 0; turn < tries; turn += 1) {
+    const place = await placeOf(page, target);
+    if (place === 'in') return turn;
+    await page.mouse.wheel(0, place === 'above' ? -step : step);
+    await page.waitForTimeout(120);
+  }
+  throw new Error('the wheel did not bring the target into view');
+}
+
+/** One finger drag from one point to another, in small moves, through the browser's touch input. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  moves = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: Math.round(point.x), y: Math.round(point.y) }] : [],
+    });
+  await touch('touchStart', from);
+  for (let move = 1; move <= moves; move += 1) {
+    const t = move / moves;
+    await touch('touchMove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Drags the list up (or down, when the target is above) until the target shows. */
+export async function swipeUntilShown(
+  page: Page,
+  over: Locator,
+  target: Locator,
+  { distance = 300, tries = 80 } = {},
+): Promise<number> {
+  const middle = await middleOf(over);
+  for (let swipe = 0; swipe < tries; swipe += 1) {
+    const place = await placeOf(page, target);
+    if (place === 'in') return swipe;
+    const sign = place === 'above' ? 1 : -1;
+    await drag(
+      page,
+      { x: middle.x, y: middle.y - (sign * distance) / 2 },
+      { x: middle.x, y: middle.y + (sign * distance) / 2 },
+    );
+    await page.waitForTimeout(200);
+  }
+  throw new Error('swiping did not bring the target into view');
+}
