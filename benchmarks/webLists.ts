@@ -71,7 +71,6 @@ interface Sample {
   firstTile: number;
   answerAt: number;
   answerMs: number;
-  answerKiB: number;
   nodes: number;
   heapMiB: number;
   mounted: number;
@@ -148,10 +147,10 @@ async function once(browser: Browser): Promise<Sample> {
     return {
       firstTile: window.firstTile - window.signInAt,
       answerAt: answer ? answer.responseEnd - window.signInAt : NaN,
-      answerMs: answer ? answer.responseEnd - answer.requestStart : NaN,
-      answerKiB: answer ? answer.encodedBodySize / 1024 : NaN,
+      // The service is on another origin: only the start and end of its answer are known.
+      answerMs: answer ? answer.responseEnd - answer.startTime : NaN,
     };
-  })()`)) as Pick<Sample, 'firstTile' | 'answerAt' | 'answerMs' | 'answerKiB'>;
+  })()`)) as Pick<Sample, 'firstTile' | 'answerAt' | 'answerMs'>;
   await page.waitForTimeout(1500);
   const nodes = await count(page, '*');
   const mounted = await count(page, '[data-testid^="card-tile-"]');
@@ -217,8 +216,7 @@ async function main() {
     ['measure', ...rows.map(([cards]) => `${cards} cards`)],
     ['first tile after Sign In, ms', ...rows.map(([, s]) => f(s.firstTile))],
     [`  × at ${rows[0][0]} cards`, ...rows.map(([, s]) => f(s.firstTile / base.firstTile, 2))],
-    ['  user cards answer, KiB', ...rows.map(([, s]) => f(s.answerKiB))],
-    ['  service: request → answer, ms', ...rows.map(([, s]) => f(s.answerMs))],
+    ['  user cards: request → answer, ms', ...rows.map(([, s]) => f(s.answerMs))],
     ['  app: answer → first tile, ms', ...rows.map(([, s]) => f(s.firstTile - s.answerAt))],
     ['DOM nodes', ...rows.map(([, s]) => f(s.nodes))],
     ['tiles mounted', ...rows.map(([, s]) => f(s.mounted))],

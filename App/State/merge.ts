@@ -15,27 +15,33 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function keepEqual<T>(current: unknown, incoming: T): T {
   if (current === incoming) return incoming;
-  if (Array.isArray(current) && Array.isArray(incoming)) {
-    let same = current.length === incoming.length;
-    const result = incoming.map((item, at) => {
+  if (Array.isArray(incoming)) {
+    if (!Array.isArray(current)) return incoming;
+    // Nothing is copied until the first difference.
+    let result: unknown[] | null = null;
+    incoming.forEach((item, at) => {
       const kept = keepEqual(current[at], item);
-      if (kept !== current[at]) same = false;
-      return kept;
+      if (result === null && kept !== current[at]) result = current.slice(0, at);
+      if (result !== null) result.push(kept);
     });
-    return (same ? current : result) as T;
+    if (result !== null) return result as T;
+    return (current.length === incoming.length ? current : current.slice(0, incoming.length)) as T;
   }
-  if (isPlainRecord(current) && isPlainRecord(incoming)) {
-    const keys = Object.keys(incoming);
-    let same = keys.length === Object.keys(current).length;
-    const result: Record<string, unknown> = {};
-    for (const key of keys) {
-      const kept = keepEqual(current[key], incoming[key]);
-      if (kept !== current[key] || !(key in current)) same = false;
-      result[key] = kept;
+  if (!isPlainRecord(current) || !isPlainRecord(incoming)) return incoming;
+  const keys = Object.keys(incoming);
+  let result: Record<string, unknown> | null = null;
+  keys.forEach((key, at) => {
+    const kept = keepEqual(current[key], incoming[key]);
+    if (result === null && (kept !== current[key] || !(key in current))) {
+      result = {};
+      for (const earlier of keys.slice(0, at)) result[earlier] = current[earlier];
     }
-    return (same ? current : result) as T;
-  }
-  return incoming;
+    if (result !== null) result[key] = kept;
+  });
+  if (result !== null) return result as T;
+  if (keys.length === Object.keys(current).length) return current as T;
+  // The stored record has fields the incoming one lacks: the incoming fields, stored values.
+  return Object.fromEntries(keys.map((key) => [key, current[key]])) as T;
 }
 
 /**
