@@ -12,7 +12,7 @@ export interface DemoSeed {
   main: BoardSeed;
 }
 
-const FLOW: ColumnSpec[] = [
+export const FLOW: ColumnSpec[] = [
   { title: 'Backlog', type: 1 },
   {
     title: 'In progress',

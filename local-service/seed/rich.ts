@@ -1,21 +1,8 @@
-import type { State } from '../store';
-import { dayFromNow, type BoardSeed, type ColumnSpec } from './builder';
+import type { CardRow, State } from '../store';
+import { dayFromNow, type BoardSeed } from './builder';
 import { MAX_BULK_CARDS } from './bulk';
-import type { DemoSeed } from './demo';
+import { FLOW, type DemoSeed } from './demo';
 import { blockByCard, blockByReason, checklist } from './parts';
-
-const FLOW: ColumnSpec[] = [
-  { title: 'Backlog', type: 1 },
-  {
-    title: 'In progress',
-    type: 2,
-    sub: [
-      { title: 'Doing', type: 2 },
-      { title: 'Review', type: 2 },
-    ],
-  },
-  { title: 'Done', type: 3 },
-];
 
 /**
  * Generated cards as a busy company's look, for measurements: on four boards in two spaces, in
@@ -36,7 +23,7 @@ export function seedRichCards(state: State, seed: DemoSeed, count: number): void
   const tags = [...state.tags.values()].filter((tag) => tag.company_id === seed.acme.id);
   const others = [users.anna, users.boris, users.chen, users.dana];
   const n = Math.min(MAX_BULK_CARDS, Math.max(0, Math.floor(count)));
-  let previous = null;
+  let previous: CardRow | null = null;
   for (let i = 0; i < n; i += 1) {
     const where = boards[i % boards.length];
     const other = others[i % others.length];
