@@ -15,17 +15,17 @@ it('scrolls the dashboard by the wheel and by a finger to a tile that was off-sc
   const first = page.getByTestId(/^card-tile-\d+$/).first();
   await first.waitFor(WAIT);
   const far = tileOf(page, FAR_DOWN);
-  await expect(inView(page, far)).resolves.toBe(false);
+  await expect(inView(page, far, list)).resolves.toBe(false);
 
   // The wheel takes several turns to get there, and the first tile leaves the screen.
   await expect(wheelUntilShown(page, list, far)).resolves.toBeGreaterThan(1);
-  await expect(inView(page, first)).resolves.toBe(false);
+  await expect(inView(page, first, list)).resolves.toBe(false);
   await shot(page, 'dashboard-scrolled-by-wheel');
 
   // Afresh from the top, a finger dragging the list up gets to the same tile.
   await page.reload();
   await first.waitFor(WAIT);
-  await expect(inView(page, far)).resolves.toBe(false);
+  await expect(inView(page, far, list)).resolves.toBe(false);
   await expect(swipeUntilShown(page, list, far)).resolves.toBeGreaterThan(1);
   await far.getByTestId('card-title').click();
   await page.getByTestId('card-content-title').getByText(FAR_DOWN).waitFor(WAIT);

@@ -2,19 +2,31 @@
 // go through the browser's own input, so only a box that really scrolls moves.
 import type { Locator, Page } from 'playwright-core';
 
-/** Where the target stands against the viewport: above it, in it, below it, or not drawn. */
-async function placeOf(page: Page, target: Locator): Promise<'above' | 'in' | 'below' | 'none'> {
+/**
+ * Where the target stands against the scrolling box (the page when none is given): above it, in
+ * it (its top inside, and the whole of it or most of the box's height shown below its top), below
+ * it, or not drawn.
+ */
+async function placeOf(
+  page: Page,
+  target: Locator,
+  over?: Locator,
+): Promise<'above' | 'in' | 'below' | 'none'> {
   if ((await target.count()) === 0) return 'none';
   const box = await target.first().boundingBox({ timeout: 1000 });
-  const height = page.viewportSize()?.height ?? 0;
   if (!box || box.height === 0) return 'none';
-  if (box.y < 0) return 'above';
-  if (box.y + box.height > height) return 'below';
+  const frame = (over && (await over.boundingBox())) || {
+    y: 0,
+    height: page.viewportSize()?.height ?? 0,
+  };
+  if (box.y < frame.y) return 'above';
+  if (box.y + Math.min(box.height, frame.height * 0.6) > frame.y + frame.height) return 'below';
   return 'in';
 }
 
-/** Whether the target is drawn wholly inside the viewport. */
-export const inView = async (page: Page, target: Locator) => (await placeOf(page, target)) === 'in';
+/** Whether the target is shown inside the scrolling box (or the page). */
+export const inView = async (page: Page, target: Locator, over?: Locator) =>
+  (await placeOf(page, target, over)) === 'in';
 
 /** The middle of a box on the page, where the wheel turns or the finger lands. */
 async function middleOf(over: Locator): Promise<{ x: number; y: number }> {
@@ -32,13 +44,25 @@ export async function wheelUntilShown(
 ): Promise<number> {
   const { x, y } = await middleOf(over);
   await page.mouse.move(x, y);
-  for (let turn = 0; turn < tries; turn += 1) {
-    const place = await placeOf(page, target);
-    if (place === 'in') return turn;
-    await page.mouse.wheel(0, place === 'above' ? -step : step);
+  let turn = step;
+  let last = 0;
+  let shown = await over.innerText();
+  for (let tried = 0; tried < tries; tried += 1) {
+    const place = await placeOf(page, target, over);
+    if (place === 'in') return tried;
+    // Not drawn (a long list draws only what is near the screen): on in the same direction.
+    const direction = place === 'above' ? -1 : place === 'below' ? 1 : last || 1;
+    // Past it: back by smaller turns, as a person does.
+    if (place !== 'none' && direction === -last) turn = Math.max(60, turn / 2);
+    last = direction;
+    await page.mouse.wheel(0, direction * turn);
     await page.waitForTimeout(120);
+    // Nothing moved: the end of the list; the target is the other way.
+    const now = await over.innerText();
+    if (now === shown && place === 'none') last = -direction;
+    shown = now;
   }
-  throw new Error('the wheel did not bring the target into view');
+  throw new Error(`the wheel did not bring ${String(target)} into view`);
 }
 
 /** One finger drag from one point to another, in small moves, through the browser's touch input. */
@@ -72,16 +96,20 @@ export async function swipeUntilShown(
   { distance = 300, tries = 80 } = {},
 ): Promise<number> {
   const middle = await middleOf(over);
+  let length = distance;
+  let last = 0;
   for (let swipe = 0; swipe < tries; swipe += 1) {
-    const place = await placeOf(page, target);
+    const place = await placeOf(page, target, over);
     if (place === 'in') return swipe;
     const sign = place === 'above' ? 1 : -1;
+    if (sign === -last) length = Math.max(60, length / 2);
+    last = sign;
     await drag(
       page,
-      { x: middle.x, y: middle.y - (sign * distance) / 2 },
-      { x: middle.x, y: middle.y + (sign * distance) / 2 },
+      { x: middle.x, y: middle.y - (sign * length) / 2 },
+      { x: middle.x, y: middle.y + (sign * length) / 2 },
     );
     await page.waitForTimeout(200);
   }
-  throw new Error('swiping did not bring the target into view');
+  throw new Error(`swiping did not bring ${String(target)} into view`);
 }
