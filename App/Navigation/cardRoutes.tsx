@@ -2,17 +2,24 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { translate } from '../Messages';
-import { attributeEditorRoutes } from '../Screens/AttributeEditors';
-import { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
-import { BoardScreen, MoveCardScreen } from '../Screens/Board';
-import { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
-import { AddCardRelation, CardRelationsList } from '../Screens/Relations';
-import { HistoryScreen } from '../Screens/History';
-import { NewCardScreen } from '../Screens/NewCard';
-import { CardMembersFilter } from '../Screens/Members';
-import { SearchScreen } from '../Screens/Search';
-import { TimeLogEditor, TimeLogsScreen } from '../Screens/TimeLogs';
-import { CardDetail } from './CardDetail';
+import {
+  AddCardRelation,
+  attributeEditorRoutes,
+  BlockingCardSearch,
+  BoardScreen,
+  CardBlockScreen,
+  CardDetail,
+  CardMembersFilter,
+  CardRelationsList,
+  EditorScreen,
+  HistoryScreen,
+  MentionEditorScreen,
+  MoveCardScreen,
+  NewCardScreen,
+  SearchScreen,
+  TimeLogEditor,
+  TimeLogsScreen,
+} from './lazyScreens';
 import type { CardStackParamList, ModalStackParamList } from './types';
 
 export interface RouteEntry {

@@ -1,7 +1,7 @@
 // Every screen a card opens, in one module: the web build loads them together, as one script.
 export { attributeEditorRoutes } from '../Screens/AttributeEditors/routes';
 export { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
-export { CardScreen } from '../Screens/Card/CardScreen';
+export { BoardScreen, MoveCardScreen } from '../Screens/Board';
 export { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
 export { HistoryScreen } from '../Screens/History';
 export { CardMembersFilter } from '../Screens/Members';
@@ -9,3 +9,4 @@ export { NewCardScreen } from '../Screens/NewCard';
 export { AddCardRelation, CardRelationsList } from '../Screens/Relations';
 export { SearchScreen } from '../Screens/Search';
 export { TimeLogEditor, TimeLogsScreen } from '../Screens/TimeLogs';
+export { CardDetail } from './CardDetail';

@@ -17,10 +17,12 @@ const laterEditor = (name: keyof Loaded['attributeEditorRoutes']) =>
 
 export const AddCardRelation = later('AddCardRelation');
 export const BlockingCardSearch = later('BlockingCardSearch');
+export const BoardScreen = later('BoardScreen');
+export const MoveCardScreen = later('MoveCardScreen');
 export const CardBlockScreen = later('CardBlockScreen');
 export const CardMembersFilter = later('CardMembersFilter');
 export const CardRelationsList = later('CardRelationsList');
-export const CardScreen = later('CardScreen');
+export const CardDetail = later('CardDetail');
 export const EditorScreen = later('EditorScreen');
 export const HistoryScreen = later('HistoryScreen');
 export const MentionEditorScreen = later('MentionEditorScreen');
