@@ -1,5 +1,5 @@
 // Every screen a card opens, in one module: the web build loads them together, as one script.
-export { attributeEditorRoutes } from '../Screens/AttributeEditors/routes';
+export { attributeEditorRoutes } from '../Screens/AttributeEditors';
 export { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
 export { BoardScreen, MoveCardScreen } from '../Screens/Board';
 export { EditorScreen, MentionEditorScreen } from '../Screens/Editors';

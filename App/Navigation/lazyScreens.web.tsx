@@ -1,11 +1,26 @@
 // The screens a card opens, loaded on first show of any of them: the web build puts them in a
 // script of their own, so a list starts without the card detail, the editors, the date pickers,
 // markdown or mentions. Same exports as lazyScreens.tsx.
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { editorRoutes } from '../Screens/AttributeEditors/routeOptions';
 import type * as Screens from './cardScreens';
-import { lazyScreen } from './lazyScreen';
+import { LoadingScreen } from '../Widgets/LoadingScreen';
+
+/** A screen loaded on first show, with a spinner in its place until it has arrived. */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
 
 type Loaded = typeof Screens;
 const load = () => import('./cardScreens');
