@@ -21,6 +21,7 @@ import {
   type Entities,
 } from '../State/actions';
 import type { AuthorizedApi } from './authorizedApi';
+import { removedRecord } from './removedRecord';
 
 type Of<C extends (...args: never[]) => { type: string }> = ActionOf<C> & CompletionHandles;
 
@@ -70,7 +71,7 @@ export function* uploadFile(api: AuthorizedApi, action: Of<typeof CardActions.up
 
 export function* removeFile(api: AuthorizedApi, action: Of<typeof CardActions.removeFile>) {
   yield call(edit, api, action, (c) => c.removeFile(action.cardId, action.id), {
-    success: CardActions.fileRemoved,
+    success: (data: unknown) => CardActions.fileRemoved(removedRecord(action.id, data)),
     failure: CardActions.cardsFailure,
   });
 }

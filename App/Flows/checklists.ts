@@ -9,6 +9,7 @@ import {
   type ActionOf,
 } from '../State/actions';
 import type { AuthorizedApi } from './authorizedApi';
+import { removedRecord } from './removedRecord';
 
 // Checklist and item edits. Created and changed items are merged into the item table first, and
 // only then listed in their checklist, so the checklist never names an item the store lacks.
@@ -50,7 +51,8 @@ export function* removeChecklist(
   yield call(commonApiSaga, {
     apiCall: () => client.removeChecklist(action.cardId, action.checklistId),
     action,
-    success: ChecklistActions.checklistRemoved,
+    success: (data: unknown) =>
+      ChecklistActions.checklistRemoved(removedRecord(action.checklistId, data)),
     failure: ChecklistActions.checklistFailure,
   });
 }
@@ -95,7 +97,8 @@ export function* removeChecklistItem(
   yield call(commonApiSaga, {
     apiCall: () => client.removeChecklistItem(action.cardId, action.checklistId, action.id),
     action,
-    success: ChecklistItemActions.checklistItemRemoved,
+    success: (data: unknown) =>
+      ChecklistItemActions.checklistItemRemoved(removedRecord(action.id, data)),
     failure: ChecklistItemActions.checklistItemFailure,
   });
 }

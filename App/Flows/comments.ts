@@ -4,6 +4,7 @@ import { call } from 'redux-saga/effects';
 import { commonApiSaga, schemas, type CompanyApi } from '../Service';
 import { CommentActions, EntityActions, type ActionOf } from '../State/actions';
 import type { AuthorizedApi } from './authorizedApi';
+import { removedRecord } from './removedRecord';
 
 // Comment edits. `attrs` holds the comment's `text`. A new or edited comment is merged into the
 // table (and so shown) before COMMENT_SUCCESS lowers the marker.
@@ -44,7 +45,7 @@ export function* removeComment(
   yield call(commonApiSaga, {
     apiCall: () => client.removeComment(action.cardId, action.id),
     action,
-    success: CommentActions.commentRemoved,
+    success: (data: unknown) => CommentActions.commentRemoved(removedRecord(action.id, data)),
     failure: CommentActions.commentFailure,
   });
 }

@@ -38,9 +38,14 @@ export function spaceListEntities(data: unknown): Entities {
   });
 }
 
-/** One space's entities: the space with its boards, columns and cards, and its placements. */
+/**
+ * One space's entities: the space with its boards, columns and cards, and its placements. A
+ * space without cards still carries an empty cards table, so the cards' request marker is
+ * lowered.
+ */
 export function oneSpaceEntities(data: unknown): Entities {
   return asEntities({
+    cards: {},
     ...normalize(data, schemas.space).entities,
     ...normalize(data, schemas.spaceBoardsInArrayOfSpaces).entities,
   });

@@ -230,8 +230,9 @@ describe('company operations', () => {
   });
 
   it.each(companyOperations)('%s(%j) is %s %s', async (name, args, method, target, body) => {
-    const operation = company()[name] as (...a: unknown[]) => Promise<{ ok: boolean }>;
-    expect((await operation(...args)).ok).toBe(true);
+    // The echo answer is not the operation's own shape: only the request is judged here.
+    const operation = company()[name] as (...a: unknown[]) => Promise<{ status: number | null }>;
+    expect((await operation(...args)).status).toBe(200);
     expect(last().method).toBe(method);
     expect(last().url).toBe(`/api/latest/${target}`);
     if (body === null) {
@@ -247,8 +248,10 @@ describe('company operations', () => {
     ['checkCompany', ['Acme'], 'GET', 'check-company/Acme', null],
     ['getUser', ['tok'], 'POST', 'get-user', { token: 'tok' }],
   ] as const)('passport %s(%j) is %s %s', async (name, args, method, target, body) => {
-    const operation = passport()[name] as (...a: readonly string[]) => Promise<{ ok: boolean }>;
-    expect((await operation(...args)).ok).toBe(true);
+    const operation = passport()[name] as (
+      ...a: readonly string[]
+    ) => Promise<{ status: number | null }>;
+    expect((await operation(...args)).status).toBe(200);
     expect(last().method).toBe(method);
     expect(last().url).toBe(`/en/${target}`);
     if (body) expect(JSON.parse(last().body.toString())).toEqual(body);

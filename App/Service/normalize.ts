@@ -83,9 +83,65 @@ export const keepFields =
 const isRecord = (value: unknown): value is EntityRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A field rule for embedded fields that stay in the record: each of `lists` must be a list (only
+ * its record items are kept; null reads as an empty list) and each of `records` a record or
+ * null; otherwise it is dropped.
+ */
+export const embeddedFields =
+  ({ lists = [], records = [] }: { lists?: string[]; records?: string[] }) =>
+  (record: EntityRecord): EntityRecord => {
+    const kept = { ...record };
+    for (const name of lists) {
+      const value = kept[name];
+      if (value === undefined) continue;
+      if (value === null) kept[name] = [];
+      else if (Array.isArray(value)) kept[name] = value.filter(isRecord);
+      else delete kept[name];
+    }
+    for (const name of records) {
+      const value = kept[name];
+      if (value !== undefined && value !== null && !isRecord(value)) delete kept[name];
+    }
+    return kept;
+  };
+
 /** Nested values that are records or lists are normalised; plain values stay as they are. */
 const isNestable = (value: unknown): value is EntityRecord | unknown[] =>
   typeof value === 'object' && value !== null;
+
+/** An id as a reference or a record key: a finite number or a non-empty text. */
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+/** What may stand where a schema expects its records: a record, or an id for an entity. */
+function fits(value: unknown, schema: Schema): boolean {
+  if (isRecord(value)) return true;
+  return schema.type === 'entity' && isId(value);
+}
+
+/** Whether a field's value can hold its schema: a list (or one record) for a list. */
+const fitsField = (value: unknown, schema: Schema): boolean =>
+  schema.type === 'list' ? Array.isArray(value) || isRecord(value) : fits(value, schema);
+
+/**
+ * The normalised value of each nested field. A field that cannot hold its schema's records (a
+ * list field holding a number, say) is dropped rather than passed on; no value stays as it is.
+ */
+function visitFields(
+  record: EntityRecord,
+  fields: Readonly<Record<string, Schema>>,
+  entities: EntityTables,
+): EntityRecord {
+  for (const [field, fieldSchema] of Object.entries(fields)) {
+    const value = record[field];
+    if (value === undefined || value === null) continue;
+    if (!fitsField(value, fieldSchema)) delete record[field];
+    else if (isNestable(value)) record[field] = visit(value, fieldSchema, entities);
+  }
+  return record;
+}
 
 function visit(value: unknown, schema: Schema, entities: EntityTables): unknown {
   switch (schema.type) {
@@ -96,26 +152,27 @@ function visit(value: unknown, schema: Schema, entities: EntityTables): unknown 
         : value === undefined || value === null
           ? []
           : [value];
+      // Items that are neither records nor ids, and records without an id, are left out.
       return items
-        .filter((item) => item !== undefined && item !== null)
-        .map((item) => visit(item, schema.of, entities));
+        .filter((item) => fits(item, schema.of))
+        .map((item) => visit(item, schema.of, entities))
+        .filter((item) => item !== undefined);
     }
     case 'nesting': {
       if (!isRecord(value)) return value;
-      const copy = { ...value };
-      for (const [field, fieldSchema] of Object.entries(schema.fields)) {
-        if (isNestable(copy[field])) copy[field] = visit(copy[field], fieldSchema, entities);
-      }
-      return copy;
+      return visitFields({ ...value }, schema.fields, entities);
     }
     case 'entity': {
       // An id (or nothing) stands for itself.
       if (!isRecord(value)) return value;
       const id = schema.idOf(value);
-      const stored = schema.fieldRule ? schema.fieldRule(value) : { ...value };
-      for (const [field, fieldSchema] of Object.entries(schema.nested)) {
-        if (isNestable(stored[field])) stored[field] = visit(stored[field], fieldSchema, entities);
-      }
+      // A record without a usable id cannot be stored or referred to.
+      if (!isId(id)) return undefined;
+      const stored = visitFields(
+        schema.fieldRule ? schema.fieldRule(value) : { ...value },
+        schema.nested,
+        entities,
+      );
       const table = (entities[schema.kind] ??= {});
       const key = String(id);
       // The same record met twice in one answer: merged field by field, the later one winning.

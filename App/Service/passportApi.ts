@@ -1,3 +1,4 @@
+import { PASSPORT_SHAPES, withCheckedAnswers } from './answerShapes';
 import type { PassportClientFactory } from './clients';
 import { path, requester } from './request';
 import type { ServiceResponse } from './response';
@@ -29,10 +30,13 @@ export interface PassportApi {
 export function passportApiFactory(factory: PassportClientFactory) {
   return (baseURL?: string): PassportApi => {
     const http = requester(factory(baseURL));
-    return {
-      getToken: (username, password) => http.post(path`get-token`, { username, password }),
-      checkCompany: (domain) => http.get(path`check-company/${domain}`),
-      getUser: (token) => http.post(path`get-user`, { token }),
-    };
+    return withCheckedAnswers<PassportApi>(
+      {
+        getToken: (username, password) => http.post(path`get-token`, { username, password }),
+        checkCompany: (domain) => http.get(path`check-company/${domain}`),
+        getUser: (token) => http.post(path`get-user`, { token }),
+      },
+      PASSPORT_SHAPES,
+    );
   };
 }

@@ -59,6 +59,12 @@ async function settle<T>(send: () => Promise<ApiResponse<unknown>>): Promise<Ser
   }
 }
 
+/** Requests that are never sent: each yields a failure with `problem` (no credentials, say). */
+export function refusingRequester(problem: string): ReturnType<typeof requester> {
+  const refuse = <T>() => Promise.resolve(failedBeforeSending<T>(problem));
+  return { get: refuse, delete: refuse, post: refuse, put: refuse, patch: refuse };
+}
+
 /**
  * The requests of one raw client, always relative to its base address (a leading "/" is dropped),
  * always yielding a service response and never throwing.

@@ -6,6 +6,8 @@ export const TIMEOUT_ERROR = 'TIMEOUT_ERROR';
 export const NETWORK_ERROR = 'NETWORK_ERROR';
 /** A path argument that no address can carry as one segment ("", "." or ".."): nothing is sent. */
 export const BAD_ARGUMENT = 'BAD_ARGUMENT';
+/** No company address or no sign-in token: a company request is not sent. */
+export const NO_CREDENTIALS = 'NO_CREDENTIALS';
 /** The request could not be made at all (a fault below the client). */
 export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
 

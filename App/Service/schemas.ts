@@ -1,4 +1,12 @@
-import { dropFields, entity, keepFields, listOf, nesting, type EntityRecord } from './normalize';
+import {
+  dropFields,
+  embeddedFields,
+  entity,
+  keepFields,
+  listOf,
+  nesting,
+  type EntityRecord,
+} from './normalize';
 
 // The placement fields: a space in the signed-in user's view, a board in its space.
 const PLACEMENT = ['top', 'left', 'sort_order', 'type'];
@@ -21,8 +29,25 @@ export const checklist = entity('checklists', { nested: { items: listOf(checklis
 export const column = entity('columns');
 export const lane = entity('lanes');
 
+// The card's embedded lists and records that tiles and the card page read as they came.
+const cardFields = embeddedFields({
+  lists: [
+    'members',
+    'subscribers',
+    'tags',
+    'blockers',
+    'blocking_blockers',
+    'parents',
+    'children',
+    'external_links',
+    'files',
+  ],
+  records: ['type', 'lane', 'owner', 'board'],
+});
+
 export const card = entity('cards', {
   nested: { checklists: listOf(checklist), comments: listOf(comment), column },
+  fieldRule: cardFields,
 });
 
 export const board = entity('boards', {
@@ -48,7 +73,7 @@ export const userSpace = entity('userSpaces', {
   fieldRule: keepFields(...USER_SPACE_FIELDS),
 });
 
-export const cardSearchResult = entity('cards', { nested: { board } });
+export const cardSearchResult = entity('cards', { nested: { board }, fieldRule: cardFields });
 export const blocker = entity('blocker');
 export const activity = entity('activity');
 export const subscriber = entity('subscribers');

@@ -47,6 +47,17 @@ export const sortedCardsSelector = createSelector(
   listResult,
 );
 
+const userCardIdsSelector = (state: WithCards) => state.cards.userCardIds;
+
+/** The user's own cards, as the service last listed them, in sorted order. */
+export const userCardsSelector = createSelector(
+  [sortedCardsSelector, userCardIdsSelector],
+  (sorted, ids) => {
+    const listed = new Set(ids.map(String));
+    return sorted.filter((card) => listed.has(String(card.id)));
+  },
+);
+
 /**
  * The cards of one space, not archived, in sorted order; for no space (or -1, all spaces) every
  * card, archived ones too.
@@ -78,7 +89,7 @@ export const mentionsSelector = perArgument(
       [(state: WithCards) => state.cards.mentions[String(cardId)], usersSelector],
       (userIds, users): UserRecord[] =>
         // A user whose record is gone is left out rather than handed on as nothing.
-        (userIds ?? []).flatMap((id) => users[String(id)] ?? []),
+        (Array.isArray(userIds) ? userIds : []).flatMap((id) => users[String(id)] ?? []),
     ),
   idKey,
 );

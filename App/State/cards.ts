@@ -13,6 +13,7 @@ import {
 import { deepMerge, keepEqual, replaceTable, withChanges, type Table } from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import type { UserRecord } from './users';
+import { sameId } from './workspaceOrdering';
 
 /** A user on a card: `type` 1 member, 2 responsible. */
 export interface MemberRecord extends UserRecord {
@@ -129,6 +130,8 @@ export interface CardsState {
   cards: Table<CardRecord>;
   /** The ids of the last card list loaded, in the service's order. */
   cardIds: Id[];
+  /** The ids of the user's own cards, as the service last listed them for the dashboard. */
+  userCardIds: Id[];
   /** Card id to the ids of the users who may be mentioned on it, in the service's order. */
   mentions: Record<string, Id[]>;
   cardTypes: CardTypeRecord[];
@@ -139,6 +142,7 @@ export const INITIAL_STATE: CardsState = {
   error: null,
   cards: {},
   cardIds: [],
+  userCardIds: [],
   mentions: {},
   cardTypes: [],
 };
@@ -237,13 +241,13 @@ function appendFile(state: CardsState, file: FileRecord | undefined): CardsState
 function removeFile(state: CardsState, file: { id: Id } | undefined): CardsState {
   if (!file) return state;
   const holder = Object.values(state.cards).find((card) =>
-    card.files?.some((stored) => stored.id === file.id),
+    card.files?.some((stored) => sameId(stored.id, file.id)),
   );
   if (!holder) return state;
   return withChanges(state, {
     cards: withCard(state, holder.id, (card) => ({
       ...card,
-      files: (card.files ?? []).filter((stored) => stored.id !== file.id),
+      files: (card.files ?? []).filter((stored) => !sameId(stored.id, file.id)),
     })),
   });
 }
@@ -297,6 +301,7 @@ export function reducer(state: CardsState = INITIAL_STATE, incoming: { type: str
             (action.entities?.cards as Table<CardRecord> | undefined) ?? {},
           ),
           cardIds: keepEqual(state.cardIds, action.entities?.cardIds ?? []),
+          userCardIds: keepEqual(state.userCardIds, action.entities?.cardIds ?? []),
         }),
       );
     case CardTypes.MENTIONS_SUCCESS:

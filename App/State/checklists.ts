@@ -18,7 +18,7 @@ import {
   type Table,
 } from './merge';
 import { idKey, perArgument } from './selectorCache';
-import { compareNumbers, sortBy } from './workspaceOrdering';
+import { compareNumbers, sameId, sortBy } from './workspaceOrdering';
 import { denormalize, type EntityTables } from '../Service/normalize';
 import * as schemas from '../Service/schemas';
 
@@ -65,12 +65,12 @@ function addItem(
 /** The first checklist that lists the item drops it; none listing it changes nothing. */
 function dropItem(checklists: Table<ChecklistRecord>, id: Id | undefined): Table<ChecklistRecord> {
   if (id === undefined) return checklists;
-  const key = Object.keys(checklists).find((k) => checklists[k].items?.includes(id));
+  const key = Object.keys(checklists).find((k) => checklists[k].items?.some((i) => sameId(i, id)));
   if (key === undefined) return checklists;
   const checklist = checklists[key];
   return {
     ...checklists,
-    [key]: { ...checklist, items: checklist.items!.filter((i) => i !== id) },
+    [key]: { ...checklist, items: checklist.items!.filter((i) => !sameId(i, id)) },
   };
 }
 

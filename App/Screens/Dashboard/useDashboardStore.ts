@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { cardsFetchingSelector, sortedCardsSelector } from '../../State/cards';
+import { cardsFetchingSelector, userCardsSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
 import { dashboardListSelector, dashboardSpaceIdSelector } from '../../State/screen';
@@ -21,7 +21,7 @@ export function useDashboardStore() {
   const spacesFetching = useAppSelector(spacesFetchingSelector);
   const error = useAppSelector(spacesErrorSelector);
   const boards = useAppSelector(allSpacesBoards);
-  const cards = useAppSelector(sortedCardsSelector);
+  const cards = useAppSelector(userCardsSelector);
   const cardsFetching = useAppSelector(cardsFetchingSelector);
   const userId = useAppSelector(currentUserIdSelector);
   const list = useAppSelector(dashboardListSelector);

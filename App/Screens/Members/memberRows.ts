@@ -21,11 +21,12 @@ const byName = (a: MemberRecord, b: MemberRecord) => {
 /** The owner first, then the (first) responsible member, then the others by full name. */
 export function memberRows(
   owner: UserRecord | null | undefined,
-  members: readonly MemberRecord[] = [],
+  members: readonly MemberRecord[] | null = [],
 ): MemberRow[] {
+  const listed = members ?? [];
   const rows: MemberRow[] = owner ? [{ role: 'owner', user: owner }] : [];
-  const responsible = members.find((member) => member.type === RESPONSIBLE_TYPE);
+  const responsible = listed.find((member) => member.type === RESPONSIBLE_TYPE);
   if (responsible) rows.push({ role: 'responsible', user: responsible });
-  const others = members.filter((member) => member !== responsible).sort(byName);
+  const others = listed.filter((member) => member !== responsible).sort(byName);
   return rows.concat(others.map((user) => ({ role: 'member', user })));
 }

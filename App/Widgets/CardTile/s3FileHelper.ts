@@ -33,16 +33,16 @@ export class S3FileHelper {
     this.fileHost = fileHost;
   }
 
-  /** The address on the file host; an address elsewhere comes back unchanged. */
+  /** The address on the file host; an address elsewhere comes back unchanged, no text as ''. */
   makeFileUrl(url: string | null | undefined): string {
-    if (!url) return url ?? '';
+    if (typeof url !== 'string' || !url) return '';
     if (!this.storeHost || !url.includes(this.storeHost)) return url;
     return url.replace(this.storeHost, this.fileHost);
   }
 
   /** An image on the store host, served over HTTPS, that the file host can resize. */
   isResizeableImage(url: string | null | undefined): boolean {
-    if (!url || !this.storeHost) return false;
+    if (typeof url !== 'string' || !url || !this.storeHost) return false;
     return url.startsWith(`https://${this.storeHost}`) && RESIZEABLE.test(url);
   }
 
@@ -51,7 +51,7 @@ export class S3FileHelper {
     const fileUrl = this.makeFileUrl(url);
     if (fileUrl === url || !this.isResizeableImage(url)) return fileUrl;
     const parts = ORIGIN.exec(fileUrl);
-    if (!parts) return url ?? '';
+    if (!parts) return fileUrl;
     return `${parts[1]}/${size}/${parts[2]}`;
   }
 }
