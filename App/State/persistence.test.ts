@@ -3,6 +3,8 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { secureStorage } from '../Platform/secureStorage';
 import { StartupTypes } from './actions';
+import { isSignedInSelector } from './login';
+import { reducers } from './reducers';
 import {
   flushWrites,
   persistReducer,
@@ -118,5 +120,56 @@ describe('writing the persisted slices', () => {
     store.dispatch({ type: SET, login: { id: 4 } });
     await purgeStoredStateKeys(['companies']);
     expect(await storedSlices()).toEqual({ login: { firstVisit: true, id: 4 } });
+  });
+});
+
+describe('restoring what cannot be read', () => {
+  const login = { id: 7, domain: 'acme', firstVisit: false, company: { domain: 'http://a.test' } };
+  const companies = { companies: { 1: { id: 1, domain: 'http://a.test' } } };
+
+  it.each([
+    ['malformed text', '{"login": {'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a text', '"primary"'],
+    ['a null login', JSON.stringify({ login: null })],
+    ['login fields of other types', JSON.stringify({ login: { id: {}, token: 5, domain: ['a'] } })],
+    ['a company that is a text', JSON.stringify({ login: { ...login, company: 'x' } })],
+    ['a company address that is a number', JSON.stringify({ login: { company: { domain: 5 } } })],
+    ['a null company record', JSON.stringify({ login, companies: { companies: { 1: null } } })],
+    ['a companies table that is a list', JSON.stringify({ companies: { companies: [] } })],
+  ])('%s: discarded, started signed out', async (_case, stored) => {
+    await AsyncStorage.setItem('reducerVersion', '18');
+    await AsyncStorage.setItem('primary', stored);
+    await secureStorage.setItem('primary.login.token', 'secret');
+    const store = configureStore({
+      reducer: persistReducer(reducers),
+      middleware: (d) => d({ serializableCheck: false, immutableCheck: false, thunk: false }),
+    });
+    const dispatched: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string }) => {
+      dispatched.push(action.type);
+      return dispatch(action);
+    }) as typeof store.dispatch;
+    await updateReducers(store);
+    expect(dispatched).toEqual([StartupTypes.STARTUP]);
+    expect(isSignedInSelector(store.getState())).toBe(false);
+    expect(store.getState().startup.up).toBe(true);
+    expect(await AsyncStorage.getItem('primary')).toBeNull();
+    expect(await secureStorage.getItem('primary.login.token')).toBeNull();
+  });
+
+  it('a readable state of the same version is still restored signed in', async () => {
+    await AsyncStorage.setItem('reducerVersion', '18');
+    await AsyncStorage.setItem('primary', JSON.stringify({ login, companies }));
+    await secureStorage.setItem('primary.login.token', 'secret');
+    const store = configureStore({
+      reducer: persistReducer(reducers),
+      middleware: (d) => d({ serializableCheck: false, immutableCheck: false, thunk: false }),
+    });
+    await updateReducers(store);
+    expect(isSignedInSelector(store.getState())).toBe(true);
+    expect(store.getState().companies.companies).toEqual(companies.companies);
   });
 });

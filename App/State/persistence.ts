@@ -4,6 +4,7 @@ import type { Reducer, Store } from 'redux';
 import { Logger } from '../Config/logger';
 import { secureStorage } from '../Platform/secureStorage';
 import { StartupActions } from './actions';
+import { restoredSlices } from './restoredSlices';
 
 type Persisted = 'login' | 'companies';
 type PersistedSlices = Partial<Record<Persisted, Record<string, unknown>>>;
@@ -65,18 +66,23 @@ export function persistReducer<S extends Record<string, unknown>>(reducer: Reduc
   }) as Reducer<S>;
 }
 
-async function readStored(): Promise<PersistedSlices> {
+/** The stored slices, or null when what is stored cannot be read as them. */
+async function readStored(): Promise<PersistedSlices | null> {
   const [raw, token] = await Promise.all([
     storeConfig.storage.getItem(storeConfig.key).catch(() => null),
     storeConfig.secretStorage.getItem(TOKEN_KEY).catch(() => null),
   ]);
-  let slices: PersistedSlices = {};
+  let parsed: unknown;
   try {
-    slices = raw ? (JSON.parse(raw) as PersistedSlices) : {};
+    parsed = raw ? JSON.parse(raw) : {};
   } catch {
-    slices = {};
+    return null;
   }
-  if (slices.login && token) slices.login = { ...slices.login, token };
+  const slices = restoredSlices(parsed);
+  if (!slices) return null;
+  if (slices.login && typeof token === 'string' && token) {
+    return { ...slices, login: { ...slices.login, token } };
+  }
   return slices;
 }
 
@@ -145,8 +151,14 @@ export async function updateReducers(store: Store): Promise<void> {
     readFailed = true;
   }
   if (readFailed || version === PersistConfig.reducerVersion) {
-    const slices = await readStored();
-    store.dispatch({ type: REHYDRATE, slices } as RehydrateAction);
+    const slices = await readStored().catch(() => null);
+    if (slices) {
+      store.dispatch({ type: REHYDRATE, slices } as RehydrateAction);
+    } else {
+      // Unreadable like a stored state of another version: dropped, and sign-in is asked again.
+      Logger.log({ name: 'PURGE', preview: 'Unreadable stored state discarded' });
+      await discardStored();
+    }
   } else {
     Logger.log({
       name: 'PURGE',
@@ -168,7 +180,12 @@ export async function updateReducers(store: Store): Promise<void> {
 export function purgeStoredStateKeys(keys: string[]): Promise<void> {
   return enqueue(async () => {
     const raw = await storeConfig.storage.getItem(storeConfig.key);
-    const slices = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+    let slices: Record<string, unknown> = {};
+    try {
+      slices = (raw && restoredSlices(JSON.parse(raw))) || {};
+    } catch {
+      // Unreadable text: nothing of it is kept.
+    }
     for (const key of keys) delete slices[key];
     if (keys.includes('login')) await storeConfig.secretStorage.removeItem(TOKEN_KEY);
     Logger.log({ name: 'PURGE', preview: 'Purged stored state', value: keys });

@@ -1,7 +1,9 @@
+import { DOMAIN_NOT_FOUND } from '../../Flows/signIn';
 import type { SignInScreenProps } from '../../Navigation/types';
 import { LoginActions, type AppAction } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentDomainSelector } from '../../State/login';
+import { companySite } from './companySite';
 import { SSOLoginView } from './SSOLoginView';
 import { useCredentials } from './useCredentials';
 
@@ -16,6 +18,11 @@ export function SSOLoginScreen({ navigation }: SignInScreenProps<'SSOLogin'>) {
 
   // The web view watches the page and stops it when a step fails.
   const onGoogleSignIn = () => {
+    // A typed domain that is no host-name label could name another site: no page opens.
+    if (!companySite(domain)) {
+      dispatch(LoginActions.loginFailure(DOMAIN_NOT_FOUND));
+      return;
+    }
     dispatch(ssoRequest());
     navigation.navigate('Webview', { screen: 'WebviewScreen' });
   };

@@ -30,7 +30,7 @@ export function WebviewScreen({ navigation }: WebviewScreenProps) {
   const [loading, setLoading] = useState(true);
 
   const onNavigation = useMemo(
-    () => ssoAddressWatcher(site, (token) => dispatch(ssoToken(token))),
+    () => ssoAddressWatcher(site ?? '', (token) => dispatch(ssoToken(token))),
     [site, dispatch],
   );
   const close = useCallback(() => {
@@ -66,14 +66,16 @@ export function WebviewScreen({ navigation }: WebviewScreenProps) {
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']} testID="webview-screen">
-      <WebViewFrame
-        ref={frame}
-        uri={`${site}/login/google`}
-        onNavigation={onNavigation}
-        onLoadingChange={setLoading}
-        style={styles.fill}
-        testID="webview-frame"
-      />
+      {site ? (
+        <WebViewFrame
+          ref={frame}
+          uri={`${site}/login/google`}
+          onNavigation={onNavigation}
+          onLoadingChange={setLoading}
+          style={styles.fill}
+          testID="webview-frame"
+        />
+      ) : null}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={Palette.mutedText} />

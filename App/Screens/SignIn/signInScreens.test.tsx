@@ -154,6 +154,22 @@ describe('single sign-on in the web view', () => {
     expect(store.getState().login.token).toBeNull();
   });
 
+  it.each(['evil.test/x', 'globex.evil.test', 'a b', '-x', ''])(
+    'a typed domain %j that is no host-name label opens no page',
+    async (domain) => {
+      const { store, dispatched } = await renderSignIn();
+      await checked(store, domain, {
+        domain: 'http://globex.localhost:3000',
+        auth_strategy: 'googlesso',
+      });
+      await fireEvent.press(await screen.findByTestId('sso-google-button', {}, WAIT));
+      await waitFor(() => expect(noticeTexts()).toContain('Domain not found!'));
+      expect(screen.queryByTestId('webview-frame')).toBeNull();
+      expect(mockWebView.props).toBeNull();
+      expect(dispatched).not.toContain(LoginTypes.LOGIN_SSO_REQUEST);
+    },
+  );
+
   it('ends a hand-back without a token in "Bad token", stopping the page', async () => {
     const { store, dispatched, navigate } = await openWebView();
     await navigate('http://globex.localhost:3000/');
