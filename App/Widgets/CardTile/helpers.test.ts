@@ -90,13 +90,29 @@ describe('openUrl', () => {
 
   it.each([
     ['example.test/page', 'http://example.test/page'],
-    ['ftp://files.test/a', 'ftp://files.test/a'],
     ['HTTPS://Example.test', 'HTTPS://Example.test'],
-    ['mailto:ann@acme.test', 'http://mailto:ann@acme.test'],
+    ['mailto:ann@acme.test', 'mailto:ann@acme.test'],
+    ['tel:+100200', 'tel:+100200'],
+    ['trelka://c/12', 'trelka://c/12'],
   ])('opens %p as %p', async (url, expected) => {
     await openUrl(url);
     expect(canOpen).toHaveBeenCalledWith(expected);
     expect(open).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    'javascript://%0Aalert(1)',
+    'JavaScript://x',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'content://media/1',
+    'blob:https://a.test/1',
+    'ftp://files.test/a',
+    'data:text/html,<b>x</b>',
+  ])('hands %p to no opener', async (url) => {
+    await openUrl(url);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('only logs when no app can open the address', async () => {

@@ -61,6 +61,32 @@ describe('the comment dialect', () => {
     expect(textOf(text)).toBe(shown);
   });
 
+  it.each([
+    ['[a](javascript:alert(1))', []],
+    ['[a](JAVASCRIPT://%0Aalert(1))', []],
+    ['[a](blob:https://a.test/1)', []],
+    ['[a](file:///etc/passwd)', []],
+    ['[a](intent://x#Intent;end)', []],
+    ['[a](mailto:ann@acme.test) [b](tel:+100)', ['link_open', 'link_open']],
+    ['[a](trelka://c/12) [b](#c_7)', ['link_open', 'link_open']],
+    ['![p](file:///sdcard/p.png)', []],
+    ['![p](blob:https://a.test/1)', []],
+    ['![p](data:text/html;base64,PGI+)', []],
+    ['![p](data:image/png;base64,iVBO)', ['image']],
+    ['![p](http://a.test/p.png)', ['image']],
+  ])('%j keeps only the safe targets: %j', (text, expected) => {
+    expect(kinds(text)).toEqual(expected);
+  });
+
+  it('keeps the text of a dropped link and the alternative text of a dropped picture', async () => {
+    expect(textOf('see [the file](file:///x) and ![a photo](blob:x)')).toBe(
+      'see [the file](file:///x) and ![a photo](blob:x)',
+    );
+    await render(<CommentMarkdown text="see [the file](file:///x) and ![a photo](blob:x)" />);
+    expect(screen.getByText(/the file/)).toBeTruthy();
+    expect(screen.getByText(/a photo/)).toBeTruthy();
+  });
+
   it('draws a quote block as a plain group holding the author line and a block quote', async () => {
     await render(
       <CommentMarkdown

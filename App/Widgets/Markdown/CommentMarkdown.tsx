@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import { Colors, Fonts } from '../../Theme';
+import { openUrl } from '../CardTile/openUrl';
 import { commentParser, QUOTE_CONTAINER } from './commentParser';
 
 const rules: RenderRules = {
@@ -14,8 +15,14 @@ const rules: RenderRules = {
   ),
 };
 
-/** The service's own comment anchors ("#c_" and an id) lead nowhere on the phone. */
-const onLinkPress = (url: string): boolean => !url.startsWith('#');
+/**
+ * Links open through the one opener, which takes only safe kinds; the service's own comment
+ * anchors ("#c_" and an id) lead nowhere on the phone.
+ */
+const onLinkPress = (url: string): boolean => {
+  if (!url.startsWith('#')) void openUrl(url);
+  return false;
+};
 
 /** A comment's text drawn from the comment markdown dialect. */
 export function CommentMarkdown({ text }: { text: string }) {
