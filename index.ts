@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { initCrashReports } from './App/Config/crashReports';
 import { registerRoots } from './App/Navigation/registerRoots';
 
-// The development logger stays silent unless an inspection tool is attached.
+// Caught errors reach the console in development and crash reports (when set) in production.
 initCrashReports();
 registerRoots();
 
