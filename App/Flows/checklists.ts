@@ -1,7 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { commonApiSaga, schemas, type CompanyApi } from '../Service';
+import {
+  BAD_ARGUMENT,
+  commonApiSaga,
+  failedBeforeSending,
+  schemas,
+  type CompanyApi,
+} from '../Service';
 import {
   ChecklistActions,
   ChecklistItemActions,
@@ -71,13 +77,20 @@ export function* createChecklistItem(
   });
 }
 
-/** `attrs` is the whole item with its changes; the item id comes from it. */
+/**
+ * `attrs` is the whole item with its changes; the item id comes from it. Without an item id
+ * nothing is sent and the update fails as a bad argument.
+ */
 export function* updateChecklistItem(
   api: AuthorizedApi,
   action: ActionOf<typeof ChecklistItemActions.updateChecklistItem>,
 ): SagaIterator {
+  const itemId = (action.attrs as { id?: unknown } | undefined)?.id;
+  if (typeof itemId !== 'number' && typeof itemId !== 'string') {
+    yield put(ChecklistItemActions.checklistItemFailure(failedBeforeSending(BAD_ARGUMENT)));
+    return;
+  }
   const client: CompanyApi = yield call(api);
-  const itemId = action.attrs.id as number;
   yield call(commonApiSaga, {
     apiCall: () =>
       client.updateChecklistItem(action.cardId, action.checklistId, itemId, action.attrs),

@@ -2,7 +2,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import {
+  BAD_ANSWER,
   commonApiSaga,
+  type ServiceResponse,
   type CompletionHandles,
   type EntityTables,
   type PassportApi,
@@ -20,7 +22,10 @@ export const BAD_TOKEN = 'Bad token. Please, try again!';
 // The sign-in answer after normalising, its companies replaced by their ids; null without a body.
 type SignInAnswer = PassportSignIn | null;
 
-/** Checks the typed company domain; any failed check reads as an unknown domain. */
+/**
+ * Checks the typed company domain; a failed check reads as an unknown domain, an answer that is
+ * no company record as the failure it is.
+ */
 export function* checkDomain(
   passport: PassportApi,
   action: ActionOf<typeof DomainActions.domainRequest> & CompletionHandles,
@@ -36,7 +41,8 @@ export function* checkDomain(
     action,
     success: (data: { company?: object } | null) =>
       DomainActions.domainSuccess(domain, data?.company ?? {}),
-    failure: () => DomainActions.domainFailure(DOMAIN_NOT_FOUND),
+    failure: (response: ServiceResponse) =>
+      DomainActions.domainFailure(response.problem === BAD_ANSWER ? response : DOMAIN_NOT_FOUND),
   });
 }
 

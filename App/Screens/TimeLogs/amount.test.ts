@@ -1,4 +1,10 @@
-import { convertAmount, formatTimeSpent, parseAmount, timeSpent } from './amount';
+import {
+  convertAmount,
+  formatTimeSpent,
+  minutesAsHours,
+  parseAmount,
+  timeSpent,
+} from './amount';
 
 describe('time amounts', () => {
   it.each([
@@ -25,7 +31,16 @@ describe('time amounts', () => {
     [90, '1h 30m'],
     [240, '4h 0m'],
     [59, '0h 59m'],
-  ])('%i minutes read %s', (minutes, text) => {
+    ['90', '1h 30m'],
+  ])('%p minutes read %s', (minutes, text) => {
     expect(formatTimeSpent(minutes)).toBe(text);
   });
+
+  it.each([null, undefined, 'x', '', {}, NaN, Infinity])(
+    'a logged amount %p that is no number reads as a dash, never NaN',
+    (minutes) => {
+      expect(formatTimeSpent(minutes)).toBe('—');
+      expect(minutesAsHours(minutes)).toBe('');
+    },
+  );
 });

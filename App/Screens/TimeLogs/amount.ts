@@ -11,8 +11,17 @@ export function parseAmount(amount: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** Minutes written as hours with two decimals (90 reads "1.50"). */
-export const minutesAsHours = (minutes: number): string => (minutes / 60).toFixed(2);
+/** A logged amount as minutes: a number, or a text that is one; null for anything else. */
+function minutesOf(value: unknown): number | null {
+  const minutes = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : null;
+}
+
+/** Minutes written as hours with two decimals (90 reads "1.50"); '' when they are no number. */
+export function minutesAsHours(minutes: unknown): string {
+  const value = minutesOf(minutes);
+  return value === null ? '' : (value / 60).toFixed(2);
+}
 
 /** The amount shown in the other unit; an amount that is not a number stays as typed. */
 export function convertAmount(amount: string, to: Unit): string {
@@ -28,8 +37,10 @@ export function timeSpent(amount: string, unit: Unit): number | string {
   return unit === 'hours' ? Math.round(value * 60) : value;
 }
 
-/** Minutes as whole hours and the remaining minutes ("1h 30m"). */
-export function formatTimeSpent(minutes: number): string {
-  const whole = Math.max(0, Math.floor(minutes));
+/** Minutes as whole hours and the remaining minutes ("1h 30m"); a dash when they are no number. */
+export function formatTimeSpent(minutes: unknown): string {
+  const value = minutesOf(minutes);
+  if (value === null) return '—';
+  const whole = Math.max(0, Math.floor(value));
   return `${Math.floor(whole / 60)}${translate('h')} ${whole % 60}${translate('m')}`;
 }
