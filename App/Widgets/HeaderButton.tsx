@@ -13,6 +13,8 @@ export interface HeaderButtonProps {
   /** Glyph colour; headers are drawn on the toolbar colour, so white by default. */
   color?: string;
   testID?: string;
+  /** Inert and dimmed, as a submit control is while its request runs. */
+  disabled?: boolean;
 }
 
 const GLYPH_SIZE = 27;
@@ -25,17 +27,20 @@ export function HeaderButton({
   badgeText = 0,
   color = Colors.snow,
   testID,
+  disabled = false,
 }: HeaderButtonProps) {
   if (!onPress) return null;
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={icon}
+      accessibilityState={{ disabled }}
       hitSlop={8}
       android_ripple={{ color: Colors.ricePaper, borderless: true, radius: 24 }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed, style]}
     >
       <IconBadge
         mainElement={

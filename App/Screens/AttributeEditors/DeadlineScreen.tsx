@@ -7,9 +7,10 @@ import { Colors } from '../../Theme';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import { useAppDispatch } from '../../State/hooks';
+
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
+import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
 import { pickerLocale } from './datePickerLocale';
 import {
   dateRowText,
@@ -31,11 +32,11 @@ export function DeadlineScreen({ route }: CardStackScreenProps<'CardDeadline'>) 
 }
 
 function DeadlineEditor({ card }: { card: CardRecord }) {
-  const dispatch = useAppDispatch();
+  const { send } = useSubmitDispatch();
   const closeSelf = useCloseSelf();
   const [attrs, setAttrs] = useState(() => initialDeadline(card));
   const [picker, setPicker] = useState<Picker>(null);
-  useCheckmarkHeader(() => dispatch(CardActions.updateCard(card.id, { ...attrs }, closeSelf)));
+  useCheckmarkHeader(() => send(CardActions.updateCard(card.id, { ...attrs }, closeSelf)));
 
   const close = () => setPicker(null);
   const dueDate = attrs.due_date ? new Date(attrs.due_date) : undefined;

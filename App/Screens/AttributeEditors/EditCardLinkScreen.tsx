@@ -6,11 +6,12 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import { useAppDispatch } from '../../State/hooks';
+
 import { Colors, Palette } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
+import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
 import { FetchingBar } from './FetchingBar';
 import type { EditedLink } from './params';
 import { WithCard } from './WithCard';
@@ -36,7 +37,7 @@ export function EditCardLinkScreen({ route }: CardStackScreenProps<'EditCardLink
 
 function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undefined }) {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
+  const { send } = useSubmitDispatch();
   const close = useCloseSelf();
   const [url, setUrl] = useState(link?.url ?? '');
   const [description, setDescription] = useState(link?.description ?? '');
@@ -47,7 +48,7 @@ function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undef
     // An empty address is no link: the editor stays open.
     if (!url) return;
     const attrs = { url, description };
-    dispatch(
+    send(
       link?.id !== undefined
         ? CardActions.updateExternalLink(card.id, link.id, attrs, close)
         : CardActions.addExternalLink(card.id, attrs, close),

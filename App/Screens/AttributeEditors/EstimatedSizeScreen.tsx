@@ -4,11 +4,12 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import { useAppDispatch } from '../../State/hooks';
+
 import { Colors } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
+import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
 import { FetchingBar } from './FetchingBar';
 import { WithCard } from './WithCard';
 
@@ -19,13 +20,13 @@ export function EstimatedSizeScreen({ route }: CardStackScreenProps<'CardEditEst
 }
 
 function SizeEditor({ card }: { card: CardRecord }) {
-  const dispatch = useAppDispatch();
+  const { send } = useSubmitDispatch();
   const close = useCloseSelf();
   const [value, setValue] = useState(card.size_text ?? '');
 
   const handleSubmit = useCheckmarkHeader(() => {
     Keyboard.dismiss();
-    dispatch(CardActions.updateCard(card.id, { size_text: value }, close));
+    send(CardActions.updateCard(card.id, { size_text: value }, close));
   });
 
   return (

@@ -1,7 +1,8 @@
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
+
 import { useCloseSelf } from '../Editors/useCloseSelf';
+import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
 import { CardPickSearch } from '../Relations/CardPickSearch';
 
 /**
@@ -10,13 +11,13 @@ import { CardPickSearch } from '../Relations/CardPickSearch';
  */
 export function BlockingCardSearch({ route }: CardStackScreenProps<'BlockingCardSearch'>) {
   const { cardId } = route.params;
-  const dispatch = useAppDispatch();
+  const { send } = useSubmitDispatch();
   const close = useCloseSelf();
   return (
     <CardPickSearch
       cardId={cardId}
       onPick={(card) =>
-        dispatch(CardActions.createBlocker(cardId, { blocker_card_id: card.id }, close))
+        send(CardActions.createBlocker(cardId, { blocker_card_id: card.id }, close))
       }
       testID="blocker-search"
     />

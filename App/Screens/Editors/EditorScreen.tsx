@@ -18,7 +18,7 @@ export type EditorScreenProps = ModalScreenProps<'Editor'>;
 export function EditorScreen({ route }: EditorScreenProps) {
   const { kind, ...ids } = route.params;
   const entry = TEXT_EDITORS[kind];
-  const { text, setText, initialText, send, close } = useEditorKind(entry, ids);
+  const { text, setText, send, close, submitting } = useEditorKind(entry, ids);
   const multiline = entry.multiline ?? false;
 
   const submit = () => {
@@ -27,7 +27,7 @@ export function EditorScreen({ route }: EditorScreenProps) {
   };
 
   return (
-    <EditorWrapper text={text} initialText={initialText} onClose={close}>
+    <EditorWrapper onClose={close}>
       <TextInput
         style={[styles.field, multiline && styles.area]}
         value={text}
@@ -40,7 +40,7 @@ export function EditorScreen({ route }: EditorScreenProps) {
         submitBehavior={multiline ? 'newline' : 'submit'}
         testID="editor-input"
       />
-      <SubmitButton disabled={text.length === 0} onPress={submit} />
+      <SubmitButton disabled={text.length === 0 || submitting} onPress={submit} />
     </EditorWrapper>
   );
 }

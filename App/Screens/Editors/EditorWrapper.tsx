@@ -9,27 +9,22 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../Theme';
-import { askToCloseEditor } from './closeAlert';
 
 export interface EditorWrapperProps {
-  /** The text as it is now and as the editor opened with it. */
-  text: string;
-  initialText: string;
-  /** Leaves the editor (goes back). */
+  /** Leaves the editor; its editor asks first when the text was changed. */
   onClose: () => void;
   children: ReactNode;
 }
 
 /**
  * The editors' frame: the screen below shows through a dark backdrop, the bar sits at the bottom
- * above the keyboard. A tap on the backdrop closes, asking first when the text was changed.
+ * above the keyboard. A tap on the backdrop closes, as every other way out does.
  */
-export function EditorWrapper({ text, initialText, onClose, children }: EditorWrapperProps) {
-  const close = () => {
+export function EditorWrapper({ onClose, children }: EditorWrapperProps) {
+  const requestClose = () => {
     Keyboard.dismiss();
     onClose();
   };
-  const requestClose = () => (text === initialText ? close() : askToCloseEditor(close));
   return (
     <KeyboardAvoidingView
       style={styles.fill}

@@ -50,7 +50,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   const { cardId } = ids;
   const entry = COMMENT_EDITORS[kind];
   const dispatch = useAppDispatch();
-  const { text, setText, initialText, send, close } = useEditorKind(entry, ids);
+  const { text, setText, initialText, send, close, submitting } = useEditorKind(entry, ids);
   const [panelShown, setPanelShown] = useState(true);
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
   const users = useAppSelector(mentionsSelector(cardId));
@@ -104,7 +104,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   void children;
 
   return (
-    <EditorWrapper text={text} initialText={initialText} onClose={close}>
+    <EditorWrapper onClose={close}>
       {fetching ? <ActivityIndicator color={toolbarColor} testID="mention-editor-spinner" /> : null}
       <View style={styles.column}>
         {suggestions.length > 0 ? (
@@ -124,7 +124,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
           testID="mention-editor-input"
         />
       </View>
-      <SubmitButton disabled={text.length === 0} onPress={submit} />
+      <SubmitButton disabled={text.length === 0 || submitting} onPress={submit} />
     </EditorWrapper>
   );
 }

@@ -79,7 +79,11 @@ function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | un
       now.unit === unit ? now : { ...now, unit, amount: convertAmount(now.amount, unit) },
     );
 
+  // One save at a time: a second tap waits until the first has settled.
+  const sending = useRef(false);
   const submit = () => {
+    if (sending.current) return;
+    sending.current = true;
     const attrs = {
       for_date: form.for_date,
       comment: form.comment,
@@ -95,7 +99,10 @@ function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | un
           if (text) showToast(text, { type: 'danger' });
         },
       )
-      .finally(() => open.current && setBusy(false));
+      .finally(() => {
+        sending.current = false;
+        if (open.current) setBusy(false);
+      });
   };
   useCheckmarkHeader(submit, { testID: 'timelog-submit' });
   useLayoutEffect(() => {

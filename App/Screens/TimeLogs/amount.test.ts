@@ -1,10 +1,4 @@
-import {
-  convertAmount,
-  formatTimeSpent,
-  minutesAsHours,
-  parseAmount,
-  timeSpent,
-} from './amount';
+import { convertAmount, formatTimeSpent, minutesAsHours, parseAmount, timeSpent } from './amount';
 
 describe('time amounts', () => {
   it.each([
