@@ -56,6 +56,8 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   const users = useAppSelector(mentionsSelector(cardId));
   const fetching = useAppSelector(commentsFetchingSelector);
   const input = useRef<NativeTextInput>(null);
+  // Where the cursor is: a chosen suggestion replaces the keyword that ends there.
+  const selection = useRef(initialText.length);
 
   const typed = (value: string) => {
     setText(value);
@@ -88,8 +90,11 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
 
   const choose = (user: UserRecord) => {
     setPanelShown(false);
-    setText(insertMention(text, keyword, String(user.username ?? '')));
+    const next = insertMention(text, keyword, String(user.username ?? ''), selection.current);
+    setText(next.text);
+    selection.current = next.cursor;
     input.current?.focus();
+    placeCursor(input.current, next.cursor);
   };
 
   const submit = () => {
@@ -99,9 +104,16 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   };
 
   // The library's formatted children crash the web text input: web gets the plain text.
-  const { children, ...plainProps } = textInputProps;
-  const fieldProps = Platform.OS === 'web' ? { ...plainProps, value: text } : textInputProps;
-  void children;
+  const { children, onSelectionChange, ...otherProps } = textInputProps;
+  const plainProps = {
+    ...otherProps,
+    onSelectionChange: (event: Parameters<NonNullable<typeof onSelectionChange>>[0]) => {
+      selection.current = event.nativeEvent.selection.end;
+      onSelectionChange?.(event);
+    },
+  };
+  const fieldProps =
+    Platform.OS === 'web' ? { ...plainProps, value: text } : { ...plainProps, children };
 
   return (
     <EditorWrapper onClose={close}>

@@ -170,6 +170,17 @@ describe('the mention editor', () => {
     });
   });
 
+  it('replaces the keyword at the cursor, keeping the text after it', async () => {
+    const kit = openMentionEditor();
+    const input = await screen.findByTestId('mention-editor-input');
+    await fireEvent.changeText(input, 'see @an later');
+    await fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 7, end: 7 } } });
+    expect(offered()).toEqual(['anna']);
+    await fireEvent.press(screen.getByTestId('mention-suggestion-anna'));
+    await act(async () => (kit.params().handleSubmit as () => void)());
+    expect(kit.onSubmit).toHaveBeenCalledWith('see @anna later', expect.anything());
+  });
+
   it('shows the spinner while a comment is being sent', async () => {
     const kit = await openMentionEditor();
     await screen.findByTestId('mention-editor-input');

@@ -19,7 +19,20 @@ export function suggestionsFor(users: UserRecord[], keyword: string): UserRecord
   );
 }
 
-/** The text with the keyword at its end replaced by "@" and the user name, no space after. */
-export function insertMention(text: string, keyword: string, username: string): string {
-  return `${text.slice(0, text.length - keyword.length)}@${username}`;
+/**
+ * The text with the keyword that ends at the cursor (the end of the text when no cursor is
+ * given) replaced by "@" and the user name, no space after; the text after the cursor stays.
+ * Yields the new text and the cursor after the inserted name.
+ */
+export function insertMention(
+  text: string,
+  keyword: string,
+  username: string,
+  cursor: number = text.length,
+): { text: string; cursor: number } {
+  const at = Math.min(Math.max(cursor, 0), text.length);
+  const before = text.slice(0, at);
+  const start = keyword && before.endsWith(keyword) ? at - keyword.length : at;
+  const inserted = `${text.slice(0, start)}@${username}`;
+  return { text: inserted + text.slice(at), cursor: inserted.length };
 }
