@@ -249,6 +249,9 @@ export const en = {
   Overdue: 'Overdue',
   'Due within a week': 'Due within a week',
   'Without due date': 'Without due date',
+  _retry: 'Try again',
+  _card_load_failed: 'The card could not be loaded again',
+  _shared_file_unreadable: 'The shared file cannot be read',
 } as const;
 
 /** A key of the message catalogue. */

@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 236 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(236);
+  it('hold the same 239 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(239);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -21,8 +21,8 @@ describe('tables', () => {
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });
 
-  it('use the English text as the key except for the 27 named keys', () => {
-    expect(keys.filter((key) => en[key] !== key)).toHaveLength(27);
+  it('use the English text as the key except for the 30 named keys', () => {
+    expect(keys.filter((key) => en[key] !== key)).toHaveLength(30);
   });
 });
 

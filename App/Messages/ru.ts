@@ -252,4 +252,7 @@ export const ru: Record<MessageKey, string> = {
   Overdue: 'Просрочена',
   'Due within a week': 'Срок в течение недели',
   'Without due date': 'Без срока',
+  _retry: 'Повторить',
+  _card_load_failed: 'Не удалось обновить карточку',
+  _shared_file_unreadable: 'Не удалось прочитать файл',
 };

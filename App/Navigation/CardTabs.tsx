@@ -8,6 +8,7 @@ import { CardCommentsTab } from '../Screens/Comments';
 import { CardMembersTab } from '../Screens/Members';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
+import { screenBoundary } from '../Widgets/ScreenBoundary';
 
 const Tabs = createBottomTabNavigator<CardTabsParamList>();
 
@@ -44,7 +45,7 @@ const TABS: TabEntry[] = [
 /** The bottom tab bar inside the card detail; the container hands its properties by context. */
 export function CardTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       {TABS.map(({ name, title, icon, component }) => (
         <Tabs.Screen
           key={name}

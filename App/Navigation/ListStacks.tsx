@@ -6,6 +6,7 @@ import { HeaderButton } from '../Widgets/HeaderButton';
 import { Card, CardStack, ModalStack, type RouteEntry } from './cardRoutes';
 import { mainDrawerToggle } from '../Screens/Drawer/drawerToggle';
 import type { CardRoutesParamList, ModalStackParamList } from './types';
+import { screenBoundary } from '../Widgets/ScreenBoundary';
 
 type ListRouteName = 'DashboardScreen' | 'CardsListScreen';
 
@@ -39,7 +40,7 @@ export interface ListStackProps {
 /** The list screen, the card detail and every screen a card opens, with headers. */
 export function CardListStack({ listRoute, listComponent, title }: ListStackProps) {
   return (
-    <Inner.Navigator screenOptions={stackHeader}>
+    <Inner.Navigator screenOptions={stackHeader} screenLayout={screenBoundary}>
       <Inner.Screen
         name={listRoute}
         component={listComponent as ComponentType<object>}
@@ -77,7 +78,7 @@ const modalOptions: StackNavigationOptions = {
 /** The list stack with the full-screen text editors opening above all of it. */
 export function ListModalStack({ firstRoute, children }: ListModalStackProps) {
   return (
-    <Outer.Navigator screenOptions={modalOptions}>
+    <Outer.Navigator screenOptions={modalOptions} screenLayout={screenBoundary}>
       <Outer.Screen name={firstRoute} component={children as ComponentType<object>} />
       {routeScreens(Outer.Screen as AnyScreen, ModalStack)}
     </Outer.Navigator>

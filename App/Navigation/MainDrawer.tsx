@@ -11,12 +11,13 @@ import { DrawerIcon } from '../Widgets/DrawerIcon';
 import { CardsNavigation, DashboardNavigation } from './ListNavigators';
 import { MAIN_DRAWER_ID } from '../Screens/Drawer/drawerToggle';
 import type { FeedbackParamList, MainDrawerParamList } from './types';
+import { screenBoundary } from '../Widgets/ScreenBoundary';
 
 const Feedback = createStackNavigator<FeedbackParamList>();
 
 function FeedbackStack() {
   return (
-    <Feedback.Navigator screenOptions={stackHeader}>
+    <Feedback.Navigator screenOptions={stackHeader} screenLayout={screenBoundary}>
       <Feedback.Screen name="FeedbackScreen" component={FeedbackScreen} />
     </Feedback.Navigator>
   );

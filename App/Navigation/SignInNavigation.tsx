@@ -7,12 +7,17 @@ import { SSOLoginScreen } from '../Screens/SignIn/SSOLoginScreen';
 import { WebviewScreen } from '../Screens/SignIn/WebviewScreen';
 import { stackHeader } from './stackHeader';
 import type { AuthParamList, SignInParamList, WebviewParamList } from './types';
+import { screenBoundary } from '../Widgets/ScreenBoundary';
 
 const Main = createStackNavigator<SignInParamList>();
 
 function MainStack() {
   return (
-    <Main.Navigator initialRouteName="Domain" screenOptions={stackHeader}>
+    <Main.Navigator
+      initialRouteName="Domain"
+      screenOptions={stackHeader}
+      screenLayout={screenBoundary}
+    >
       <Main.Screen
         name="Domain"
         component={DomainScreen}
