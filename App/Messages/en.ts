@@ -250,7 +250,7 @@ export const en = {
   'Due within a week': 'Due within a week',
   'Without due date': 'Without due date',
   _retry: 'Try again',
-  _card_load_failed: 'The card could not be loaded again',
+  _card_load_failed: 'Something went wrong with this card',
   _shared_file_unreadable: 'The shared file cannot be read',
 } as const;
 

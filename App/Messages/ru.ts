@@ -253,6 +253,6 @@ export const ru: Record<MessageKey, string> = {
   'Due within a week': 'Срок в течение недели',
   'Without due date': 'Без срока',
   _retry: 'Повторить',
-  _card_load_failed: 'Не удалось обновить карточку',
+  _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
 };

@@ -1,10 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Logger } from '../Config/logger';
 import { translate } from '../Messages';
-import { Colors, Fonts, Metrics, toolbarColor } from '../Theme';
-import { Text } from './Text';
+import { RetryPanel } from './RetryPanel';
 
 interface Props {
   children: ReactNode;
@@ -34,20 +33,12 @@ export class ScreenBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.screen} testID="screen-failed">
-        <Text style={styles.message} allowFontScaling={false}>
-          {translate('_empty_list').toUpperCase()}
-        </Text>
-        <Pressable
-          onPress={this.retry}
-          style={styles.retry}
-          accessibilityRole="button"
-          accessibilityLabel={translate('_retry')}
-          testID="screen-retry"
-        >
-          <Text style={styles.retryText}>{translate('_retry')}</Text>
-        </Pressable>
-      </View>
+      <RetryPanel
+        message={translate('_empty_list')}
+        onRetry={this.retry}
+        style={styles.screen}
+        testID="screen-failed"
+      />
     );
   }
 }
@@ -57,16 +48,4 @@ export const screenBoundary = ({ children }: { children: ReactNode }) => (
   <ScreenBoundary>{children}</ScreenBoundary>
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: Colors.snow },
-  message: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: Colors.steel,
-    marginVertical: Metrics.section,
-  },
-  retry: { paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { color: toolbarColor, fontSize: Fonts.size.regular, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -75,7 +75,7 @@ function CardPage({ navigation, renderRefreshControl, shareMode, ...edit }: Page
         </View>
       </ScrollView>
       {shareMode ? (
-        <ShareUploadButton onUpload={() => void on.uploadShared()} />
+        <ShareUploadButton onUpload={on.uploadShared} />
       ) : (
         <CardFab
           hasTags={!!card.tags?.length}

@@ -69,7 +69,8 @@ export function CardFab({
 }
 
 /** In share mode: one button that uploads the shared file, once. */
-export function ShareUploadButton({ onUpload }: { onUpload: () => void }) {
+/** The share mode's upload button; busy until the upload is sent, ready again if it cannot be. */
+export function ShareUploadButton({ onUpload }: { onUpload: () => Promise<boolean> }) {
   const [uploading, setUploading] = useState(false);
   return (
     <FAB
@@ -84,7 +85,9 @@ export function ShareUploadButton({ onUpload }: { onUpload: () => void }) {
       }
       onPress={() => {
         setUploading(true);
-        onUpload();
+        void onUpload().then((sent) => {
+          if (!sent) setUploading(false);
+        });
       }}
       testID="card-share-upload"
     />

@@ -15,6 +15,7 @@ import {
   type AppAction,
 } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
+import { noticeSeam } from '../../Widgets/showToast';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };
@@ -188,5 +189,48 @@ describe('the card detail', () => {
     expect(kit.types().filter((type) => type === 'UPLOAD_FILE')).toHaveLength(1);
     Reflect.deleteProperty(globalThis, 'navigator');
     buildForm.mockRestore();
+  });
+
+  it.each([
+    ['subscribing', CardActions.createSubscriberFailure],
+    ['the card types', CardActions.getCardTypesFailure],
+    ['a member change', CardActions.addMemberFailure],
+    ['the mention list', CardActions.mentionsFailure],
+    ['an edit', CardActions.cardsFailure],
+  ])('keeps the card when %s fails, with the failure and a retry', async (_case, failure) => {
+    const kit = renderCard({ cardId: 4 });
+    kit.answer(makeCard({ id: 4, title: 'Still here' }));
+    await screen.findByTestId('card-content', {}, WAIT);
+    await act(async () => {
+      kit.store.dispatch(failure({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null }));
+    });
+    expect(screen.getByTestId('card-content')).toBeTruthy();
+    expect(screen.getAllByText('Still here').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('card-failure')).toBeTruthy();
+    kit.sent.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(kit.types()).toEqual(['CARD_AND_COMMENTS']);
+    kit.answer(makeCard({ id: 4, title: 'Still here' }));
+    await waitFor(() => expect(screen.queryByTestId('card-failure')).toBeNull());
+  });
+
+  it('tells of a shared file that cannot be read and offers the upload again', async () => {
+    const notices = jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined);
+    const load = jest.spyOn(uploadForm, 'loadUploadFile').mockRejectedValue(new Error('gone'));
+    const kit = renderCard({ cardId: 6 });
+    await act(async () => {
+      kit.store.dispatch(ShareActions.setShareFile({ value: 'blob:x/1', type: 'image/png' }));
+    });
+    kit.answer(makeCard({ id: 6 }));
+    await fireEvent.press(await screen.findByTestId('card-share-upload', {}, WAIT));
+    await waitFor(() =>
+      expect(notices.mock.calls.map(([params]) => params.text1)).toContain(
+        'The shared file cannot be read',
+      ),
+    );
+    expect(kit.types()).not.toContain('UPLOAD_FILE');
+    await screen.findByText('Upload shared file', {}, WAIT);
+    load.mockRestore();
+    notices.mockRestore();
   });
 });

@@ -4,7 +4,9 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { toolbarColor } from '../../Theme';
 import { useCardMenuHeader } from '../CardMenu';
+import { translate } from '../../Messages';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
+import { RetryPanel } from '../../Widgets/RetryPanel';
 import { Text } from '../../Widgets/Text';
 import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
 import { useCardContainer } from './useCardContainer';
@@ -38,10 +40,27 @@ export function CardScreen({ navigation, route, tabs }: Props) {
     [cardId, onRefresh, renderRefreshControl],
   );
 
+  // A failed request keeps the card on screen, with the failure and a retry above it; only a
+  // card that never loaded gives way to the failure alone.
   let body = null;
   if (initialLoading) body = <LoadingIndicator alignCenter />;
-  else if (!error) {
-    body = <CardScreenContext.Provider value={tabProps}>{tabs}</CardScreenContext.Provider>;
+  else if (card) {
+    body = (
+      <>
+        {error ? (
+          <RetryPanel
+            message={translate('_card_load_failed')}
+            onRetry={onRefresh}
+            testID="card-failure"
+          />
+        ) : null}
+        <CardScreenContext.Provider value={tabProps}>{tabs}</CardScreenContext.Provider>
+      </>
+    );
+  } else if (error) {
+    body = (
+      <RetryPanel message={translate('_empty_list')} onRetry={onRefresh} testID="card-failure" />
+    );
   }
   return (
     <View style={styles.screen} testID="card-screen">

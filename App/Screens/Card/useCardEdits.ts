@@ -65,13 +65,17 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
         const file = await pickUploadFile();
         if (file) upload(file);
       },
-      uploadShared: async () => {
-        if (!shareFile) return;
+      /** Sends the shared file; false (with a notice) when it cannot be read. */
+      uploadShared: async (): Promise<boolean> => {
+        if (!shareFile) return false;
         const { value, type } = shareFile;
         try {
           upload(await loadUploadFile({ uri: value, type, name: fileNameOf(value) }));
+          return true;
         } catch (error) {
           Logger.log(`shared file unreadable: ${String(error)}`);
+          showToast(translate('_shared_file_unreadable'), { type: 'danger' });
+          return false;
         }
       },
     };

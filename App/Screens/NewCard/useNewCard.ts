@@ -4,11 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Logger } from '../../Config/logger';
+import { translate } from '../../Messages';
 import { buildUploadForm, loadUploadFile, uploadOptions } from '../../Service/uploadForm';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { getShareFile, getShareMode } from '../../State/shareFile';
+import { showToast } from '../../Widgets/showToast';
 import { fileNameOf } from '../Card/cardText';
+import type { SubmitFinish } from '../Editors/useSubmitParam';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';
 
@@ -50,6 +53,7 @@ export function useNewCard(navigation: StackNavigationProp<ParamListBase>, board
     } catch (error) {
       // The card exists: its detail offers the upload again rather than a second creation.
       Logger.log(`shared file unreadable: ${String(error)}`);
+      showToast(translate('_shared_file_unreadable'), { type: 'danger' });
       if (open.current) openCard(card);
     }
   };
