@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
@@ -36,6 +36,21 @@ describe('card links', () => {
     expect(await screen.findByTestId('card-screen', {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('card-screen-id')).toHaveTextContent(cardId);
     if (spaceId) expect(screen.getByTestId('card-screen-space')).toHaveTextContent(spaceId);
+  });
+
+  it('a link opened while signed out is kept and opens the card once signed in', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`https://${host}/space/7/card/42`);
+    const store = createStore();
+    await renderWithProviders(<RootView />, { store, ownContainer: true });
+    expect(await screen.findByTestId('domain-screen', {}, WAIT)).toBeTruthy();
+    await act(async () => {
+      store.dispatch(DomainActions.domainSuccess('acme', { domain: 'http://acme.localhost:3000' }));
+      store.dispatch(CurrentUserActions.currentUserSuccess({ id: 5, full_name: 'Demo User' }));
+      store.dispatch(LoginActions.loginSuccess({ 1: { id: 1, domain: 'acme' } }, 5, 'token-5'));
+    });
+    expect(await screen.findByTestId('card-screen', {}, WAIT)).toBeTruthy();
+    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('42');
+    expect(screen.getByTestId('card-screen-space')).toHaveTextContent('7');
   });
 
   it.each([
