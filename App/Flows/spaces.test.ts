@@ -168,6 +168,16 @@ describe('fetchSpace', () => {
     expect(after.userSpaces).toBe(views);
   });
 
+  it('a space without cards (the seeded "Archive") lowers the cards marker too', async () => {
+    const archive = [...ctx.service.state.spaces.values()].find((s) => s.title === 'Archive')!;
+    const { callAfter, called } = callback();
+    ctx.store.dispatch(SpaceActions.fetchSpace(archive.id, callAfter));
+    expect(state().cards.fetching).toBe(true);
+    const after = await called;
+    expect(after.spaces.spaces[archive.id]).toBeDefined();
+    expect(after.cards.fetching).toBe(false);
+  });
+
   it('in quick succession: only the second answer reaches the store', async () => {
     const { placed, other, links } = served();
     const boardsOf = (spaceId: number) =>

@@ -16,6 +16,7 @@ import {
   mentionsSelector,
   reducer,
   sortedCardsSelector,
+  userCardsSelector,
   type CardRecord,
   type CardsState,
 } from './cards';
@@ -345,5 +346,26 @@ describe('card selectors', () => {
     expect(mentionsSelector(6)(state)).toEqual([]);
     expect(membersForAddingSelector(5, [])(state)).toEqual([users[3], users[1], users[2]]);
     expect(membersForAddingSelector(5, [{ id: 1 }, { id: 3 }])(state)).toEqual([users[2]]);
+  });
+});
+
+describe('the user’s own cards', () => {
+  it('are what the last user-cards answer listed, whatever other lists loaded since', () => {
+    const own = { 1: makeCard({ id: 1 }), 2: makeCard({ id: 2, sort_order: 2 }) };
+    let state = reducers(
+      undefined,
+      CardActions.fetchUserCardsSuccess({ cards: own, cardIds: [2, 1] }),
+    );
+    // The cards screen and a blocking card's link load cards that are not the user's.
+    state = reducers(
+      state,
+      CardActions.cardsSuccess({
+        cards: { 3: makeCard({ id: 3 }), 4: makeCard({ id: 4, archived: true }) },
+        cardIds: [3, 4],
+      }),
+    );
+    state = reducers(state, EntityActions.updateEntities({ cards: { 5: makeCard({ id: 5 }) } }));
+    expect(sortedCardsSelector(state)).toHaveLength(5);
+    expect(userCardsSelector(state).map((card) => card.id)).toEqual([1, 2]);
   });
 });
