@@ -198,8 +198,8 @@ describe('the card detail', () => {
     ['the mention list', CardActions.mentionsFailure],
     ['an edit', CardActions.cardsFailure],
   ])('keeps the card when %s fails, with the failure and a retry', async (_case, failure) => {
-    const kit = renderCard({ cardId: 4 });
-    kit.answer(makeCard({ id: 4, title: 'Still here' }));
+    const kit = await renderCard({ cardId: 4 });
+    await kit.answer(makeCard({ id: 4, title: 'Still here' }));
     await screen.findByTestId('card-content', {}, WAIT);
     await act(async () => {
       kit.store.dispatch(failure({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null }));
@@ -210,18 +210,18 @@ describe('the card detail', () => {
     kit.sent.length = 0;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(kit.types()).toEqual(['CARD_AND_COMMENTS']);
-    kit.answer(makeCard({ id: 4, title: 'Still here' }));
+    await kit.answer(makeCard({ id: 4, title: 'Still here' }));
     await waitFor(() => expect(screen.queryByTestId('card-failure')).toBeNull());
   });
 
   it('tells of a shared file that cannot be read and offers the upload again', async () => {
     const notices = jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined);
     const load = jest.spyOn(uploadForm, 'loadUploadFile').mockRejectedValue(new Error('gone'));
-    const kit = renderCard({ cardId: 6 });
+    const kit = await renderCard({ cardId: 6 });
     await act(async () => {
       kit.store.dispatch(ShareActions.setShareFile({ value: 'blob:x/1', type: 'image/png' }));
     });
-    kit.answer(makeCard({ id: 6 }));
+    await kit.answer(makeCard({ id: 6 }));
     await fireEvent.press(await screen.findByTestId('card-share-upload', {}, WAIT));
     await waitFor(() =>
       expect(notices.mock.calls.map(([params]) => params.text1)).toContain(

@@ -171,7 +171,7 @@ describe('the mention editor', () => {
   });
 
   it('replaces the keyword at the cursor, keeping the text after it', async () => {
-    const kit = openMentionEditor();
+    const kit = await openMentionEditor();
     const input = await screen.findByTestId('mention-editor-input');
     await fireEvent.changeText(input, 'see @an later');
     await fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 7, end: 7 } } });
