@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../Messages';
-import { Colors, Fonts, Metrics, toolbarColor } from '../Theme';
+import { Colors, Fonts, toolbarColor } from '../Theme';
+import { ListMessage } from './CardList/ListMessage';
 import { Text } from './Text';
 
 export interface RetryPanelProps {
@@ -16,9 +17,7 @@ export interface RetryPanelProps {
 export function RetryPanel({ message, onRetry, style, testID }: RetryPanelProps) {
   return (
     <View style={[styles.panel, style]} testID={testID}>
-      <Text style={styles.message} allowFontScaling={false}>
-        {message.toUpperCase()}
-      </Text>
+      <ListMessage failed message={message} />
       <Pressable
         onPress={onRetry}
         style={styles.retry}
@@ -34,14 +33,6 @@ export function RetryPanel({ message, onRetry, style, testID }: RetryPanelProps)
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', backgroundColor: Colors.snow },
-  message: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: Colors.steel,
-    marginTop: Metrics.section,
-  },
   retry: { paddingHorizontal: 16, paddingVertical: 8 },
   retryText: { color: toolbarColor, fontSize: Fonts.size.regular, fontWeight: '700' },
 });

@@ -4,9 +4,13 @@ import { translate } from '../../Messages';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { Text } from '../Text';
 
-/** The line across the top of a list that failed to load or holds nothing. */
-export function ListMessage({ failed }: { failed: boolean }) {
-  const text = failed ? translate('Network error, check connection') : translate('_empty_list');
+/**
+ * The line across the top of a list that failed to load or holds nothing; `message` stands in
+ * for either where a screen has a failure of its own to tell.
+ */
+export function ListMessage({ failed, message }: { failed: boolean; message?: string }) {
+  const text =
+    message ?? (failed ? translate('Network error, check connection') : translate('_empty_list'));
   return (
     <Text style={styles.message} allowFontScaling={false} testID="card-list-message">
       {text.toUpperCase()}
