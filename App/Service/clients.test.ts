@@ -275,3 +275,21 @@ describe('company client cache', () => {
     ]);
   });
 });
+
+describe('a company client without credentials', () => {
+  it.each([
+    ['no token', () => companyAddress, ''],
+    ['no address', () => '', 'tok'],
+    ['an address without a scheme', () => `acme.localhost:${server.port}`, 'tok'],
+    ['an address of another scheme', () => `javascript://acme.localhost:${server.port}`, 'tok'],
+  ])('with %s sends nothing and fails as NO_CREDENTIALS', async (_case, address, token) => {
+    const api = makeCompanyApiProvider()(address(), token);
+    expect(await api.fetchSpaces()).toEqual({
+      ok: false,
+      status: null,
+      problem: 'NO_CREDENTIALS',
+      data: null,
+    });
+    expect(server.requests).toEqual([]);
+  });
+});
