@@ -2,6 +2,7 @@ import { withPromise } from '../../test/completion';
 import { companyCards, serviceStoreForFile } from '../../test/serviceStore';
 import { CardActions, ChecklistActions, ChecklistItemActions } from '../State/actions';
 import { sortedChecklistsSelector } from '../State/checklists';
+import { noticeSeam } from '../Widgets/showToast';
 
 const env = serviceStoreForFile({ signedIn: true });
 let cardId: number;
@@ -146,5 +147,22 @@ describe('checklist flows', () => {
       ok: false,
       value: { status: 404, problem: 'CLIENT_ERROR' },
     });
+  });
+
+  it.each([
+    ['no attrs', undefined],
+    ['attrs without an item id', { text: 'x' }],
+  ])('an item update with %s fails with its notice, changing nothing', async (_case, attrs) => {
+    const shown: string[] = [];
+    const realShow = noticeSeam.show;
+    noticeSeam.show = (params) => void shown.push(String(params.text1));
+    const before = env.store.getState().checklistItems;
+    env.store.dispatch(ChecklistItemActions.updateChecklistItem(cardId, 1, attrs as never));
+    for (let waited = 0; shown.length === 0 && waited < 2000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    noticeSeam.show = realShow;
+    expect(shown).toEqual(['Unknown error']);
+    expect(env.store.getState().checklistItems).toBe(before);
   });
 });
