@@ -47,18 +47,18 @@ describe('the text editor', () => {
     await fireEvent.changeText(input, '  ');
     expect(submitDisabled()).toBe(false);
     await fireEvent.press(screen.getByTestId('editor-submit'));
+    // The return key while the first is on its way sends nothing more.
     await fireEvent(input, 'submitEditing');
     const updates = kit.sent.filter(CardActions.updateCard.match);
     expect(updates.map((update) => [update.cardId, update.attrs])).toEqual([
-      [CARD, { title: '  ' }],
       [CARD, { title: '  ' }],
     ]);
     // Open until the service accepted the text; then closed by its own route.
     expect(kit.routeName()).toBe('Editor');
     await act(async () => updates[0].callAfter?.());
     await waitFor(() => expect(kit.routeName()).toBe('Home'));
-    // A second answer arriving after the editor left closes nothing more.
-    await act(async () => updates[1].callAfter?.());
+    // The same answer arriving again after the editor left closes nothing more.
+    await act(async () => updates[0].callAfter?.());
     expect(kit.routeName()).toBe('Home');
   });
 
@@ -177,8 +177,36 @@ describe('the mention editor', () => {
     await fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 7, end: 7 } } });
     expect(offered()).toEqual(['anna']);
     await fireEvent.press(screen.getByTestId('mention-suggestion-anna'));
-    await act(async () => (kit.params().handleSubmit as () => void)());
-    expect(kit.onSubmit).toHaveBeenCalledWith('see @anna later', expect.anything());
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    expect(kit.sent.find(CommentActions.createComment.match)).toMatchObject({
+      attrs: { text: 'see @anna later' },
+    });
+  });
+
+  it('sends once however often send is tapped, until the request settles', async () => {
+    const kit = await openMentionEditor();
+    await fireEvent.changeText(await screen.findByTestId('mention-editor-input'), 'once');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    const sends = () => kit.sent.filter(CommentActions.createComment.match);
+    expect(sends()).toHaveLength(1);
+    // A failure frees the button for another try.
+    const { promise } = sends()[0] as unknown as { promise: { reject(r: unknown): void } };
+    await act(async () => promise.reject({ ok: false }));
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    expect(sends()).toHaveLength(2);
+  });
+
+  it('with changed text, the back button or a swipe asks before leaving', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const kit = await openMentionEditor();
+    await fireEvent.changeText(await screen.findByTestId('mention-editor-input'), 'draft');
+    await act(async () => kit.navigation.goBack());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(kit.routeName()).toBe('MentionEditor');
+    await act(async () => alert.mock.calls[0][2]![1].onPress?.());
+    expect(kit.routeName()).not.toBe('MentionEditor');
+    alert.mockRestore();
   });
 
   it('shows the spinner while a comment is being sent', async () => {

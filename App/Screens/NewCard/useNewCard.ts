@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { getShareFile, getShareMode } from '../../State/shareFile';
 import { showToast } from '../../Widgets/showToast';
 import { fileNameOf } from '../Card/cardText';
-import type { SubmitFinish } from '../Editors/useSubmitParam';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';
 
