@@ -95,4 +95,58 @@ describe('comments', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  describe('accidents while writing', () => {
+    /** Signed in, on the discussion's comments, with `draft` typed into a new comment. */
+    async function startDraft(draft: string) {
+      const opened = await phonePage(browser, { locale: 'en-US' });
+      await signInWithPassword(opened.page);
+      await openComments(opened.page, DISCUSSION);
+      await opened.page.getByTestId('comments-add').click();
+      const input = opened.page.getByTestId('mention-editor-input');
+      await input.waitFor(WAIT);
+      await input.pressSequentially(draft);
+      await settlePress(opened.page);
+      return { ...opened, input };
+    }
+
+    /** The question asked when the next way out is taken; dismissed, so the editor stays. */
+    function dismissNextQuestion(page: Page): string[] {
+      const asked: string[] = [];
+      page.once('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void dialog.dismiss();
+      });
+      return asked;
+    }
+
+    it('a double tap on send makes one comment', async () => {
+      const { context, page, errors } = await startDraft('Only once, please');
+      await page.getByTestId('editor-submit').dblclick();
+      await page.getByTestId('editor-screen').waitFor({ ...WAIT, state: 'detached' });
+      await page.getByText('Only once, please').first().waitFor(WAIT);
+      await settlePress(page);
+      expect(await page.getByText('Only once, please').count()).toBe(1);
+      await shot(page, 'comments-one-of-a-double-tap');
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it.each([
+      ['the backdrop', (page: Page) => page.getByLabel('close editor').click()],
+      [
+        'the browser back',
+        (page: Page) => page.goBack({ waitUntil: 'commit' }).then(() => undefined),
+      ],
+    ])('%s with a draft asks first; dismissing keeps the draft', async (_way, leave) => {
+      const { context, page, errors, input } = await startDraft('A draft');
+      const asked = dismissNextQuestion(page);
+      await leave(page).catch(() => undefined);
+      await settlePress(page);
+      expect(asked).toEqual(['Close editor\nAll changes will be lost']);
+      expect(await input.inputValue()).toBe('A draft');
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  });
 });
