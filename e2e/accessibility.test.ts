@@ -6,7 +6,14 @@ import { appUrl } from './app';
 import { axeFindings, type Finding } from './axe';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
-import { chooseDrawerEntry, logoStill, openDrawer, openTile, settlePress, WAIT } from './signInSteps';
+import {
+  chooseDrawerEntry,
+  logoStill,
+  openDrawer,
+  openTile,
+  settlePress,
+  WAIT,
+} from './signInSteps';
 
 const browser = sharedBrowser();
 
@@ -34,13 +41,20 @@ async function visitMainScreens(page: Page, scheme: Scheme): Promise<Record<stri
   await check('sign-in-password');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-screen').waitFor(WAIT);
-  await page.getByTestId(/^card-tile-\d+$/).first().waitFor(WAIT);
+  await page
+    .getByTestId(/^card-tile-\d+$/)
+    .first()
+    .waitFor(WAIT);
   await check('dashboard');
 
   await openDrawer(page);
   await check('drawer');
   await chooseDrawerEntry(page, 'Cards');
-  await page.getByTestId('cards-list').getByTestId(/^card-tile-\d+$/).first().waitFor(WAIT);
+  await page
+    .getByTestId('cards-list')
+    .getByTestId(/^card-tile-\d+$/)
+    .first()
+    .waitFor(WAIT);
   await check('cards');
   await page.getByTestId('cards-filter-button').click();
   await page.getByTestId('cards-filter-state').waitFor(WAIT);

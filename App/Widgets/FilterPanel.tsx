@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../Messages';
-import { Colors, Fonts, Metrics, toolbarColor } from '../Theme';
+import { Colors, Fonts, Metrics, themed, toolbarColor } from '../Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -44,21 +44,23 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Colors.snow },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: toolbarColor,
-    minHeight: Metrics.navBarHeight,
-  },
-  headerButton: { padding: Metrics.baseMargin + 2 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.h6,
-    color: Colors.snow,
-  },
-  body: { padding: Metrics.doubleBaseMargin },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: Colors.surface },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: toolbarColor,
+      minHeight: Metrics.navBarHeight,
+    },
+    headerButton: { padding: Metrics.baseMargin + 2 },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.h6,
+      color: Colors.snow,
+    },
+    body: { padding: Metrics.doubleBaseMargin },
+  }),
+);

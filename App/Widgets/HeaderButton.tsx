@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../Theme';
+import { Colors, themed } from '../Theme';
 import { Icon } from './Icon';
 import { IconBadge } from './IconBadge';
 
@@ -55,15 +55,17 @@ export function HeaderButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.transparent,
-    paddingHorizontal: 10,
-    minHeight: 44,
-  },
-  pressed: { opacity: 0.6 },
-  // Room for the badge over the glyph's corner.
-  glyph: { paddingHorizontal: 6, paddingVertical: 4 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.transparent,
+      paddingHorizontal: 10,
+      minHeight: 44,
+    },
+    pressed: { opacity: 0.6 },
+    // Room for the badge over the glyph's corner.
+    glyph: { paddingHorizontal: 6, paddingVertical: 4 },
+  }),
+);

@@ -7,7 +7,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, type LinkRecord } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
 import { showMenu } from '../CardMenu/sheetMenu';
@@ -58,14 +58,16 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.charcoal },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    borderRadius: 28,
-    backgroundColor: toolbarColor,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.charcoal },
+    fab: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      borderRadius: 28,
+      backgroundColor: toolbarColor,
+    },
+  }),
+);

@@ -8,7 +8,7 @@ import { CardActions } from '../../State/actions';
 import type { BlockerRecord } from '../../State/cards';
 import { blockersSelector, cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { TextInput } from '../../Widgets/Text';
 import { BlockerRows } from './BlockerRows';
@@ -45,7 +45,7 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
 
   return (
     <View style={styles.screen} testID="block-editor">
-      {fetching && <ActivityIndicator size="small" color={toolbarColor} testID="block-loading" />}
+      {fetching && <ActivityIndicator size="small" color={Colors.accent} testID="block-loading" />}
       <TextInput
         style={styles.area}
         value={text}
@@ -75,14 +75,16 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
 
 export const CardBlockScreen = withKeyboardAware(BlockEditor);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  area: {
-    minHeight: 96,
-    fontSize: 16,
-    color: Colors.coal,
-    padding: Metrics.baseMargin,
-    textAlignVertical: 'top',
-  },
-  fab: { position: 'absolute', right: 16, backgroundColor: toolbarColor, borderRadius: 28 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    area: {
+      minHeight: 96,
+      fontSize: 16,
+      color: Colors.coal,
+      padding: Metrics.baseMargin,
+      textAlignVertical: 'top',
+    },
+    fab: { position: 'absolute', right: 16, backgroundColor: toolbarColor, borderRadius: 28 },
+  }),
+);

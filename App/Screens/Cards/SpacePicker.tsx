@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 import type { Id } from '../../State/actions';
 import type { SortedSpace } from '../../State/spaces';
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
 
 export interface SpacePickerProps {
   spaces: SortedSpace[];
@@ -38,19 +38,21 @@ export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
 
 const INDIGO_200 = '#9FA8DA';
 
-const styles = StyleSheet.create({
-  footer: {
-    minHeight: Metrics.navBarHeight,
-    justifyContent: 'center',
-    backgroundColor: Platform.OS === 'ios' ? toolbarColor : INDIGO_200,
-  },
-  picker: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.snow,
-    borderWidth: 0,
-    backgroundColor: Colors.transparent,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    footer: {
+      minHeight: Metrics.navBarHeight,
+      justifyContent: 'center',
+      backgroundColor: Platform.OS === 'ios' ? toolbarColor : INDIGO_200,
+    },
+    picker: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      color: Colors.snow,
+      borderWidth: 0,
+      backgroundColor: Colors.transparent,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin,
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 
@@ -29,7 +29,7 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
     <Pressable style={styles.row} onPress={() => onEdit(item)} testID={id}>
       <Checkbox.Android
         status={item.checked ? 'checked' : 'unchecked'}
-        color={toolbarColor}
+        color={Colors.accent}
         onPress={() => onToggle(item)}
         testID={`${id}-check`}
       />
@@ -55,14 +55,16 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 2,
-    paddingRight: Metrics.baseMargin,
-  },
-  middle: { flex: 1, paddingHorizontal: Metrics.smallMargin },
-  text: { color: Colors.coal, fontSize: 15 },
-  checked: { color: Colors.charcoal, textDecorationLine: 'line-through' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 2,
+      paddingRight: Metrics.baseMargin,
+    },
+    middle: { flex: 1, paddingHorizontal: Metrics.smallMargin },
+    text: { color: Colors.coal, fontSize: 15 },
+    checked: { color: Colors.charcoal, textDecorationLine: 'line-through' },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
-import { Colors, Metrics } from '../../Theme';
+import { Colors, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { ChecklistItemRow } from './ChecklistItemRow';
@@ -93,31 +93,33 @@ export const ChecklistPanel = memo(function ChecklistPanel({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: Colors.snow,
-    marginHorizontal: Metrics.smallMargin,
-    marginTop: Metrics.smallMargin,
-    paddingVertical: Metrics.smallMargin,
-    borderRadius: Metrics.buttonRadius,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: Metrics.smallMargin,
-  },
-  title: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 16, color: Colors.coal },
-  menu: { marginLeft: Metrics.baseMargin },
-  addRow: {
-    marginHorizontal: Metrics.baseMargin,
-    marginVertical: Metrics.smallMargin,
-    paddingVertical: Metrics.smallMargin,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.steel,
-    borderRadius: 8,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: Colors.surface,
+      marginHorizontal: Metrics.smallMargin,
+      marginTop: Metrics.smallMargin,
+      paddingVertical: Metrics.smallMargin,
+      borderRadius: Metrics.buttonRadius,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Metrics.baseMargin,
+      paddingVertical: Metrics.smallMargin,
+    },
+    title: { flex: 1 },
+    name: { fontWeight: 'bold', fontSize: 16, color: Colors.coal },
+    menu: { marginLeft: Metrics.baseMargin },
+    addRow: {
+      marginHorizontal: Metrics.baseMargin,
+      marginVertical: Metrics.smallMargin,
+      paddingVertical: Metrics.smallMargin,
+      alignItems: 'center',
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: Colors.steel,
+      borderRadius: 8,
+    },
+  }),
+);

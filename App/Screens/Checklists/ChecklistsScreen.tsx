@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 import type { CardId } from '../../Navigation/types';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { ChecklistPanel } from './ChecklistPanel';
 import { useChecklistActions } from './useChecklistActions';
@@ -47,7 +47,9 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.silver },
-  content: { paddingBottom: 88 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.silver },
+    content: { paddingBottom: 88 },
+  }),
+);

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 import type { CardId } from '../../Navigation/types';
 import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { CommentPanel } from './CommentPanel';
 import { useCommentActions } from './useCommentActions';
@@ -45,7 +45,9 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.silver },
-  content: { paddingBottom: 88 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.silver },
+    content: { paddingBottom: 88 },
+  }),
+);

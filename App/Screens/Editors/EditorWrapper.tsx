@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { askToCloseEditor } from './closeAlert';
 
 export interface EditorWrapperProps {
@@ -47,14 +47,16 @@ export function EditorWrapper({ text, initialText, onClose, children }: EditorWr
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  backdrop: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.snow,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+    backdrop: { flex: 1 },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: Colors.surface,
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+    },
+  }),
+);

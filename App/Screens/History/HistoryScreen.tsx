@@ -5,7 +5,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { HistoryRow } from './HistoryRow';
@@ -67,4 +67,4 @@ const makeStyles = (theme: AppTheme) =>
     emptyText: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.regular },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

@@ -11,7 +11,7 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
@@ -65,7 +65,7 @@ export function CardMembersTab({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="members-screen">
       {fetching ? (
-        <ActivityIndicator size="small" color={toolbarColor} testID="members-fetching" />
+        <ActivityIndicator size="small" color={Colors.accent} testID="members-fetching" />
       ) : null}
       <FlatList
         data={rows}
@@ -94,9 +94,11 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.silver },
-  content: { paddingBottom: 88 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.silver },
+    content: { paddingBottom: 88 },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
+    fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
 import { Icon } from '../../Widgets/Icon';
@@ -66,22 +66,24 @@ export function UserAvatar(props: { user: UserRecord; responsible?: boolean; tes
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-    backgroundColor: Colors.snow,
-  },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: Colors.silver,
-  },
-  responsible: { borderWidth: 2, borderColor: cardPalette.colors.accentNormal },
-  texts: { flex: 1, marginHorizontal: Metrics.doubleBaseMargin },
-  name: { fontSize: Fonts.size.regular, color: Colors.coal },
-  note: { fontSize: Fonts.size.small, color: Colors.charcoal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin,
+      backgroundColor: Colors.surface,
+    },
+    avatar: {
+      width: AVATAR_SIZE,
+      height: AVATAR_SIZE,
+      borderRadius: AVATAR_SIZE / 2,
+      backgroundColor: Colors.silver,
+    },
+    responsible: { borderWidth: 2, borderColor: cardPalette.colors.accentNormal },
+    texts: { flex: 1, marginHorizontal: Metrics.doubleBaseMargin },
+    name: { fontSize: Fonts.size.regular, color: Colors.coal },
+    note: { fontSize: Fonts.size.small, color: Colors.charcoal },
+  }),
+);

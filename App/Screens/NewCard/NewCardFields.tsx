@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Palette, Theme, toolbarColor, type AppTheme } from '../../Theme';
+import { type AppTheme, Colors, Palette, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { DueDateRow } from './DueDateRow';
 import type { NewCardForm } from './newCardTypes';
@@ -111,7 +111,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
         <CheckRow
           label={translate('__upload_shared_file')}
           checked={form.uploadShared}
-          color={toolbarColor}
+          color={Colors.accent}
           onPress={() => onChange({ uploadShared: !form.uploadShared })}
           testID="new-card-upload-shared"
         />
@@ -129,4 +129,4 @@ const makeStyles = (theme: AppTheme) =>
     checkText: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

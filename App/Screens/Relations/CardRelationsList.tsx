@@ -9,7 +9,7 @@ import { CardActions } from '../../State/actions';
 import type { CardSummary } from '../../State/cards';
 import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
@@ -70,7 +70,7 @@ export function CardRelationsList({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="relations-list">
       {fetching && (
-        <ActivityIndicator size="small" color={toolbarColor} testID="relations-loading" />
+        <ActivityIndicator size="small" color={Colors.accent} testID="relations-loading" />
       )}
       {parents.length === 0 && children.length === 0 && (
         <Text style={styles.empty}>{translate('_empty_list')}</Text>
@@ -92,29 +92,31 @@ export function CardRelationsList({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.snow,
-  },
-  empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
-  heading: {
-    fontSize: 14,
-    fontWeight: '500',
-    color: Colors.charcoal,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingTop: Metrics.baseMargin,
-    paddingBottom: Metrics.smallMargin,
-  },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: toolbarColor,
-    borderRadius: 28,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: Colors.surface,
+    },
+    empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+    heading: {
+      fontSize: 14,
+      fontWeight: '500',
+      color: Colors.charcoal,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingTop: Metrics.baseMargin,
+      paddingBottom: Metrics.smallMargin,
+    },
+    fab: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: toolbarColor,
+      borderRadius: 28,
+    },
+  }),
+);

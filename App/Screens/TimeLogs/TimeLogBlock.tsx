@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import '../../Config/dates';
 import { translate } from '../../Messages';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { formatTimeSpent } from './amount';
@@ -92,4 +92,4 @@ const makeStyles = (theme: AppTheme) =>
     footer: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 8 },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

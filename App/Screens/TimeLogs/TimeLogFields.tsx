@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import type { Unit } from './amount';
 import { DateField } from './DateField';
@@ -89,4 +89,4 @@ const makeStyles = (theme: AppTheme) =>
     picker: { marginBottom: theme.Metrics.doubleBaseMargin, minHeight: 40 },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

@@ -7,7 +7,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
-import { Theme, toolbarColor, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { timeLogOperations } from './cardOperations';
 import { TimeLogBlock } from './TimeLogBlock';
@@ -124,4 +124,4 @@ const makeStyles = (theme: AppTheme) =>
     },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Text } from '../Text';
 
 /** The line across the top of a list that failed to load or holds nothing. */
@@ -14,13 +14,15 @@ export function ListMessage({ failed }: { failed: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  message: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: Colors.steel,
-    marginVertical: Metrics.section,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    message: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      fontWeight: '700',
+      textAlign: 'center',
+      color: Colors.quietText,
+      marginVertical: Metrics.section,
+    },
+  }),
+);

@@ -11,6 +11,7 @@ import { ProgressLine } from './ProgressLine';
 import { PropertiesRow } from './PropertiesRow';
 import { TagsRow } from './TagsRow';
 import { TitleRow } from './TitleRow';
+import { themed } from '../../Theme';
 
 export interface CardTileProps {
   card: CardRecord;
@@ -50,16 +51,18 @@ export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTi
 // Kept in the production build, where the benchmarks count the tiles a change draws again.
 CardTile.displayName = 'CardTile';
 
-const styles = StyleSheet.create({
-  tile: {
-    backgroundColor: cardPalette.colors.cardBackgroundColor,
-    borderRadius: 2,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { backgroundColor: '#f5f5f5' },
-  clip: { borderRadius: 2, overflow: 'hidden' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    tile: {
+      backgroundColor: cardPalette.colors.cardBackgroundColor,
+      borderRadius: 2,
+      elevation: 2,
+      shadowColor: '#000000',
+      shadowOpacity: 0.18,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    pressed: { backgroundColor: '#f5f5f5' },
+    clip: { borderRadius: 2, overflow: 'hidden' },
+  }),
+);
