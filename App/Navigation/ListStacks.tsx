@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
+import { translate } from '../Messages';
 
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
@@ -50,7 +51,12 @@ export function CardListStack({ listRoute, listComponent, title }: ListStackProp
             ? {
                 title,
                 headerLeft: () => (
-                  <HeaderButton icon="menu" testID="main-menu-button" onPress={toggle} />
+                  <HeaderButton
+                    icon="menu"
+                    label={translate('Open menu')}
+                    testID="main-menu-button"
+                    onPress={toggle}
+                  />
                 ),
               }
             : { title };

@@ -8,6 +8,8 @@ export interface HeaderButtonProps {
   onPress?: () => void;
   /** Glyph name, as the glyph table spells it. */
   icon: string;
+  /** The spoken name, translated: what the button does, never the glyph's name. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   badgeText?: number;
   /** Glyph colour; headers are drawn on the toolbar colour, so white by default. */
@@ -21,6 +23,7 @@ const GLYPH_SIZE = 27;
 export function HeaderButton({
   onPress,
   icon,
+  label,
   style,
   badgeText = 0,
   color = Colors.snow,
@@ -32,7 +35,7 @@ export function HeaderButton({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={label}
       hitSlop={8}
       android_ripple={{ color: Colors.ricePaper, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}

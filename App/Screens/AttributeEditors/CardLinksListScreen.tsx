@@ -52,6 +52,7 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
         color={Colors.snow}
         style={styles.fab}
         onPress={() => edit()}
+        accessibilityLabel={translate('New link')}
         testID="links-add"
       />
     </View>

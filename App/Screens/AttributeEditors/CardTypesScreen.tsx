@@ -5,7 +5,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, cardsFetchingSelector, cardTypesSelector } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, themed, toolbarColor } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';

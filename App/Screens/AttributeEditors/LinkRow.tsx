@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../Messages';
 
 import type { LinkRecord } from '../../State/cards';
 import { Colors, Palette, themed } from '../../Theme';
@@ -32,6 +33,7 @@ export function LinkRow({ link, onPress, onMore }: LinkRowProps) {
         icon="more"
         color={Palette.mutedText}
         onPress={onMore}
+        label={translate('More actions')}
         testID={`link-${link.id}-more`}
       />
     </Pressable>

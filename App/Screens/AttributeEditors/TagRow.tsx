@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../Messages';
 
 import { Colors, Palette, tagColor, themed } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
@@ -35,6 +36,7 @@ export function TagRow({ tag, onDelete, onAdd, testID }: TagRowProps) {
         icon="trash"
         color={Palette.danger}
         onPress={onDelete}
+        label={translate('Delete')}
         testID={`${testID}-delete`}
       />
     </View>

@@ -54,6 +54,7 @@ export function TagsEditorScreen({ route }: CardStackScreenProps<'TagsEditor'>) 
             icon="add"
             color={Colors.coal}
             onPress={() => add(text)}
+            label={translate('Add')}
             testID="tags-add"
           />
         ) : null}

@@ -67,6 +67,7 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
         color={cardPalette.colors.whiteNormal}
         style={[styles.fab, { bottom: isKeyboardVisible ? 94 : 64 }]}
         onPress={searchBlocker}
+        accessibilityLabel={translate('Add')}
         testID="block-add-card"
       />
     </View>

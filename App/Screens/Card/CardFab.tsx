@@ -5,7 +5,8 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { translate } from '../../Messages';
 import { toolbarColor } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
-import { Icon } from '../../Widgets/Icon';
+import { glyphOf } from '../../Widgets/Icon';
+import { SpeedDial } from '../../Widgets/SpeedDial';
 
 export interface CardFabProps {
   hasTags: boolean;
@@ -17,11 +18,6 @@ export interface CardFabProps {
 }
 
 const white = cardPalette.colors.whiteNormal;
-function glyph(name: string) {
-  return function Glyph({ size, color }: { size: number; color: string }) {
-    return <Icon name={name} size={size} color={color} />;
-  };
-}
 
 /** The round button that unfolds into the card's tags, description, subscription and upload. */
 export function CardFab({
@@ -32,33 +28,28 @@ export function CardFab({
   onSubscription,
   onUpload,
 }: CardFabProps) {
-  const [open, setOpen] = useState(false);
   const tagsLabel = `${translate(hasTags ? 'Edit' : 'Add')} ${translate('tags')}`;
   return (
-    <FAB.Group
-      open={open}
-      visible
-      icon={open ? 'close' : 'plus'}
-      color={white}
-      fabStyle={styles.fab}
-      onStateChange={({ open: next }) => setOpen(next)}
+    <SpeedDial
+      openLabel={translate('Open actions')}
+      closeLabel={translate('Close actions')}
       testID="card-fab"
       actions={[
-        { icon: glyph('md-pricetag'), label: tagsLabel, onPress: onTags, testID: 'card-fab-tags' },
+        { icon: 'md-pricetag', label: tagsLabel, onPress: onTags, testID: 'card-fab-tags' },
         {
-          icon: glyph('md-create'),
+          icon: 'md-create',
           label: translate('Edit description'),
           onPress: onDescription,
           testID: 'card-fab-description',
         },
         {
-          icon: glyph(subscribed ? 'md-notifications-off' : 'md-notifications'),
+          icon: subscribed ? 'md-notifications-off' : 'md-notifications',
           label: translate(subscribed ? 'Unsubscribe' : 'Subscribe'),
           onPress: onSubscription,
           testID: 'card-fab-subscription',
         },
         {
-          icon: glyph('md-photos'),
+          icon: 'md-photos',
           label: translate('Upload file'),
           onPress: onUpload,
           testID: 'card-fab-upload',
@@ -80,7 +71,7 @@ export function ShareUploadButton({ onUpload }: { onUpload: () => void }) {
       icon={
         uploading
           ? ({ size }) => <ActivityIndicator size={size} color={white} />
-          : glyph('cloud-upload')
+          : glyphOf('cloud-upload')
       }
       onPress={() => {
         setUploading(true);
@@ -92,6 +83,5 @@ export function ShareUploadButton({ onUpload }: { onUpload: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fab: { backgroundColor: toolbarColor, borderRadius: 28 },
   share: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
 });

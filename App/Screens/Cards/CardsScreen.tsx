@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useStore } from 'react-redux';
+import { translate } from '../../Messages';
 
 import type { CardsListParamList } from '../../Navigation/types';
 import { ScreenActions, SpaceActions } from '../../State/actions';
@@ -120,6 +121,7 @@ export function CardsScreen({ navigation, route }: Props) {
           color={Colors.snow}
           style={styles.add}
           onPress={addCard}
+          accessibilityLabel={translate('New card')}
           testID="cards-add-button"
         />
       </View>

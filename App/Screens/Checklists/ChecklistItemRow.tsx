@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
+import { translate } from '../../Messages';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import { Colors, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export interface ChecklistItemRowProps {
   item: ChecklistItemRecord;
@@ -46,7 +48,8 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
         onPress={() => onMenu(index)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="checklist item menu"
+        style={touchTarget}
+        accessibilityLabel={translate('Checklist item menu')}
         testID={`${id}-menu`}
       >
         <Icon name="more" size={22} color={Colors.charcoal} />

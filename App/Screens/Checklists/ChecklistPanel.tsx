@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../Messages';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
@@ -8,6 +9,7 @@ import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { ChecklistItemRow } from './ChecklistItemRow';
 import type { ChecklistActionsApi } from './useChecklistActions';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export interface ChecklistPanelProps {
   checklists: readonly FullChecklist[];
@@ -56,15 +58,22 @@ export const ChecklistPanel = memo(function ChecklistPanel({
         >
           <Text style={styles.name}>{String(checklist.name ?? '')}</Text>
         </Pressable>
-        <Pressable onPress={add} hitSlop={8} accessibilityLabel="add item" testID={`${id}-add`}>
+        <Pressable
+          onPress={add}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Add item')}
+          style={touchTarget}
+          testID={`${id}-add`}
+        >
           <Icon name="add" size={26} color={Colors.charcoal} />
         </Pressable>
         <Pressable
           onPress={openMenu}
           hitSlop={8}
-          style={styles.menu}
+          style={[touchTarget, styles.menu]}
           accessibilityRole="button"
-          accessibilityLabel="checklist menu"
+          accessibilityLabel={translate('Checklist menu')}
           testID={`${id}-menu`}
         >
           <Icon name="more" size={24} color={Colors.charcoal} />
@@ -84,7 +93,7 @@ export const ChecklistPanel = memo(function ChecklistPanel({
         style={styles.addRow}
         onPress={add}
         accessibilityRole="button"
-        accessibilityLabel="add item"
+        accessibilityLabel={translate('Add item')}
         testID={`${id}-add-row`}
       >
         <Icon name="add" size={24} color={Colors.charcoal} />

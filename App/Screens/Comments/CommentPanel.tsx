@@ -11,6 +11,7 @@ import { avatarUrl } from '../../Widgets/avatarUrl';
 import { Icon } from '../../Widgets/Icon';
 import { CommentMarkdown } from '../../Widgets/Markdown';
 import { Text } from '../../Widgets/Text';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export interface CommentPanelProps {
   comment: CommentWithAuthor;
@@ -45,7 +46,8 @@ export const CommentPanel = memo(function CommentPanel({
           onPress={() => onMenu(comment)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="comment menu"
+          style={touchTarget}
+          accessibilityLabel={translate('Comment menu')}
           testID={`comment-${comment.id}-menu`}
         >
           <Icon name="more" size={24} color={Colors.charcoal} />

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { translate } from '../../Messages';
 
 import type { CardId } from '../../Navigation/types';
 import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
@@ -40,7 +41,11 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
         contentContainerStyle={styles.content}
         testID="comments-list"
       />
-      <AddFab onPress={actions.add} accessibilityLabel="add comment" testID="comments-add" />
+      <AddFab
+        onPress={actions.add}
+        accessibilityLabel={translate('Add comment')}
+        testID="comments-add"
+      />
     </View>
   );
 }

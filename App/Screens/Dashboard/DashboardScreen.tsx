@@ -2,6 +2,7 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { translate } from '../../Messages';
 
 import type { DashboardListParamList } from '../../Navigation/types';
 import { CardActions, CurrentUserActions, ScreenActions, SpaceActions } from '../../State/actions';
@@ -54,6 +55,7 @@ export function DashboardScreen({ navigation }: Props) {
       headerRight: () => (
         <HeaderButton
           icon={Platform.OS === 'ios' ? 'ios-options' : 'md-options'}
+          label={translate('Filter')}
           testID="dashboard-filter-button"
           badgeText={activeFilters}
           onPress={() => toggleFilterDrawer(navigation)}

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { translate } from '../../Messages';
 
 import { Colors, themed } from '../../Theme';
 import { askToCloseEditor } from './closeAlert';
@@ -40,7 +41,8 @@ export function EditorWrapper({ text, initialText, onClose, children }: EditorWr
         style={styles.backdrop}
         onPress={requestClose}
         testID="editor-backdrop"
-        accessibilityLabel="close editor"
+        accessibilityRole="button"
+        accessibilityLabel={translate('_alert_close_editor')}
       />
       <View style={styles.bar}>{children}</View>
     </KeyboardAvoidingView>

@@ -83,7 +83,7 @@ export function CardMembersTab({ route, navigation }: Props) {
         color={Colors.snow}
         style={styles.fab}
         onPress={add}
-        accessibilityLabel="add member"
+        accessibilityLabel={translate('Add members')}
         testID="members-add"
       />
     </View>

@@ -8,6 +8,7 @@ import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import type { UserRecord } from '../../State/users';
 import type { MemberRow } from './memberRows';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export const AVATAR_SIZE = 40;
 
@@ -45,7 +46,8 @@ export function MemberListRow({ row, onMore, testID }: MemberListRowProps) {
           onPress={() => onMore(row)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          style={touchTarget}
+          accessibilityLabel={translate('More actions')}
           testID={`${testID}-more`}
         >
           <Icon name="more" size={24} color={Colors.charcoal} />

@@ -86,6 +86,7 @@ export function CardRelationsList({ navigation, route }: Props) {
         color={cardPalette.colors.whiteNormal}
         style={styles.fab}
         onPress={addRelation}
+        accessibilityLabel={translate('Add')}
         testID="relations-add"
       />
     </View>

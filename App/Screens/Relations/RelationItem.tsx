@@ -31,6 +31,7 @@ export function RelationItem({ card, onPress, onMore, testID }: RelationItemProp
         icon="more"
         color={Colors.charcoal}
         onPress={onMore}
+        label={translate('More actions')}
         testID={`${testID}-more`}
       />
     </Pressable>

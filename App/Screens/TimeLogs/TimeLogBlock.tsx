@@ -57,12 +57,14 @@ export function TimeLogBlock({
           <>
             <IconButton
               testID={`timelog-${log.id}-delete`}
+              accessibilityLabel={translate('Delete')}
               icon={TrashGlyph}
               disabled={busy}
               onPress={onDelete}
             />
             <IconButton
               testID={`timelog-${log.id}-edit`}
+              accessibilityLabel={translate('Edit')}
               icon={EditGlyph}
               disabled={busy}
               onPress={onEdit}

@@ -96,6 +96,7 @@ export function TimeLogsScreen({ navigation, route }: CardStackScreenProps<'Time
       )}
       <FAB
         testID="timelogs-add"
+        accessibilityLabel={translate('Add')}
         icon="plus"
         color={Theme.Colors.snow}
         style={styles.fab}
