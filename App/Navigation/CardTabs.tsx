@@ -6,6 +6,7 @@ import { CardContentScreen } from '../Screens/Card/CardContentScreen';
 import { CardChecklistsTab } from '../Screens/Checklists';
 import { CardCommentsTab } from '../Screens/Comments';
 import { CardMembersTab } from '../Screens/Members';
+import { Colors } from '../Theme';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
 
@@ -44,7 +45,13 @@ const TABS: TabEntry[] = [
 /** The bottom tab bar inside the card detail; the container hands its properties by context. */
 export function CardTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.accent,
+        tabBarInactiveTintColor: Colors.quietText,
+      }}
+    >
       {TABS.map(({ name, title, icon, component }) => (
         <Tabs.Screen
           key={name}

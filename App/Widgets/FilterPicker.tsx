@@ -34,6 +34,7 @@ export function FilterPicker({
       <View style={styles.box}>
         <Picker<number>
           testID={testID}
+          accessibilityLabel={label}
           selectedValue={value}
           mode="dropdown"
           prompt={prompt}

@@ -14,22 +14,13 @@ export interface IconProps {
 }
 
 /**
- * One glyph, drawn from the set the glyph table gives for its name. Glyphs are decoration to
- * assistive technology: the control around one carries the spoken name.
+ * One glyph, drawn from the set the glyph table gives for its name. It carries no name of its
+ * own: the control around it speaks one.
  */
 export function Icon({ name, size = 24, color, type, style, testID }: IconProps) {
   const glyph = resolveGlyph(name, type);
   const Set = IconSets[glyph.set];
-  return (
-    <Set
-      name={glyph.name as never}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      aria-hidden
-    />
-  );
+  return <Set name={glyph.name as never} size={size} color={color} style={style} testID={testID} />;
 }
 
 /** A glyph drawer for the widget toolkit's buttons, which hand over size and colour. */

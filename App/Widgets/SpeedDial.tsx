@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
-import { Colors, LightColors, Metrics, themed, toolbarColor } from '../Theme';
-import { glyphOf, Icon } from './Icon';
+import { Colors, Metrics, themed } from '../Theme';
+import { Icon } from './Icon';
+import { RoundButton } from './RoundButton';
 import { Text } from './Text';
 import { useEscape } from './useEscape';
 
@@ -21,9 +21,6 @@ export interface SpeedDialProps {
   closeLabel: string;
   testID: string;
 }
-
-const plus = glyphOf('add');
-const close = glyphOf('close');
 
 /**
  * The round button in the bottom right corner that unfolds into labelled actions above it. It
@@ -44,35 +41,34 @@ export function SpeedDial({ actions, openLabel, closeLabel, testID }: SpeedDialP
         />
       ) : null}
       <View style={styles.column} pointerEvents="box-none">
-        {open
-          ? actions.map((action) => (
-              <Pressable
-                key={action.testID}
-                onPress={() => {
-                  fold();
-                  action.onPress();
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                style={styles.action}
-                testID={action.testID}
-              >
-                <View style={styles.label}>
-                  <Text style={styles.labelText}>{action.label}</Text>
-                </View>
-                <View style={styles.small}>
-                  <Icon name={action.icon} size={Metrics.icons.small + 2} color={Colors.accent} />
-                </View>
-              </Pressable>
-            ))
-          : null}
-        <FAB
-          icon={open ? close : plus}
-          color={LightColors.snow}
-          style={styles.fab}
+        {/* Folded, the actions stay in place but out of sight and out of reach. */}
+        <View style={[styles.actions, !open && styles.folded]}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.testID}
+              onPress={() => {
+                fold();
+                action.onPress();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              style={styles.action}
+              testID={action.testID}
+            >
+              <View style={styles.label}>
+                <Text style={styles.labelText}>{action.label}</Text>
+              </View>
+              <View style={styles.small}>
+                <Icon name={action.icon} size={Metrics.icons.small + 2} color={Colors.accent} />
+              </View>
+            </Pressable>
+          ))}
+        </View>
+        <RoundButton
+          icon={open ? 'close' : 'add'}
           onPress={() => setOpen(!open)}
           accessibilityLabel={open ? closeLabel : openLabel}
-          accessibilityState={{ expanded: open }}
+          expanded={open}
           testID={testID}
         />
       </View>
@@ -84,6 +80,8 @@ const styles = themed(() =>
   StyleSheet.create({
     backdrop: { backgroundColor: Colors.windowTint },
     column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 12 },
+    actions: { alignItems: 'flex-end', gap: 12 },
+    folded: { display: 'none' },
     action: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 8 },
     label: {
       backgroundColor: Colors.surface,
@@ -103,6 +101,5 @@ const styles = themed(() =>
       backgroundColor: Colors.surface,
       elevation: 3,
     },
-    fab: { backgroundColor: toolbarColor, borderRadius: 28 },
   }),
 );

@@ -1,6 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
@@ -13,6 +12,7 @@ import { Text } from '../../Widgets/Text';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 const NO_LINKS: LinkRecord[] = [];
 
@@ -47,9 +47,8 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
           <LinkRow link={item} onPress={() => openUrl(item.url)} onMore={() => more(item)} />
         )}
       />
-      <FAB
-        icon="plus"
-        color={Colors.snow}
+      <RoundButton
+        icon="add"
         style={styles.fab}
         onPress={() => edit()}
         accessibilityLabel={translate('New link')}

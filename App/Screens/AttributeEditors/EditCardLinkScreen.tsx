@@ -66,6 +66,7 @@ function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undef
         autoCapitalize="none"
         keyboardType="url"
         testID="link-url"
+        accessibilityLabel={translate('URL')}
       />
       <Text style={styles.label}>{translate('Description')}</Text>
       <TextInput
@@ -73,6 +74,7 @@ function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undef
         value={description}
         onChangeText={setDescription}
         testID="link-description"
+        accessibilityLabel={translate('Description')}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
@@ -9,13 +9,13 @@ import type { BlockerRecord } from '../../State/cards';
 import { blockersSelector, cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
 import { TextInput } from '../../Widgets/Text';
 import { BlockerRows } from './BlockerRows';
 import { BLOCK_EDITORS } from '../Editors/editorKinds';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useEditorKind } from '../Editors/useEditorKind';
 import { withKeyboardAware, type KeyboardProps } from './KeyboardAware';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = CardStackScreenProps<'CardBlockScreen'> & KeyboardProps;
 
@@ -62,9 +62,8 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
           onRemove={(blocker) => dispatch(CardActions.removeBlocker(cardId, blocker.id))}
         />
       )}
-      <FAB
-        icon="plus"
-        color={cardPalette.colors.whiteNormal}
+      <RoundButton
+        icon="add"
         style={[styles.fab, { bottom: isKeyboardVisible ? 94 : 64 }]}
         onPress={searchBlocker}
         accessibilityLabel={translate('Add')}

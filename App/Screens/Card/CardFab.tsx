@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { toolbarColor } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
-import { glyphOf } from '../../Widgets/Icon';
+import { RoundButton } from '../../Widgets/RoundButton';
 import { SpeedDial } from '../../Widgets/SpeedDial';
 
 export interface CardFabProps {
@@ -16,8 +13,6 @@ export interface CardFabProps {
   onSubscription: () => void;
   onUpload: () => void;
 }
-
-const white = cardPalette.colors.whiteNormal;
 
 /** The round button that unfolds into the card's tags, description, subscription and upload. */
 export function CardFab({
@@ -63,16 +58,12 @@ export function CardFab({
 export function ShareUploadButton({ onUpload }: { onUpload: () => void }) {
   const [uploading, setUploading] = useState(false);
   return (
-    <FAB
+    <RoundButton
       style={styles.share}
-      color={white}
-      disabled={uploading}
-      label={translate(uploading ? '__uploading_shared_file' : '__upload_shared_file')}
-      icon={
-        uploading
-          ? ({ size }) => <ActivityIndicator size={size} color={white} />
-          : glyphOf('cloud-upload')
-      }
+      busy={uploading}
+      showLabel
+      icon="cloud-upload"
+      accessibilityLabel={translate(uploading ? '__uploading_shared_file' : '__upload_shared_file')}
       onPress={() => {
         setUploading(true);
         onUpload();
@@ -83,5 +74,5 @@ export function ShareUploadButton({ onUpload }: { onUpload: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  share: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+  share: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useStore } from 'react-redux';
 import { translate } from '../../Messages';
 
@@ -10,9 +9,8 @@ import { ScreenActions, SpaceActions } from '../../State/actions';
 import { useAppDispatch, type RootState } from '../../State/hooks';
 import { spaceIdSelector } from '../../State/screen';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { Colors, toolbarColor } from '../../Theme';
+import { toolbarColor } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
-import { Icon } from '../../Widgets/Icon';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
 import { cardsHeaderOptions } from './CardsHeader';
@@ -20,6 +18,7 @@ import { activeFilterCount } from './cardsFilter';
 import { SpacePicker } from './SpacePicker';
 import { useCardsList } from './useCardsList';
 import { useCardsStore } from './useCardsStore';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = StackScreenProps<CardsListParamList, 'CardsListScreen'>;
 
@@ -116,9 +115,8 @@ export function CardsScreen({ navigation, route }: Props) {
           onOpenBoard={openBoard}
           testID="cards-list"
         />
-        <FAB
-          icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
-          color={Colors.snow}
+        <RoundButton
+          icon="add"
           style={styles.add}
           onPress={addCard}
           accessibilityLabel={translate('New card')}

@@ -19,6 +19,7 @@ export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
       {spaces.length > 0 ? (
         <Picker<number>
           testID="cards-space-picker"
+          accessibilityLabel={translate('Space')}
           selectedValue={spaceId === null ? undefined : Number(spaceId)}
           mode="dialog"
           prompt={translate('Select space')}

@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardTabsParamList, MemberPickerKind } from '../../Navigation/types';
@@ -16,6 +16,7 @@ import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
 
@@ -78,9 +79,8 @@ export function CardMembersTab({ route, navigation }: Props) {
         ItemSeparatorComponent={Separator}
         testID="members-list"
       />
-      <FAB
-        icon="plus"
-        color={Colors.snow}
+      <RoundButton
+        icon="add"
         style={styles.fab}
         onPress={add}
         accessibilityLabel={translate('Add members')}

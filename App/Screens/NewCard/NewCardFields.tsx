@@ -34,6 +34,8 @@ function CheckRow(props: {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
       style={styles.checkRow}
       onPress={onPress}
     >
@@ -56,6 +58,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
     <View style={styles.fields}>
       <Picker<number>
         testID="new-card-space"
+        accessibilityLabel={translate('Space')}
         selectedValue={spaceId}
         mode="dropdown"
         prompt={translate('Select space')}
@@ -70,6 +73,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
       </Picker>
       <Picker<number>
         testID="new-card-board"
+        accessibilityLabel={translate('Select board')}
         selectedValue={boardId}
         mode="dropdown"
         prompt={translate('Select board')}
@@ -83,6 +87,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
       </Picker>
       <TextInput
         testID="new-card-title"
+        accessibilityLabel={translate('Title')}
         label={translate('Title')}
         value={form.title}
         autoFocus
@@ -100,6 +105,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
       <DueDateRow value={form.dueDate} onChange={(dueDate) => onChange({ dueDate })} />
       <TextInput
         testID="new-card-description"
+        accessibilityLabel={translate('Description')}
         label={translate('Description')}
         value={form.description}
         multiline

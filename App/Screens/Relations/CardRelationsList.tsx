@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StackActions } from '@react-navigation/native';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
@@ -10,10 +10,11 @@ import type { CardSummary } from '../../State/cards';
 import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
+import { RoundButton } from '../../Widgets/RoundButton';
+import { showMenu } from '../CardMenu/sheetMenu';
 
 type Props = CardStackScreenProps<'CardRelationsList'>;
 
@@ -39,19 +40,7 @@ export function CardRelationsList({ navigation, route }: Props) {
         run: () => dispatch(CardActions.deleteChildrenRelation(pair.parent.id, pair.child.id)),
       },
     ];
-    const ios = Platform.OS === 'ios';
-    const options = entries.map((entry) => entry.label);
-    if (ios) options.push(translate('Cancel'));
-    showActionSheetWithOptions(
-      {
-        title: translate('Card menu'),
-        options,
-        cancelButtonIndex: ios ? entries.length : undefined,
-      },
-      (index) => {
-        if (index !== undefined) entries[index]?.run();
-      },
-    );
+    showMenu(showActionSheetWithOptions, translate('Card menu'), entries);
   };
   const addRelation = () => {
     if (card) navigation.navigate('AddCardRelation', { cardId });
@@ -81,9 +70,8 @@ export function CardRelationsList({ navigation, route }: Props) {
         {children.length > 0 && <Text style={styles.heading}>{translate('Children')}</Text>}
         {children.map((child) => item(child, { parent: { id: cardId }, child }, 'child'))}
       </ScrollView>
-      <FAB
-        icon="plus"
-        color={cardPalette.colors.whiteNormal}
+      <RoundButton
+        icon="add"
         style={styles.fab}
         onPress={addRelation}
         accessibilityLabel={translate('Add')}

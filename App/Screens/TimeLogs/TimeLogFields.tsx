@@ -36,6 +36,7 @@ export function TimeLogFields({
       <DateField value={form.for_date} onChange={(for_date) => onChange({ for_date })} />
       <TextInput
         testID="timelog-amount"
+        accessibilityLabel={translate('Time')}
         label={translate('Time')}
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
@@ -43,6 +44,7 @@ export function TimeLogFields({
       />
       <Picker<Unit>
         testID="timelog-unit"
+        accessibilityLabel={`${translate('hours')} / ${translate('minutes')}`}
         selectedValue={form.unit}
         mode="dropdown"
         style={styles.picker}
@@ -55,6 +57,7 @@ export function TimeLogFields({
       <Text style={styles.label}>{translate('Role')}</Text>
       <Picker<number>
         testID="timelog-role"
+        accessibilityLabel={translate('Role')}
         selectedValue={form.role_id}
         mode="dropdown"
         prompt={translate('Select role')}
@@ -72,6 +75,7 @@ export function TimeLogFields({
       <Text style={styles.label}>{translate('Comment')}</Text>
       <TextInput
         testID="timelog-comment"
+        accessibilityLabel={translate('Comment')}
         value={form.comment}
         multiline
         onChangeText={(comment) => onChange({ comment })}

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
@@ -12,6 +12,7 @@ import { Text } from '../../Widgets/Text';
 import { timeLogOperations } from './cardOperations';
 import { TimeLogBlock } from './TimeLogBlock';
 import type { TimeLogRecord } from './timeLogTypes';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 /**
  * The card's timesheet: every log in the order received; the user's own can be changed. The
@@ -94,11 +95,10 @@ export function TimeLogsScreen({ navigation, route }: CardStackScreenProps<'Time
           )}
         />
       )}
-      <FAB
+      <RoundButton
         testID="timelogs-add"
         accessibilityLabel={translate('Add')}
-        icon="plus"
-        color={Theme.Colors.snow}
+        icon="add"
         style={styles.fab}
         onPress={() => openEditor()}
       />

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
 
 import type { CardRecord } from '../../State/cards';
 import { cardPalette } from '../../Theme/cardPalettes';
@@ -10,6 +12,7 @@ import { MembersRow } from './MembersRow';
 import { ProgressLine } from './ProgressLine';
 import { PropertiesRow } from './PropertiesRow';
 import { TagsRow } from './TagsRow';
+import { tileSummary } from './tileRules';
 import { TitleRow } from './TitleRow';
 import { themed } from '../../Theme';
 
@@ -32,6 +35,13 @@ export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTi
   return (
     <Pressable
       testID={testID ?? `card-tile-${card.id}`}
+      // One item with one summary; on web a group, since its blocker links stay links inside.
+      accessible
+      role={Platform.OS === 'web' ? 'group' : 'button'}
+      accessibilityLabel={tileSummary(card, {
+        asap: translate('ASAP'),
+        blocked: translate('Blocked'),
+      })}
       onPress={() => onPress?.(card)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
