@@ -6,6 +6,7 @@ import { translate } from '../Messages';
 import { Colors, Fonts, Metrics, themed, toolbarColor } from '../Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { useDrawerEscape } from './useDrawerEscape';
 
 export interface FilterPanelProps {
   onClose: () => void;
@@ -18,6 +19,7 @@ export interface FilterPanelProps {
 /** The panel of a list's filter drawer: close, "Filter" and reset above the scrolling fields. */
 export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelProps) {
   const insets = useSafeAreaInsets();
+  useDrawerEscape(onClose);
   return (
     <View style={styles.panel} testID={testID}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
@@ -25,6 +27,7 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
           onPress={onClose}
           style={styles.headerButton}
           accessibilityRole="button"
+          accessibilityLabel={translate('Close')}
           testID={`${testID}-close`}
         >
           <Icon name="close" size={Metrics.icons.small + 4} color={Colors.snow} />
@@ -34,6 +37,7 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
           onPress={onReset}
           style={styles.headerButton}
           accessibilityRole="button"
+          accessibilityLabel={translate('Reset')}
           testID={`${testID}-reset`}
         >
           <Icon name="repeat" size={Metrics.icons.small + 4} color={Colors.snow} />

@@ -7,9 +7,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { translate } from '../../Messages';
 
+import { translate } from '../../Messages';
 import { Colors, themed } from '../../Theme';
+import { useEscape } from '../../Widgets/useEscape';
 import { askToCloseEditor } from './closeAlert';
 
 export interface EditorWrapperProps {
@@ -23,7 +24,8 @@ export interface EditorWrapperProps {
 
 /**
  * The editors' frame: the screen below shows through a dark backdrop, the bar sits at the bottom
- * above the keyboard. A tap on the backdrop closes, asking first when the text was changed.
+ * above the keyboard. A tap on the backdrop or Escape closes, asking first when the text was
+ * changed.
  */
 export function EditorWrapper({ text, initialText, onClose, children }: EditorWrapperProps) {
   const close = () => {
@@ -31,6 +33,7 @@ export function EditorWrapper({ text, initialText, onClose, children }: EditorWr
     onClose();
   };
   const requestClose = () => (text === initialText ? close() : askToCloseEditor(close));
+  useEscape(true, requestClose);
   return (
     <KeyboardAvoidingView
       style={styles.fill}
