@@ -33,6 +33,8 @@ const light = {
   activeText: '#C2410C',
   /** Glyphs, spinners and text in the product's plum on the screens' own grounds. */
   accent: '#5F3E63',
+  /** Indigo 50, the ground under card tiles in lists. */
+  listGround: '#E8EAF6',
 };
 
 export type ColorName = keyof typeof light;
@@ -54,6 +56,7 @@ const dark: Record<ColorName, string> = {
   quietText: '#A8A8A8',
   activeText: '#FF8A5C',
   accent: '#DCB8E2',
+  listGround: '#181A24',
 };
 
 /** The colours of the active scheme. */

@@ -9,7 +9,7 @@ import { ScreenActions, SpaceActions } from '../../State/actions';
 import { useAppDispatch, type RootState } from '../../State/hooks';
 import { spaceIdSelector } from '../../State/screen';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
@@ -128,19 +128,19 @@ export function CardsScreen({ navigation, route }: Props) {
   );
 }
 
-const INDIGO_50 = '#E8EAF6';
-
-const styles = StyleSheet.create({
-  // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
-  // the footer out of sight; the list scrolls inside instead.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: INDIGO_50,
-  },
-  body: { flex: 1 },
-  add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
+    // the footer out of sight; the list scrolls inside instead.
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: Colors.listGround,
+    },
+    body: { flex: 1 },
+    add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+  }),
+);

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 import type { Id } from '../../State/actions';
 import type { SortedSpace } from '../../State/spaces';
-import { Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
+import { Colors, Fonts, LightColors, Metrics, themed, toolbarColor } from '../../Theme';
 
 export interface SpacePickerProps {
   spaces: SortedSpace[];
@@ -24,7 +24,7 @@ export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
           mode="dialog"
           prompt={translate('Select space')}
           style={styles.picker}
-          dropdownIconColor={Colors.snow}
+          dropdownIconColor={Platform.OS === 'ios' ? LightColors.snow : LightColors.panther}
           // The web's select hands its value over as text.
           onValueChange={(chosen) => onChange(Number(chosen))}
         >
@@ -49,7 +49,8 @@ const styles = themed(() =>
     picker: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.regular,
-      color: Colors.snow,
+      // White on the iOS toolbar ground; near-black on the light indigo elsewhere.
+      color: Platform.OS === 'ios' ? LightColors.snow : LightColors.panther,
       borderWidth: 0,
       backgroundColor: Colors.transparent,
       paddingHorizontal: Metrics.doubleBaseMargin,

@@ -52,8 +52,6 @@ export function SearchScreen() {
   );
 }
 
-const INDIGO_50 = '#E8EAF6';
-
 const styles = themed(() =>
   StyleSheet.create({
     // Filled rather than grown, so the field stays at the top on web while the list scrolls.
@@ -78,6 +76,6 @@ const styles = themed(() =>
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
-    results: { flex: 1, backgroundColor: INDIGO_50 },
+    results: { flex: 1, backgroundColor: Colors.listGround },
   }),
 );

@@ -142,17 +142,16 @@ export function CardList({
 const cardKey = (card: CardRecord) => String(card.id);
 
 // Material Design indigo 50: the ground under titles and tiles.
-const listGround = '#E8EAF6';
 
 const styles = themed(() =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: listGround },
+    list: { flex: 1, backgroundColor: Colors.listGround },
     sectionTitle: {
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.medium,
       color: Colors.charcoal,
-      backgroundColor: listGround,
+      backgroundColor: Colors.listGround,
       paddingHorizontal: Metrics.marginHorizontal,
       paddingVertical: Metrics.smallMargin + 2,
     },

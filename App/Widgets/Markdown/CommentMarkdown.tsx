@@ -37,6 +37,6 @@ const styles = themed(() =>
       marginLeft: 0,
       paddingHorizontal: 6,
     },
-    link: { color: Colors.banner },
+    link: { color: Colors.accent },
   }),
 );
