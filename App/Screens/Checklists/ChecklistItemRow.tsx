@@ -31,6 +31,8 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
     <Pressable style={styles.row} onPress={() => onEdit(item)} testID={id}>
       <Checkbox.Android
         status={item.checked ? 'checked' : 'unchecked'}
+        accessibilityLabel={String(item.text ?? '')}
+        aria-checked={!!item.checked}
         color={Colors.accent}
         onPress={() => onToggle(item)}
         testID={`${id}-check`}
