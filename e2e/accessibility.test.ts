@@ -78,6 +78,15 @@ async function visitMainScreens(page: Page, scheme: Scheme): Promise<Record<stri
   await page.getByTestId('comments-add').click();
   await page.getByTestId('editor-screen').waitFor(WAIT);
   await check('comment-editor');
+  // Escape closes the untouched editor, then the card menu opened by its spoken name.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('editor-screen').waitFor({ state: 'detached', ...WAIT });
+  await page.getByRole('button', { name: 'Card menu' }).last().click();
+  const sheetTitle = page.getByText('Card menu', { exact: true });
+  await sheetTitle.waitFor(WAIT);
+  await check('card-menu');
+  await page.keyboard.press('Escape');
+  await sheetTitle.waitFor({ state: 'hidden', ...WAIT });
   return found;
 }
 

@@ -42,7 +42,7 @@ const styles = themed(() =>
       top: 1,
       right: 2,
       minWidth: 20,
-      height: 20,
+      minHeight: 20,
       borderRadius: 10,
       paddingHorizontal: 5,
       alignItems: 'center',

@@ -32,6 +32,7 @@ export function ThemeChoicePanel() {
             key={choice}
             onPress={() => chooseTheme(choice)}
             accessibilityRole="radio"
+            accessibilityLabel={translate(TITLES[choice])}
             aria-checked={checked}
             accessibilityState={{ checked }}
             style={styles.row}

@@ -98,7 +98,7 @@ const styles = themed(() =>
     areaText: { minHeight: FIVE_ROWS, fontSize: Fonts.size.regular, textAlignVertical: 'top' },
     thanks: { ...Fonts.style.h5, color: Colors.coal, textAlign: 'center' },
     send: { borderRadius: Metrics.buttonRadius },
-    sendContent: { height: 48 },
+    sendContent: { minHeight: 48 },
     sendLabel: { fontSize: Fonts.size.regular, fontWeight: '600' },
   }),
 );

@@ -90,7 +90,7 @@ const styles = themed(() =>
     search: {
       margin: Metrics.baseMargin,
       paddingHorizontal: Metrics.baseMargin,
-      height: 40,
+      minHeight: 40,
       borderRadius: Metrics.buttonRadius,
       backgroundColor: Colors.silver,
       fontSize: Fonts.size.regular,
