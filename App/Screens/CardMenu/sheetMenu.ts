@@ -13,14 +13,13 @@ type ShowSheet = (options: ActionSheetOptions, callback: (index?: number) => voi
 /**
  * Shows the entries top first, with a last "Cancel" on iOS; dismissing runs nothing. Elsewhere
  * the cancel place lies past the entries, so that Escape (web), back (Android) and a tap beside
- * the sheet close it without choosing. On web the sheet takes the focus while it shows.
+ * the sheet close it without choosing.
  */
 export function showMenu(show: ShowSheet, title: string, entries: readonly MenuEntry[]): void {
   const ios = Platform.OS === 'ios';
   const options = entries.map((entry) => entry.label);
   if (ios) options.push(translate('Cancel'));
-  const sheet = { title, options, cancelButtonIndex: entries.length };
-  show(Platform.OS === 'web' ? { ...sheet, autoFocus: true } : sheet, (index) => {
+  show({ title, options, cancelButtonIndex: entries.length }, (index) => {
     if (index !== undefined) entries[index]?.run();
   });
 }
