@@ -2,6 +2,7 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { Platform } from 'react-native';
 
 import { translate } from '../../Messages';
+import { Colors } from '../../Theme';
 
 export interface MenuEntry {
   label: string;
@@ -19,7 +20,13 @@ export function showMenu(show: ShowSheet, title: string, entries: readonly MenuE
   const ios = Platform.OS === 'ios';
   const options = entries.map((entry) => entry.label);
   if (ios) options.push(translate('Cancel'));
-  show({ title, options, cancelButtonIndex: entries.length }, (index) => {
+  // Drawn by the sheet library where the system has no sheet of its own: in the scheme's colours.
+  const look = {
+    containerStyle: { backgroundColor: Colors.surface },
+    textStyle: { color: Colors.coal },
+    titleTextStyle: { color: Colors.charcoal },
+  };
+  show({ title, options, cancelButtonIndex: entries.length, ...look }, (index) => {
     if (index !== undefined) entries[index]?.run();
   });
 }
