@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
+
 import { translate } from '../Messages';
 
 import { stackHeader } from './stackHeader';

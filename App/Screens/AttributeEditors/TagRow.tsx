@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { translate } from '../../Messages';
 
 import { Colors, Palette, tagColor, themed } from '../../Theme';

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
+
 import { translate } from '../../Messages';
 
 import { HeaderButton } from '../../Widgets/HeaderButton';

@@ -1,6 +1,7 @@
 // The cards screen's header buttons: close (share mode) or menu on the left; search and filter.
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
+
 import { translate } from '../../Messages';
 
 import { TrelkaShareEx } from '../../Platform/shareIntake';

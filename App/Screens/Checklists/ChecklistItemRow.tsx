@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
+
 import { translate } from '../../Messages';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { translate } from '../../Messages';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';

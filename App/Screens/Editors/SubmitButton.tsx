@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+
 import { translate } from '../../Messages';
 
 import { Colors, toolbarColor } from '../../Theme';
