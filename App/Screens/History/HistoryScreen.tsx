@@ -62,7 +62,7 @@ export function HistoryScreen({ route }: CardStackScreenProps<'HistoryScreen'>) 
 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: theme.Colors.snow },
+    list: { flex: 1, backgroundColor: theme.Colors.surface },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     emptyText: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.regular },
   });

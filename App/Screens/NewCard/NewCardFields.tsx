@@ -130,7 +130,7 @@ const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     fields: { padding: theme.Metrics.doubleBaseMargin },
     picker: { marginBottom: theme.Metrics.baseMargin, minHeight: 40 },
-    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.snow },
+    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.surface },
     checkRow: { flexDirection: 'row', alignItems: 'center' },
     checkText: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
   });

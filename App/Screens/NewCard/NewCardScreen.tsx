@@ -48,7 +48,7 @@ export function NewCardScreen() {
 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.snow },
+    screen: { flex: 1, backgroundColor: theme.Colors.surface },
     busy: { marginTop: theme.Metrics.baseMargin },
   });
 

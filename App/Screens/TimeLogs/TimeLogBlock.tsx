@@ -79,7 +79,7 @@ export function TimeLogBlock({
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     block: {
-      backgroundColor: theme.Colors.snow,
+      backgroundColor: theme.Colors.surface,
       marginHorizontal: theme.Metrics.baseMargin,
       marginTop: theme.Metrics.baseMargin,
       padding: theme.Metrics.baseMargin,

@@ -130,7 +130,7 @@ function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | un
 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.snow },
+    screen: { flex: 1, backgroundColor: theme.Colors.surface },
     busy: { marginTop: theme.Metrics.baseMargin },
   });
 

@@ -88,7 +88,7 @@ export function TimeLogFields({
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     fields: { padding: theme.Metrics.doubleBaseMargin },
-    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.snow },
+    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.surface },
     label: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.medium },
     picker: { marginBottom: theme.Metrics.doubleBaseMargin, minHeight: 40 },
   });
