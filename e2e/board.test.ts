@@ -171,7 +171,7 @@ describe('board', () => {
       .getByTestId('card-board-path')
       .getByText('Development / In progress / Doing (Fixed date)')
       .waitFor(WAIT);
-    await page.getByRole('button', { name: 'more' }).last().click();
+    await page.getByRole('button', { name: 'Card menu' }).last().click();
     await page.getByText('Show history', { exact: true }).click();
     await page
       .getByText(/^Moved to Development \/ In progress \/ Doing \(Fixed date\) by Demo User/)
@@ -237,7 +237,7 @@ describe('board', () => {
     await page.mouse.wheel(2000, 0);
     await (await findInColumn(page, 'Done', title)).getByTestId('card-title').click();
     await page.getByTestId('card-content').waitFor(WAIT);
-    await page.getByRole('button', { name: 'more' }).last().click();
+    await page.getByRole('button', { name: 'Card menu' }).last().click();
     await page.getByText('Move to…', { exact: true }).click(WAIT);
     await page.getByRole('radio', { name: 'Backlog' }).click(WAIT);
     await page.getByRole('button', { name: 'Move', exact: true }).click();

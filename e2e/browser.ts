@@ -36,7 +36,7 @@ export function launchBrowser(): Promise<Browser> {
 /** A phone-sized page that records page errors. */
 export async function phonePage(
   browser: Browser,
-  options: { locale?: string } = {},
+  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -44,6 +44,7 @@ export async function phonePage(
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
   });
   const page = await context.newPage();
   const errors: string[] = [];

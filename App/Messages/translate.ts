@@ -1,6 +1,7 @@
 import { en, type MessageKey } from './en';
 import { chooseLanguage, deviceLocale, type UiLanguage } from './language';
 import { ru } from './ru';
+import { spokenEn, spokenRu, type SpokenKey } from './spoken';
 
 export type MessageTable = Partial<Record<MessageKey, string>>;
 
@@ -20,6 +21,9 @@ const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
 let language: UiLanguage = chooseLanguage(deviceLocale());
 let russianTable: MessageTable = ru;
+// The spoken names of glyph controls stand beside the catalogue's own keys.
+const english: Record<string, string | undefined> = { ...en, ...spokenEn };
+const spokenRussian: Record<string, string | undefined> = spokenRu;
 
 /**
  * Chooses the UI language from a locale string and registers the tables. Runs once when this
@@ -47,8 +51,16 @@ export function fillPlaceholders(text: string, values: Record<string, string | n
  * The text of a key in the UI language (English where Russian lacks it, the key itself where
  * neither has it), placeholders filled.
  */
-export function translate<K extends MessageKey>(key: K, values?: PlaceholderValues<K>): string {
-  const russian = language === 'ru' ? russianTable[key] : undefined;
-  const text = russian ?? (en as Record<string, string | undefined>)[key] ?? key;
+export function translate<K extends MessageKey>(key: K, values?: PlaceholderValues<K>): string;
+export function translate(key: SpokenKey): string;
+export function translate(
+  key: MessageKey | SpokenKey,
+  values?: Record<string, string | number>,
+): string {
+  const russian =
+    language === 'ru'
+      ? ((russianTable as Record<string, string | undefined>)[key] ?? spokenRussian[key])
+      : undefined;
+  const text = russian ?? english[key] ?? key;
   return values ? fillPlaceholders(text, values) : text;
 }

@@ -7,16 +7,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../State/createStore';
-import { paperTheme } from '../Theme/paperTheme';
+import { paperThemes } from '../Theme/paperTheme';
+import { useScheme } from '../Theme/themeChoice';
 import { NoticeRoot } from '../Widgets/NoticeRoot';
 
 /** The store, the theme and the notice root around a root's view. */
 export function AppProviders({ store, children }: { store: AppStore; children: React.ReactNode }) {
+  const scheme = useScheme();
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperThemes[scheme]}>
             <ActionSheetProvider>
               <>
                 {children}

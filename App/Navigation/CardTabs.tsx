@@ -6,6 +6,7 @@ import { CardContentScreen } from '../Screens/Card/CardContentScreen';
 import { CardChecklistsTab } from '../Screens/Checklists';
 import { CardCommentsTab } from '../Screens/Comments';
 import { CardMembersTab } from '../Screens/Members';
+import { Colors } from '../Theme';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
@@ -45,7 +46,14 @@ const TABS: TabEntry[] = [
 /** The bottom tab bar inside the card detail; the container hands its properties by context. */
 export function CardTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.accent,
+        tabBarInactiveTintColor: Colors.quietText,
+      }}
+      screenLayout={screenBoundary}
+    >
       {TABS.map(({ name, title, icon, component }) => (
         <Tabs.Screen
           key={name}

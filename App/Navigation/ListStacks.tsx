@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
+import { translate } from '../Messages';
+
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
 import { Card, CardStack, ModalStack, type RouteEntry } from './cardRoutes';
@@ -51,7 +53,12 @@ export function CardListStack({ listRoute, listComponent, title }: ListStackProp
             ? {
                 title,
                 headerLeft: () => (
-                  <HeaderButton icon="menu" testID="main-menu-button" onPress={toggle} />
+                  <HeaderButton
+                    icon="menu"
+                    label={translate('Open menu')}
+                    testID="main-menu-button"
+                    onPress={toggle}
+                  />
                 ),
               }
             : { title };

@@ -5,7 +5,7 @@ import { translate } from '../Messages';
 import { DrawerContent } from '../Screens/Drawer/DrawerContent';
 import { FeedbackScreen } from '../Screens/Feedback/FeedbackScreen';
 import { LogoutScreen } from '../Screens/SignIn/LogoutScreen';
-import { Colors, toolbarColor } from '../Theme';
+import { Colors } from '../Theme';
 import { stackHeader } from './stackHeader';
 import { DrawerIcon } from '../Widgets/DrawerIcon';
 import { CardsNavigation, DashboardNavigation } from './ListNavigators';
@@ -41,10 +41,10 @@ export function MainDrawer() {
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
-        drawerActiveTintColor: toolbarColor,
+        drawerActiveTintColor: Colors.accent,
         drawerInactiveTintColor: Colors.coal,
         // The header inside follows the panel's rounded corner.
-        drawerStyle: { backgroundColor: Colors.snow, overflow: 'hidden' },
+        drawerStyle: { backgroundColor: Colors.surface, overflow: 'hidden' },
       }}
     >
       <Drawer.Screen

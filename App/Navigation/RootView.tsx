@@ -1,18 +1,40 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { useAppSelector } from '../State/hooks';
 import { startupUpSelector } from '../State/startup';
 import { navigationTheme } from '../Theme/paperTheme';
+import { useScheme } from '../Theme/themeChoice';
 import { LoadingScreen } from '../Widgets/LoadingScreen';
 import { AppNavigation } from './AppNavigation';
 import { linking } from './linking';
 
-/** The loading screen until the store is restored, then the navigation tree. */
+// The routes on show, kept so that the tree drawn afresh for a new scheme opens at them.
+const shown: { routes?: NavigationState } = {};
+
+/**
+ * The loading screen until the store is restored, then the navigation tree. A change of colour
+ * scheme draws the tree afresh in the new colours, at the routes it showed.
+ */
 export function RootView() {
   const up = useAppSelector(startupUpSelector);
+  const scheme = useScheme();
+  // A root that goes away leaves nothing for the next one.
+  useEffect(
+    () => () => {
+      shown.routes = undefined;
+    },
+    [],
+  );
   if (!up) return <LoadingScreen />;
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme}>
+    <NavigationContainer
+      key={scheme}
+      linking={linking}
+      theme={navigationTheme(scheme)}
+      initialState={shown.routes}
+      onStateChange={(state) => (shown.routes = state)}
+    >
       <AppNavigation />
     </NavigationContainer>
   );

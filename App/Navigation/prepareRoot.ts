@@ -3,6 +3,7 @@ import { setDateLocale } from '../Config/dates';
 import { uiLanguage } from '../Messages';
 import { ShareActions } from '../State/actions';
 import { createStore } from '../State/createStore';
+import { loadThemeChoice } from '../Theme/themeChoice';
 import { setTextDefaults } from '../Widgets/textDefaults';
 
 /** What a root does when its unit loads, before it is first drawn. */
@@ -13,6 +14,7 @@ export function prepareRoot({ shareMode }: { shareMode: boolean }) {
       : { allowFontScaling: Config.allowTextFontScaling },
   );
   setDateLocale(uiLanguage());
+  void loadThemeChoice();
   const store = createStore();
   if (shareMode) store.dispatch(ShareActions.setShareMode(true));
   return store;

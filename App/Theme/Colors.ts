@@ -1,5 +1,7 @@
-// Named colours every screen draws from.
-export const Colors = {
+import { schemed } from './scheme';
+
+// Named colours every screen draws from, in the light scheme.
+const light = {
   background: '#F7F7F7',
   clear: 'rgba(0,0,0,0)',
   facebook: '#3b5998',
@@ -23,23 +25,70 @@ export const Colors = {
   border: '#483F53',
   banner: '#5F3E63',
   text: '#E0D7E5',
-} as const;
+  /** The ground of panels, rows and tiles; white here, as `snow`. */
+  surface: '#FFFFFF',
+  /** Quiet text that must still read (list messages, hints): `steel` is for lines. */
+  quietText: '#6B6B6B',
+  /** Text that marks an active filter field; `bloodOrange` reads too faintly as text on white. */
+  activeText: '#C2410C',
+  /** Glyphs, spinners and text in the product's plum on the screens' own grounds. */
+  accent: '#5F3E63',
+  /** Indigo 50, the ground under card tiles in lists. */
+  listGround: '#E8EAF6',
+};
 
-export type ColorName = keyof typeof Colors;
+export type ColorName = keyof typeof light;
+
+// The dark scheme: grounds turn dark, the text colours drawn on them turn light, and the colours
+// drawn on coloured grounds (`snow` on the toolbar, badges and chips) stay as they are.
+const dark: Record<ColorName, string> = {
+  ...light,
+  background: '#121212',
+  silver: '#1A1A1A',
+  steel: '#4A4A4A',
+  frost: '#333333',
+  cloud: 'rgba(90,90,90, 0.35)',
+  windowTint: 'rgba(0, 0, 0, 0.6)',
+  panther: '#EDEDED',
+  charcoal: '#BDBDBD',
+  coal: '#E4E4E4',
+  surface: '#1F1F1F',
+  quietText: '#A8A8A8',
+  activeText: '#FF8A5C',
+  accent: '#DCB8E2',
+  listGround: '#181A24',
+};
+
+/** The colours of the active scheme. */
+export const Colors = schemed<typeof light>({ light, dark });
+
+/** The light table as it stands, for screens drawn alike in both schemes (the sign-in screens). */
+export const LightColors: Readonly<typeof light> = light;
 
 /**
  * The ground of headers and floating add buttons, and the accent of the widget theme: the plum
- * of the product's banner, which keeps white titles and icons readable.
+ * of the product's banner, which keeps white titles and icons readable in both schemes.
  */
-export const toolbarColor = Colors.banner;
+export const toolbarColor = light.banner;
 
 /** Colours of the widget theme that have no name of their own above. */
-export const Palette = {
-  success: '#2e7d32',
-  danger: '#c62828',
-  plain: '#37474f',
-  spinner: '#43a047',
-  divider: 'rgba(0, 0, 0, 0.12)',
-  mutedText: '#757575',
-  primaryContainer: '#f1e6f3',
-} as const;
+export const Palette = schemed({
+  light: {
+    success: '#2e7d32',
+    danger: '#c62828',
+    plain: '#37474f',
+    spinner: '#43a047',
+    divider: 'rgba(0, 0, 0, 0.12)',
+    mutedText: '#707070',
+    primaryContainer: '#f1e6f3',
+  },
+  dark: {
+    success: '#2e7d32',
+    danger: '#c62828',
+    plain: '#37474f',
+    spinner: '#66bb6a',
+    divider: 'rgba(255, 255, 255, 0.14)',
+    mutedText: '#A8A8A8',
+    primaryContainer: '#3d2a42',
+  },
+});

@@ -1,4 +1,5 @@
 // Colours of cards: the tile's named colours, the card-type colours and the tag colour families.
+import { schemed } from './scheme';
 
 const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
@@ -30,7 +31,7 @@ const baseColors = {
   whiteStelthy: white(0.05),
 } as const;
 
-const colors = {
+const lightColors = {
   ...baseColors,
   asap: baseColors.alarmNormal,
   /** Overdue. */
@@ -38,7 +39,33 @@ const colors = {
   isDueToday: baseColors.attentionNormal,
   cardTextColor: baseColors.blackNormal,
   cardBackgroundColor: baseColors.whiteNormal,
-} as const;
+  /** The ground of a linked card's row inside a tile or a band. */
+  cardLinkBackgroundColor: baseColors.whiteNormal,
+};
+
+// In the dark scheme the tile's ground turns dark and its black text tones turn white; white
+// stays white, since it is drawn on coloured chips and bands.
+const darkColors: Record<keyof typeof lightColors, string> = {
+  ...lightColors,
+  accentDatk: '#b39ddb',
+  alarmStelthy: 'rgba(239, 83, 80, 0.16)',
+  alarmStelthyOnWhite: '#3a2224',
+  accentStelthy: '#2e2437',
+  attentionStelthy: '#3a2e1c',
+  blackNormal: white(0.87),
+  blackSecondary: white(0.7),
+  blackTertiary: white(0.6),
+  blackDisabled: white(0.12),
+  blackStelthy: white(0.08),
+  cardTextColor: white(0.87),
+  cardBackgroundColor: '#1f1f1f',
+  cardLinkBackgroundColor: '#2b2b2b',
+};
+
+const colors = schemed<Record<keyof typeof lightColors, string>>({
+  light: lightColors,
+  dark: darkColors,
+});
 
 /** Card-type colours, keyed "type_" and the type's colour number (1 to 25). */
 const cardTypesColors: Record<string, string> = {
@@ -122,17 +149,31 @@ export function tagColor(color: number | string | null | undefined): TagColor {
   return tagColors[Number(color) - 1] ?? tagColors[tagColors.length - 1];
 }
 
-/** Material Design orange 500 and red 500: the grounds of blocker bands. */
-export const blockerColors = { blocking: '#ff9800', blocked: '#f44336' } as const;
+/**
+ * The grounds of blocker bands, orange for a blocking card and red for a blocked one, deep
+ * enough that their white text reads (4.5:1) in both schemes.
+ */
+export const blockerColors = { blocking: '#b45309', blocked: '#c62828' } as const;
 
-/** Grounds of the tile's property chips. */
-export const chipColors = { danger: '#e53935', info: '#1e88e5' } as const;
+/** Grounds of the tile's property chips, deep enough for their white text. */
+export const chipColors = { danger: '#c62828', info: '#1565c0' } as const;
 
-/** Text colour that reads on a ground: near-black on light colours, white on the rest. */
+/** The text of tag pills, whose grounds are light in both schemes. */
+export const tagTextColor = black(0.87);
+
+// Relative luminance of an sRGB colour.
+const luminance = (hex: string): number => {
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** Text colour that reads on a ground: black or white, whichever stands out more from it. */
 export function textColorOn(ground: string): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(ground)?.[1];
-  if (!hex) return colors.whiteNormal;
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return luminance > 0.7 ? colors.blackNormal : colors.whiteNormal;
+  if (!hex) return baseColors.whiteNormal;
+  const l = luminance(hex);
+  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? '#000000' : baseColors.whiteNormal;
 }

@@ -1,10 +1,10 @@
 // The theme: named colours, fonts, measures and the image registry.
 import { Images } from '../Images';
-import { Colors, Palette, toolbarColor } from './Colors';
+import { Colors, LightColors, Palette, toolbarColor } from './Colors';
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 
-export { Colors, Fonts, Images, Metrics, Palette, toolbarColor };
+export { Colors, Fonts, Images, LightColors, Metrics, Palette, toolbarColor };
 export type { ColorName } from './Colors';
 
 export const Theme = { Colors, Fonts, Metrics, Images } as const;
@@ -19,3 +19,4 @@ export {
   type TagColor,
 } from './cardPalettes';
 export { boardColors } from './boardColors';
+export { activeScheme, schemed, themed, type SchemeName } from './scheme';

@@ -1,19 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 
-import { Colors, toolbarColor } from '../Theme';
+import { RoundButton } from './RoundButton';
 
 /** The round "plus" button in the bottom right corner of a list screen. */
 export function AddFab(props: { onPress: () => void; accessibilityLabel: string; testID: string }) {
-  return <FAB icon="plus" color={Colors.snow} style={styles.fab} {...props} />;
+  return <RoundButton icon="add" style={styles.fab} {...props} />;
 }
 
-const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: toolbarColor,
-    borderRadius: 28,
-  },
-});
+const styles = StyleSheet.create({ fab: { position: 'absolute', right: 16, bottom: 16 } });

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../Messages';
-import { Colors, Fonts, Metrics, toolbarColor } from '../Theme';
+import { Colors, Fonts, Metrics, themed, toolbarColor } from '../Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { useDrawerEscape } from './useDrawerEscape';
 
 export interface FilterPanelProps {
   onClose: () => void;
@@ -18,6 +19,7 @@ export interface FilterPanelProps {
 /** The panel of a list's filter drawer: close, "Filter" and reset above the scrolling fields. */
 export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelProps) {
   const insets = useSafeAreaInsets();
+  useDrawerEscape(onClose);
   return (
     <View style={styles.panel} testID={testID}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
@@ -25,6 +27,7 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
           onPress={onClose}
           style={styles.headerButton}
           accessibilityRole="button"
+          accessibilityLabel={translate('Close')}
           testID={`${testID}-close`}
         >
           <Icon name="close" size={Metrics.icons.small + 4} color={Colors.snow} />
@@ -34,6 +37,7 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
           onPress={onReset}
           style={styles.headerButton}
           accessibilityRole="button"
+          accessibilityLabel={translate('Reset')}
           testID={`${testID}-reset`}
         >
           <Icon name="repeat" size={Metrics.icons.small + 4} color={Colors.snow} />
@@ -44,21 +48,23 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Colors.snow },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: toolbarColor,
-    minHeight: Metrics.navBarHeight,
-  },
-  headerButton: { padding: Metrics.baseMargin + 2 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.h6,
-    color: Colors.snow,
-  },
-  body: { padding: Metrics.doubleBaseMargin },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: Colors.surface },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: toolbarColor,
+      minHeight: Metrics.navBarHeight,
+    },
+    headerButton: { padding: Metrics.baseMargin + 2 },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.h6,
+      color: Colors.snow,
+    },
+    body: { padding: Metrics.doubleBaseMargin },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../Theme';
+import { Colors, Fonts, Metrics, themed } from '../Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import type { FilterOption } from './filterOptions';
@@ -34,6 +34,7 @@ export function FilterPicker({
       <View style={styles.box}>
         <Picker<number>
           testID={testID}
+          accessibilityLabel={label}
           selectedValue={value}
           mode="dropdown"
           prompt={prompt}
@@ -53,28 +54,30 @@ export function FilterPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginBottom: Metrics.doubleBaseMargin },
-  label: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.medium,
-    color: Colors.charcoal,
-    marginBottom: Metrics.smallMargin,
-  },
-  activeLabel: { color: Colors.bloodOrange },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  picker: {
-    flex: 1,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.coal,
-    borderWidth: 0,
-    backgroundColor: Colors.transparent,
-    paddingVertical: Metrics.smallMargin,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: { marginBottom: Metrics.doubleBaseMargin },
+    label: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.medium,
+      color: Colors.charcoal,
+      marginBottom: Metrics.smallMargin,
+    },
+    activeLabel: { color: Colors.activeText },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    picker: {
+      flex: 1,
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      color: Colors.coal,
+      borderWidth: 0,
+      backgroundColor: Colors.transparent,
+      paddingVertical: Metrics.smallMargin,
+    },
+  }),
+);

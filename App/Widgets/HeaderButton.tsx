@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../Theme';
+import { Colors, themed } from '../Theme';
 import { Icon } from './Icon';
 import { IconBadge } from './IconBadge';
 
@@ -8,6 +8,8 @@ export interface HeaderButtonProps {
   onPress?: () => void;
   /** Glyph name, as the glyph table spells it. */
   icon: string;
+  /** The spoken name, translated: what the button does, never the glyph's name. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   badgeText?: number;
   /** Glyph colour; headers are drawn on the toolbar colour, so white by default. */
@@ -23,6 +25,7 @@ const GLYPH_SIZE = 27;
 export function HeaderButton({
   onPress,
   icon,
+  label,
   style,
   badgeText = 0,
   color = Colors.snow,
@@ -36,7 +39,7 @@ export function HeaderButton({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       hitSlop={8}
       android_ripple={{ color: Colors.ricePaper, borderless: true, radius: 24 }}
@@ -60,15 +63,17 @@ export function HeaderButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.transparent,
-    paddingHorizontal: 10,
-    minHeight: 44,
-  },
-  pressed: { opacity: 0.6 },
-  // Room for the badge over the glyph's corner.
-  glyph: { paddingHorizontal: 6, paddingVertical: 4 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.transparent,
+      paddingHorizontal: 10,
+      minHeight: 44,
+    },
+    pressed: { opacity: 0.6 },
+    // Room for the badge over the glyph's corner.
+    glyph: { paddingHorizontal: 6, paddingVertical: 4 },
+  }),
+);

@@ -13,9 +13,19 @@ export interface IconProps {
   testID?: string;
 }
 
-/** One glyph, drawn from the set the glyph table gives for its name. */
+/**
+ * One glyph, drawn from the set the glyph table gives for its name. It carries no name of its
+ * own: the control around it speaks one.
+ */
 export function Icon({ name, size = 24, color, type, style, testID }: IconProps) {
   const glyph = resolveGlyph(name, type);
   const Set = IconSets[glyph.set];
   return <Set name={glyph.name as never} size={size} color={color} style={style} testID={testID} />;
+}
+
+/** A glyph drawer for the widget toolkit's buttons, which hand over size and colour. */
+export function glyphOf(name: string) {
+  return function Glyph({ size, color }: { size: number; color: string }) {
+    return <Icon name={name} size={size} color={color} />;
+  };
 }

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../Theme';
+import { Colors, Fonts, LightColors, themed } from '../Theme';
 import { Text } from './Text';
 
 export interface IconBadgeProps {
@@ -34,24 +34,27 @@ export function IconBadge({
   );
 }
 
-const styles = StyleSheet.create({
-  main: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 1,
-    right: 2,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.bloodOrange,
-  },
-  badgeText: {
-    color: Colors.snow,
-    fontSize: Fonts.size.small,
-    fontWeight: '700',
-    lineHeight: 16,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    main: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      position: 'absolute',
+      top: 1,
+      right: 2,
+      minWidth: 20,
+      minHeight: 20,
+      borderRadius: 10,
+      paddingHorizontal: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // A deeper blood orange, so that the white count reads (4.5:1).
+      backgroundColor: LightColors.activeText,
+    },
+    badgeText: {
+      color: Colors.snow,
+      fontSize: Fonts.size.small,
+      fontWeight: '700',
+      lineHeight: 16,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { toolbarColor } from '../Theme';
+import { Colors } from '../Theme';
 
 /**
  * A large spinner; with alignCenter, centred in all the space offered. Its colour is the
@@ -9,7 +9,7 @@ import { toolbarColor } from '../Theme';
  */
 export function LoadingIndicator({
   alignCenter = false,
-  color = toolbarColor,
+  color = Colors.accent,
   testID = 'loading-indicator',
 }: {
   alignCenter?: boolean;

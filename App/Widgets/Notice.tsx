@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, Palette } from '../Theme';
+import { Colors, Fonts, Metrics, Palette, themed } from '../Theme';
 import { Icon } from './Icon';
 import { NOTICE_BUTTON } from './showToast';
 import { Text } from './Text';
@@ -54,37 +54,39 @@ export function Notice({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: Math.min(Metrics.screenWidth - 2 * Metrics.doubleBaseMargin, 560),
-    minHeight: 48,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 6,
-    borderRadius: Metrics.buttonRadius,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.27,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  text: {
-    flex: 1,
-    marginRight: 8,
-    color: Colors.snow,
-    fontSize: Fonts.size.medium + 1,
-    lineHeight: 20,
-  },
-  afterGlyph: { marginLeft: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: Metrics.buttonRadius },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
-  buttonText: {
-    color: Colors.snow,
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.medium,
-    letterSpacing: 1,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: Math.min(Metrics.screenWidth - 2 * Metrics.doubleBaseMargin, 560),
+      minHeight: 48,
+      paddingLeft: 16,
+      paddingRight: 8,
+      paddingVertical: 6,
+      borderRadius: Metrics.buttonRadius,
+      elevation: 6,
+      shadowColor: '#000',
+      shadowOpacity: 0.27,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 3 },
+    },
+    text: {
+      flex: 1,
+      marginRight: 8,
+      color: Colors.snow,
+      fontSize: Fonts.size.medium + 1,
+      lineHeight: 20,
+    },
+    afterGlyph: { marginLeft: 12 },
+    button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: Metrics.buttonRadius },
+    pressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
+    buttonText: {
+      color: Colors.snow,
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.medium,
+      letterSpacing: 1,
+    },
+  }),
+);

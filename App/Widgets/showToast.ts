@@ -11,7 +11,18 @@ export type NoticeOptions = Omit<ToastShowParams, 'type'> & { type?: NoticeKind 
 /** The fixed label of a notice's button, the same under every locale. */
 export const NOTICE_BUTTON = 'OK';
 
-const DEFAULTS: ToastShowParams = { type: '', position: 'bottom', visibilityTime: 4000 };
+/**
+ * How far above the bottom edge a notice stands: over a card's tab bar (56) and the round "+"
+ * button above it (16 + 56), with room to spare, so that neither is ever covered.
+ */
+export const NOTICE_BOTTOM_OFFSET = 56 + 16 + 56 + 16;
+
+const DEFAULTS: ToastShowParams = {
+  type: '',
+  position: 'bottom',
+  bottomOffset: NOTICE_BOTTOM_OFFSET,
+  visibilityTime: 4000,
+};
 
 /**
  * Where notices go. The one notice root shows them; tests may watch or replace `show` here

@@ -10,7 +10,7 @@ const settle = async () => await act(async () => undefined);
 describe('HeaderButton', () => {
   it('draws nothing at all without an action, not even the glyph', async () => {
     const { toJSON } = await render(
-      <HeaderButton icon="md-options" badgeText={3} testID="filter" />,
+      <HeaderButton icon="md-options" label="Filter" badgeText={3} testID="filter" />,
     );
     expect(toJSON()).toBeNull();
   });
@@ -21,7 +21,13 @@ describe('HeaderButton', () => {
   ])('with badgeText %p draws the glyph, badge shown: %p', async (badgeText, badged) => {
     const onPress = jest.fn();
     await render(
-      <HeaderButton icon="md-options" badgeText={badgeText} onPress={onPress} testID="filter" />,
+      <HeaderButton
+        icon="md-options"
+        label="Filter"
+        badgeText={badgeText}
+        onPress={onPress}
+        testID="filter"
+      />,
     );
     await settle();
     expect(screen.getByTestId('filter-glyph')).toBeTruthy();

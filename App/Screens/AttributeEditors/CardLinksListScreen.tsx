@@ -1,18 +1,18 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, type LinkRecord } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 const NO_LINKS: LinkRecord[] = [];
 
@@ -47,25 +47,27 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
           <LinkRow link={item} onPress={() => openUrl(item.url)} onMore={() => more(item)} />
         )}
       />
-      <FAB
-        icon="plus"
-        color={Colors.snow}
+      <RoundButton
+        icon="add"
         style={styles.fab}
         onPress={() => edit()}
+        accessibilityLabel={translate('New link')}
         testID="links-add"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.charcoal },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    borderRadius: 28,
-    backgroundColor: toolbarColor,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.charcoal },
+    fab: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      borderRadius: 28,
+      backgroundColor: toolbarColor,
+    },
+  }),
+);

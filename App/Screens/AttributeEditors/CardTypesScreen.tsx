@@ -5,7 +5,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, cardsFetchingSelector, cardTypesSelector } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
@@ -57,7 +57,7 @@ export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor
                 <Icon
                   name="md-checkmark"
                   size={22}
-                  color={toolbarColor}
+                  color={Colors.accent}
                   testID={`card-type-${item.id}-selected`}
                 />
               ) : null}
@@ -69,16 +69,18 @@ export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.coal },
-  selected: { fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingHorizontal: 16,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    name: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.coal },
+    selected: { fontWeight: '600' },
+  }),
+);

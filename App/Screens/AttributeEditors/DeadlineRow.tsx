@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 interface DeadlineRowProps {
@@ -20,7 +20,7 @@ export function DeadlineRow({ text, onPress, value, testID }: DeadlineRowProps) 
         <Switch
           value={value}
           onValueChange={onPress}
-          color={toolbarColor}
+          color={Colors.accent}
           testID={`${testID}-switch`}
         />
       ) : null}
@@ -28,15 +28,17 @@ export function DeadlineRow({ text, onPress, value, testID }: DeadlineRowProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  text: { fontSize: 16, color: Colors.coal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 52,
+      paddingHorizontal: 16,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    text: { fontSize: 16, color: Colors.coal },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { translate } from '../../Messages';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
@@ -103,4 +103,6 @@ function DeadlineEditor({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.snow } });
+const styles = themed(() =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.surface } }),
+);

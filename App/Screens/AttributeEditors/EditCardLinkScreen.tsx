@@ -7,7 +7,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 
-import { Colors, Palette } from '../../Theme';
+import { Colors, Palette, themed } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
@@ -67,6 +67,7 @@ function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undef
         autoCapitalize="none"
         keyboardType="url"
         testID="link-url"
+        accessibilityLabel={translate('URL')}
       />
       <Text style={styles.label}>{translate('Description')}</Text>
       <TextInput
@@ -74,19 +75,22 @@ function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undef
         value={description}
         onChangeText={setDescription}
         testID="link-description"
+        accessibilityLabel={translate('Description')}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow, paddingHorizontal: 12 },
-  label: { marginTop: 16, fontSize: 13, color: Palette.mutedText },
-  field: {
-    paddingVertical: 8,
-    fontSize: 16,
-    color: Colors.coal,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.steel,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface, paddingHorizontal: 12 },
+    label: { marginTop: 16, fontSize: 13, color: Palette.mutedText },
+    field: {
+      paddingVertical: 8,
+      fontSize: 16,
+      color: Colors.coal,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.steel,
+    },
+  }),
+);

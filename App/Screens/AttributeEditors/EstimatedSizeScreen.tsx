@@ -5,7 +5,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
@@ -45,14 +45,16 @@ function SizeEditor({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  field: {
-    margin: 12,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: Colors.coal,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.steel,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    field: {
+      margin: 12,
+      paddingVertical: 8,
+      fontSize: 16,
+      color: Colors.coal,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.steel,
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { cardsFetchingSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
-import { toolbarColor } from '../../Theme';
+import { Colors } from '../../Theme';
 
 /** A small spinner at the top of an editor while a card request is under way. */
 export function FetchingBar() {
@@ -11,7 +11,7 @@ export function FetchingBar() {
   if (!fetching) return null;
   return (
     <View style={styles.bar}>
-      <ActivityIndicator size="small" color={toolbarColor} testID="editor-fetching" />
+      <ActivityIndicator size="small" color={Colors.accent} testID="editor-fetching" />
     </View>
   );
 }

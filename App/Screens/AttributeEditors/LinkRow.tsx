@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import type { LinkRecord } from '../../State/cards';
-import { Colors, Palette } from '../../Theme';
+import { Colors, Palette, themed } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
@@ -32,22 +34,25 @@ export function LinkRow({ link, onPress, onMore }: LinkRowProps) {
         icon="more"
         color={Palette.mutedText}
         onPress={onMore}
+        label={translate('More actions')}
         testID={`link-${link.id}-more`}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, color: Colors.coal },
-  url: { fontSize: 13, color: Palette.mutedText },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingLeft: 16,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    texts: { flex: 1, marginLeft: 16 },
+    title: { fontSize: 16, color: Colors.coal },
+    url: { fontSize: 13, color: Palette.mutedText },
+  }),
+);

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Palette, tagColor } from '../../Theme';
+import { translate } from '../../Messages';
+
+import { Colors, Palette, tagColor, themed } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
@@ -35,23 +37,26 @@ export function TagRow({ tag, onDelete, onAdd, testID }: TagRowProps) {
         icon="trash"
         color={Palette.danger}
         onPress={onDelete}
+        label={translate('Delete')}
         testID={`${testID}-delete`}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingLeft: 16,
-    marginHorizontal: 8,
-    marginVertical: 3,
-    borderRadius: 6,
-  },
-  name: { flex: 1, fontSize: 16, color: Colors.panther },
-  glyph: { paddingHorizontal: 16 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 48,
+      paddingLeft: 16,
+      marginHorizontal: 8,
+      marginVertical: 3,
+      borderRadius: 6,
+    },
+    name: { flex: 1, fontSize: 16, color: Colors.panther },
+    glyph: { paddingHorizontal: 16 },
+  }),
+);

@@ -7,7 +7,7 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { searchFetchingSelector, searchTagsSelector } from '../../State/search';
-import { Colors, Palette } from '../../Theme';
+import { Colors, Palette, themed } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Text, TextInput } from '../../Widgets/Text';
 import { TagRow } from './TagRow';
@@ -54,6 +54,7 @@ export function TagsEditorScreen({ route }: CardStackScreenProps<'TagsEditor'>) 
             icon="add"
             color={Colors.coal}
             onPress={() => add(text)}
+            label={translate('Add')}
             testID="tags-add"
           />
         ) : null}
@@ -95,21 +96,23 @@ export function TagsEditorScreen({ route }: CardStackScreenProps<'TagsEditor'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  input: { flex: 1, minHeight: 48, fontSize: 16, color: Colors.coal },
-  divider: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: Palette.mutedText,
-    backgroundColor: Colors.silver,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    input: { flex: 1, minHeight: 48, fontSize: 16, color: Colors.coal },
+    divider: {
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      fontSize: 14,
+      color: Palette.mutedText,
+      backgroundColor: Colors.silver,
+    },
+  }),
+);

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import type { BlockerRecord } from '../../State/cards';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { getCardLink, type LinkedCard } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 const alarm = cardPalette.colors.alarmNormal;
 const white = cardPalette.colors.whiteNormal;
@@ -34,7 +37,8 @@ export function BlockerRows({
             onPress={() => onRemove(blocker)}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            style={touchTarget}
+            accessibilityLabel={translate('Remove')}
             testID={`blocker-remove-${blocker.id}`}
           >
             <Icon name="close" size={24} color={white} />

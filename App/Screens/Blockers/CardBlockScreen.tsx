@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
@@ -8,14 +8,14 @@ import { CardActions } from '../../State/actions';
 import type { BlockerRecord } from '../../State/cards';
 import { blockersSelector, cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
+import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { BlockerRows } from './BlockerRows';
 import { BLOCK_EDITORS } from '../Editors/editorKinds';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useEditorKind } from '../Editors/useEditorKind';
 import { withKeyboardAware, type KeyboardProps } from './KeyboardAware';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = CardStackScreenProps<'CardBlockScreen'> & KeyboardProps;
 
@@ -45,7 +45,7 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
 
   return (
     <View style={styles.screen} testID="block-editor">
-      {fetching && <ActivityIndicator size="small" color={toolbarColor} testID="block-loading" />}
+      {fetching && <ActivityIndicator size="small" color={Colors.accent} testID="block-loading" />}
       <TextInput
         style={styles.area}
         value={text}
@@ -62,11 +62,11 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
           onRemove={(blocker) => dispatch(CardActions.removeBlocker(cardId, blocker.id))}
         />
       )}
-      <FAB
-        icon="plus"
-        color={cardPalette.colors.whiteNormal}
+      <RoundButton
+        icon="add"
         style={[styles.fab, { bottom: isKeyboardVisible ? 94 : 64 }]}
         onPress={searchBlocker}
+        accessibilityLabel={translate('Add')}
         testID="block-add-card"
       />
     </View>
@@ -75,14 +75,16 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
 
 export const CardBlockScreen = withKeyboardAware(BlockEditor);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  area: {
-    minHeight: 96,
-    fontSize: 16,
-    color: Colors.coal,
-    padding: Metrics.baseMargin,
-    textAlignVertical: 'top',
-  },
-  fab: { position: 'absolute', right: 16, backgroundColor: toolbarColor, borderRadius: 28 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    area: {
+      minHeight: 96,
+      fontSize: 16,
+      color: Colors.coal,
+      padding: Metrics.baseMargin,
+      textAlignVertical: 'top',
+    },
+    fab: { position: 'absolute', right: 16, backgroundColor: toolbarColor, borderRadius: 28 },
+  }),
+);

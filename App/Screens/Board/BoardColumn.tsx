@@ -7,7 +7,7 @@ import { cardMatchesSearch } from '../../State/boardFilter';
 import type { BoardColumnGroup } from '../../State/boardGroups';
 import type { CardRecord } from '../../State/cards';
 import type { Lane } from '../../State/lanes';
-import { boardColors, Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { boardColors, Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { BoardTile, type TileDragHandlers } from './BoardTile';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
@@ -135,36 +135,38 @@ function Column(props: BoardColumnProps) {
 
 export const BoardColumn = memo(Column);
 
-const styles = StyleSheet.create({
-  column: {
-    paddingHorizontal: Metrics.smallMargin / 2,
-  },
-  header: {
-    height: COLUMN_HEADER_HEIGHT,
-    justifyContent: 'flex-end',
-    paddingHorizontal: Metrics.baseMargin,
-    paddingBottom: Metrics.smallMargin,
-  },
-  parent: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.small,
-    color: boardColors.parentTitle,
-    textTransform: 'uppercase',
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.smallMargin },
-  title: {
-    flexShrink: 1,
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.regular,
-    color: boardColors.columnTitle,
-  },
-  list: { flex: 1, minHeight: 0, backgroundColor: boardColors.column, borderRadius: 4 },
-  empty: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.medium,
-    color: Colors.charcoal,
-    textAlign: 'center',
-    paddingVertical: Metrics.doubleBaseMargin,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    column: {
+      paddingHorizontal: Metrics.smallMargin / 2,
+    },
+    header: {
+      height: COLUMN_HEADER_HEIGHT,
+      justifyContent: 'flex-end',
+      paddingHorizontal: Metrics.baseMargin,
+      paddingBottom: Metrics.smallMargin,
+    },
+    parent: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.small,
+      color: boardColors.parentTitle,
+      textTransform: 'uppercase',
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.smallMargin },
+    title: {
+      flexShrink: 1,
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.regular,
+      color: boardColors.columnTitle,
+    },
+    list: { flex: 1, minHeight: 0, backgroundColor: boardColors.column, borderRadius: 4 },
+    empty: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.medium,
+      color: Colors.charcoal,
+      textAlign: 'center',
+      paddingVertical: Metrics.doubleBaseMargin,
+    },
+  }),
+);

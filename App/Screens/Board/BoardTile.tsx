@@ -4,7 +4,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
-import { Fonts, Metrics } from '../../Theme';
+import { Fonts, Metrics, themed } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { CardTile, CardTypeBadge } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
@@ -92,29 +92,31 @@ function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
 
 export const BoardTile = memo(Tile);
 
-const styles = StyleSheet.create({
-  slot: { paddingHorizontal: Metrics.smallMargin, paddingBottom: Metrics.smallMargin },
-  dimmed: { opacity: 0.3 },
-  compactTile: {
-    backgroundColor: cardPalette.colors.cardBackgroundColor,
-    borderRadius: 2,
-    elevation: 1,
-    shadowColor: cardPalette.colors.blackNormal,
-    shadowOpacity: 0.15,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { backgroundColor: cardPalette.colors.blackStelthy },
-  compact: { flexDirection: 'row', alignItems: 'center', padding: Metrics.smallMargin, gap: 6 },
-  compactTitle: {
-    flex: 1,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.medium,
-    color: cardPalette.colors.cardTextColor,
-  },
-  asap: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.small,
-    color: cardPalette.colors.asap,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    slot: { paddingHorizontal: Metrics.smallMargin, paddingBottom: Metrics.smallMargin },
+    dimmed: { opacity: 0.3 },
+    compactTile: {
+      backgroundColor: cardPalette.colors.cardBackgroundColor,
+      borderRadius: 2,
+      elevation: 1,
+      shadowColor: cardPalette.colors.blackNormal,
+      shadowOpacity: 0.15,
+      shadowRadius: 1,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    pressed: { backgroundColor: cardPalette.colors.blackStelthy },
+    compact: { flexDirection: 'row', alignItems: 'center', padding: Metrics.smallMargin, gap: 6 },
+    compactTitle: {
+      flex: 1,
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.medium,
+      color: cardPalette.colors.cardTextColor,
+    },
+    asap: {
+      fontFamily: Fonts.type.bold,
+      fontSize: Fonts.size.small,
+      color: cardPalette.colors.asap,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { boardColors, Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { boardColors, Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { IconBadge } from '../../Widgets/IconBadge';
 import { TextInput } from '../../Widgets/Text';
@@ -54,24 +54,26 @@ export function BoardToolbar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.baseMargin,
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: Metrics.smallMargin,
-    backgroundColor: boardColors.ground,
-  },
-  search: {
-    flex: 1,
-    height: 36,
-    paddingHorizontal: Metrics.baseMargin,
-    borderRadius: 18,
-    backgroundColor: Colors.snow,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.medium,
-    color: Colors.coal,
-  },
-  filter: { padding: 4 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Metrics.baseMargin,
+      paddingHorizontal: Metrics.baseMargin,
+      paddingVertical: Metrics.smallMargin,
+      backgroundColor: boardColors.ground,
+    },
+    search: {
+      flex: 1,
+      height: 36,
+      paddingHorizontal: Metrics.baseMargin,
+      borderRadius: 18,
+      backgroundColor: Colors.surface,
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.medium,
+      color: Colors.coal,
+    },
+    filter: { padding: 4 },
+  }),
+);

@@ -5,7 +5,7 @@ import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import type { Id } from '../../State/actions';
 import type { BoardColumnGroup } from '../../State/boardGroups';
 import type { CardRecord } from '../../State/cards';
-import { boardColors } from '../../Theme';
+import { boardColors, themed } from '../../Theme';
 import { ListMessage } from '../../Widgets/CardList/ListMessage';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { BoardColumn } from './BoardColumn';
@@ -160,9 +160,11 @@ export function BoardView(props: BoardViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: 0, backgroundColor: boardColors.ground },
-  body: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  columns: { flex: 1 },
-  columnsContent: { paddingBottom: 4 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, minHeight: 0, backgroundColor: boardColors.ground },
+    body: { flex: 1, minHeight: 0, overflow: 'hidden' },
+    columns: { flex: 1 },
+    columnsContent: { paddingBottom: 4 },
+  }),
+);

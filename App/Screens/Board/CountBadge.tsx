@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { boardColors, Fonts } from '../../Theme';
+import { boardColors, Fonts, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 /** How many cards a column or lane holds; the label around it says so to screen readers. */
@@ -12,18 +12,20 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  count: {
-    minWidth: 22,
-    textAlign: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: boardColors.count,
-    color: boardColors.countText,
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.small,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    count: {
+      minWidth: 22,
+      textAlign: 'center',
+      paddingHorizontal: 6,
+      paddingVertical: 1,
+      borderRadius: 10,
+      overflow: 'hidden',
+      backgroundColor: boardColors.count,
+      color: boardColors.countText,
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.small,
+    },
+  }),
+);

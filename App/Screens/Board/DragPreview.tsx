@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import type { CardRecord } from '../../State/cards';
 import { cardPalette } from '../../Theme/cardPalettes';
-import { Fonts, Metrics } from '../../Theme';
+import { Fonts, Metrics, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 const WIDTH = 220;
@@ -30,25 +30,27 @@ export function DragPreview({
   );
 }
 
-const styles = StyleSheet.create({
-  preview: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: WIDTH,
-    padding: Metrics.baseMargin,
-    borderRadius: 4,
-    backgroundColor: cardPalette.colors.cardBackgroundColor,
-    elevation: 8,
-    shadowColor: cardPalette.colors.blackNormal,
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  title: {
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.medium,
-    color: cardPalette.colors.cardTextColor,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    preview: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: WIDTH,
+      padding: Metrics.baseMargin,
+      borderRadius: 4,
+      backgroundColor: cardPalette.colors.cardBackgroundColor,
+      elevation: 8,
+      shadowColor: cardPalette.colors.blackNormal,
+      shadowOpacity: 0.3,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+    },
+    title: {
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.medium,
+      color: cardPalette.colors.cardTextColor,
+    },
+  }),
+);

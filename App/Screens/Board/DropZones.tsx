@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { Lane } from '../../State/lanes';
-import { boardColors, Fonts, Metrics } from '../../Theme';
+import { boardColors, Fonts, Metrics, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
 
@@ -32,38 +32,44 @@ export function DropZones({ columnTitle, lanes, hoverLane }: DropZonesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  zones: {
-    position: 'absolute',
-    top: COLUMN_HEADER_HEIGHT,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: Metrics.smallMargin,
-    gap: Metrics.smallMargin,
-  },
-  zone: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 6,
-    borderColor: boardColors.dropZoneBorder,
-    backgroundColor: boardColors.dropZone,
-  },
-  hovered: {
-    borderStyle: 'solid',
-    borderWidth: 2,
-    borderColor: boardColors.dropTargetBorder,
-    backgroundColor: boardColors.dropTarget,
-  },
-  label: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.medium,
-    color: boardColors.parentTitle,
-    textAlign: 'center',
-    paddingHorizontal: Metrics.baseMargin,
-  },
-  hoveredLabel: { fontFamily: Fonts.type.bold, fontWeight: '700', color: boardColors.columnTitle },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    zones: {
+      position: 'absolute',
+      top: COLUMN_HEADER_HEIGHT,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      padding: Metrics.smallMargin,
+      gap: Metrics.smallMargin,
+    },
+    zone: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderRadius: 6,
+      borderColor: boardColors.dropZoneBorder,
+      backgroundColor: boardColors.dropZone,
+    },
+    hovered: {
+      borderStyle: 'solid',
+      borderWidth: 2,
+      borderColor: boardColors.dropTargetBorder,
+      backgroundColor: boardColors.dropTarget,
+    },
+    label: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.medium,
+      color: boardColors.parentTitle,
+      textAlign: 'center',
+      paddingHorizontal: Metrics.baseMargin,
+    },
+    hoveredLabel: {
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      color: boardColors.columnTitle,
+    },
+  }),
+);

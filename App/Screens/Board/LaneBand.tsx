@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { boardColors, Colors, Fonts, Metrics } from '../../Theme';
+import { boardColors, Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { CountBadge } from './CountBadge';
@@ -41,22 +41,24 @@ export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.smallMargin,
-    backgroundColor: boardColors.laneBand,
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: Metrics.smallMargin + 1,
-    marginBottom: Metrics.smallMargin,
-  },
-  title: {
-    flexShrink: 1,
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.small,
-    color: Colors.coal,
-  },
-  spacer: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    band: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Metrics.smallMargin,
+      backgroundColor: boardColors.laneBand,
+      paddingHorizontal: Metrics.baseMargin,
+      paddingVertical: Metrics.smallMargin + 1,
+      marginBottom: Metrics.smallMargin,
+    },
+    title: {
+      flexShrink: 1,
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.small,
+      color: Colors.coal,
+    },
+    spacer: { flex: 1 },
+  }),
+);

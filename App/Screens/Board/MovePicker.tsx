@@ -4,7 +4,7 @@ import { translate } from '../../Messages';
 import type { Id } from '../../State/actions';
 import type { BoardColumnPlace } from '../../State/boardGroups';
 import type { Lane } from '../../State/lanes';
-import { boardColors, Colors, Fonts, Metrics, Palette, toolbarColor } from '../../Theme';
+import { boardColors, Colors, Fonts, Metrics, Palette, themed, toolbarColor } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 
@@ -39,7 +39,7 @@ function Choice({
       <Icon
         name={checked ? 'radio-button-on' : 'radio-button-off'}
         size={Metrics.icons.small}
-        color={checked ? toolbarColor : Colors.charcoal}
+        color={checked ? Colors.accent : Colors.charcoal}
       />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
@@ -119,50 +119,52 @@ export function MovePicker(props: MovePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: 0, backgroundColor: Colors.snow },
-  body: { padding: Metrics.baseMargin },
-  heading: {
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.medium,
-    color: Colors.coal,
-    marginTop: Metrics.baseMargin,
-    marginBottom: Metrics.smallMargin,
-  },
-  parent: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.small,
-    color: boardColors.parentTitle,
-    textTransform: 'uppercase',
-    marginTop: Metrics.smallMargin,
-    marginLeft: Metrics.baseMargin,
-  },
-  sub: { marginLeft: Metrics.doubleBaseMargin },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.baseMargin,
-    paddingVertical: Metrics.baseMargin,
-    paddingHorizontal: Metrics.baseMargin,
-  },
-  pressed: { backgroundColor: boardColors.ground },
-  choiceText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.coal },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: Metrics.baseMargin,
-    padding: Metrics.baseMargin,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.divider,
-  },
-  button: {
-    paddingVertical: Metrics.baseMargin,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    borderRadius: 4,
-  },
-  move: { backgroundColor: toolbarColor },
-  disabled: { opacity: 0.4 },
-  cancel: { fontFamily: Fonts.type.bold, fontWeight: '700', color: toolbarColor },
-  moveText: { fontFamily: Fonts.type.bold, fontWeight: '700', color: Colors.snow },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, minHeight: 0, backgroundColor: Colors.surface },
+    body: { padding: Metrics.baseMargin },
+    heading: {
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.medium,
+      color: Colors.coal,
+      marginTop: Metrics.baseMargin,
+      marginBottom: Metrics.smallMargin,
+    },
+    parent: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.small,
+      color: boardColors.parentTitle,
+      textTransform: 'uppercase',
+      marginTop: Metrics.smallMargin,
+      marginLeft: Metrics.baseMargin,
+    },
+    sub: { marginLeft: Metrics.doubleBaseMargin },
+    choice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Metrics.baseMargin,
+      paddingVertical: Metrics.baseMargin,
+      paddingHorizontal: Metrics.baseMargin,
+    },
+    pressed: { backgroundColor: boardColors.ground },
+    choiceText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.coal },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      gap: Metrics.baseMargin,
+      padding: Metrics.baseMargin,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: Palette.divider,
+    },
+    button: {
+      paddingVertical: Metrics.baseMargin,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      borderRadius: 4,
+    },
+    move: { backgroundColor: toolbarColor },
+    disabled: { opacity: 0.4 },
+    cancel: { fontFamily: Fonts.type.bold, fontWeight: '700', color: toolbarColor },
+    moveText: { fontFamily: Fonts.type.bold, fontWeight: '700', color: Colors.snow },
+  }),
+);

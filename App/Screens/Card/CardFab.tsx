@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { toolbarColor } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
-import { Icon } from '../../Widgets/Icon';
+import { RoundButton } from '../../Widgets/RoundButton';
+import { SpeedDial } from '../../Widgets/SpeedDial';
 
 export interface CardFabProps {
   hasTags: boolean;
@@ -14,13 +12,6 @@ export interface CardFabProps {
   onDescription: () => void;
   onSubscription: () => void;
   onUpload: () => void;
-}
-
-const white = cardPalette.colors.whiteNormal;
-function glyph(name: string) {
-  return function Glyph({ size, color }: { size: number; color: string }) {
-    return <Icon name={name} size={size} color={color} />;
-  };
 }
 
 /** The round button that unfolds into the card's tags, description, subscription and upload. */
@@ -32,33 +23,28 @@ export function CardFab({
   onSubscription,
   onUpload,
 }: CardFabProps) {
-  const [open, setOpen] = useState(false);
   const tagsLabel = `${translate(hasTags ? 'Edit' : 'Add')} ${translate('tags')}`;
   return (
-    <FAB.Group
-      open={open}
-      visible
-      icon={open ? 'close' : 'plus'}
-      color={white}
-      fabStyle={styles.fab}
-      onStateChange={({ open: next }) => setOpen(next)}
+    <SpeedDial
+      openLabel={translate('Open actions')}
+      closeLabel={translate('Close actions')}
       testID="card-fab"
       actions={[
-        { icon: glyph('md-pricetag'), label: tagsLabel, onPress: onTags, testID: 'card-fab-tags' },
+        { icon: 'md-pricetag', label: tagsLabel, onPress: onTags, testID: 'card-fab-tags' },
         {
-          icon: glyph('md-create'),
+          icon: 'md-create',
           label: translate('Edit description'),
           onPress: onDescription,
           testID: 'card-fab-description',
         },
         {
-          icon: glyph(subscribed ? 'md-notifications-off' : 'md-notifications'),
+          icon: subscribed ? 'md-notifications-off' : 'md-notifications',
           label: translate(subscribed ? 'Unsubscribe' : 'Subscribe'),
           onPress: onSubscription,
           testID: 'card-fab-subscription',
         },
         {
-          icon: glyph('md-photos'),
+          icon: 'md-photos',
           label: translate('Upload file'),
           onPress: onUpload,
           testID: 'card-fab-upload',
@@ -73,16 +59,12 @@ export function CardFab({
 export function ShareUploadButton({ onUpload }: { onUpload: () => Promise<boolean> }) {
   const [uploading, setUploading] = useState(false);
   return (
-    <FAB
+    <RoundButton
       style={styles.share}
-      color={white}
-      disabled={uploading}
-      label={translate(uploading ? '__uploading_shared_file' : '__upload_shared_file')}
-      icon={
-        uploading
-          ? ({ size }) => <ActivityIndicator size={size} color={white} />
-          : glyph('cloud-upload')
-      }
+      busy={uploading}
+      showLabel
+      icon="cloud-upload"
+      accessibilityLabel={translate(uploading ? '__uploading_shared_file' : '__upload_shared_file')}
       onPress={() => {
         setUploading(true);
         void onUpload().then((sent) => {
@@ -95,6 +77,5 @@ export function ShareUploadButton({ onUpload }: { onUpload: () => Promise<boolea
 }
 
 const styles = StyleSheet.create({
-  fab: { backgroundColor: toolbarColor, borderRadius: 28 },
-  share: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+  share: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
 import type { CardRecord } from '../../State/cards';
-import { Colors, Fonts, Palette } from '../../Theme';
+import { Colors, Fonts, Palette, themed } from '../../Theme';
 import { TagsRow } from '../../Widgets/CardTile/TagsRow';
 import { Text } from '../../Widgets/Text';
 import { cardSubtitle } from './cardText';
@@ -47,23 +47,25 @@ export function CardHeading({
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    ...Fonts.style.h5,
-    fontWeight: '500',
-    color: Colors.coal,
-    paddingHorizontal: 16,
-    paddingTop: 6,
-  },
-  subtitle: {
-    fontSize: Fonts.size.small,
-    color: Palette.mutedText,
-    paddingHorizontal: 16,
-    paddingTop: 4,
-  },
-  tags: { paddingHorizontal: 4, paddingTop: 4 },
-  description: { paddingHorizontal: 16, paddingTop: 12 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    title: {
+      ...Fonts.style.h5,
+      fontWeight: '500',
+      color: Colors.coal,
+      paddingHorizontal: 16,
+      paddingTop: 6,
+    },
+    subtitle: {
+      fontSize: Fonts.size.small,
+      color: Palette.mutedText,
+      paddingHorizontal: 16,
+      paddingTop: 4,
+    },
+    tags: { paddingHorizontal: 4, paddingTop: 4 },
+    description: { paddingHorizontal: 16, paddingTop: 12 },
+  }),
+);
 
 const markdownStyles = StyleSheet.create({
   body: { ...Fonts.style.description, color: Colors.coal, lineHeight: 20 },

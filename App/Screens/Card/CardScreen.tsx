@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CardStackScreenProps } from '../../Navigation/types';
-import { toolbarColor } from '../../Theme';
+import { Colors } from '../../Theme';
 import { useCardMenuHeader } from '../CardMenu';
 import { translate } from '../../Messages';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
@@ -29,8 +29,8 @@ export function CardScreen({ navigation, route, tabs }: Props) {
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        colors={[toolbarColor]}
-        tintColor={toolbarColor}
+        colors={[Colors.accent]}
+        tintColor={Colors.accent}
       />
     ),
     [refreshing, onRefresh],

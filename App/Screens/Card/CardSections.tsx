@@ -3,7 +3,7 @@ import { Divider, List } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardRecord, CardSummary } from '../../State/cards';
-import { Colors, Fonts, Palette } from '../../Theme';
+import { Colors, Fonts, Palette, themed } from '../../Theme';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
 import { fileLine } from './cardText';
@@ -88,13 +88,15 @@ export function FilesSection({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  sectionTitle: {
-    fontSize: Fonts.size.medium,
-    fontWeight: '500',
-    color: Palette.mutedText,
-    backgroundColor: Colors.snow,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    sectionTitle: {
+      fontSize: Fonts.size.medium,
+      fontWeight: '500',
+      color: Palette.mutedText,
+      backgroundColor: Colors.surface,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+  }),
+);

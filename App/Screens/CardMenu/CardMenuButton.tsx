@@ -1,6 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
+import { translate } from '../../Messages';
+
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { useCardMenu } from './useCardMenu';
 
@@ -12,7 +14,9 @@ export interface CardMenuButtonProps {
 /** The header's "more" button; drawn only while the card is loaded. */
 export function CardMenuButton({ cardId, navigation }: CardMenuButtonProps) {
   const open = useCardMenu(cardId, navigation);
-  return <HeaderButton icon="more" onPress={open} testID="card-menu" />;
+  return (
+    <HeaderButton icon="more" onPress={open} label={translate('Card menu')} testID="card-menu" />
+  );
 }
 
 /** Puts the card menu on the right of the card detail's header. */

@@ -2,6 +2,8 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import { TrelkaShareEx } from '../../Platform/shareIntake';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 
@@ -31,11 +33,13 @@ export function cardsHeaderOptions(
     <View style={styles.right}>
       <HeaderButton
         icon={glyph('search')}
+        label={translate('Search')}
         testID="cards-search-button"
         onPress={() => navigation.navigate('SearchScreen')}
       />
       <HeaderButton
         icon={glyph('options')}
+        label={translate('Filter')}
         testID="cards-filter-button"
         badgeText={activeFilters}
         onPress={filterDrawerToggle(navigation)}
@@ -46,7 +50,12 @@ export function cardsHeaderOptions(
   return {
     headerRight,
     headerLeft: () => (
-      <HeaderButton icon="close" testID="share-close-button" onPress={closeShare} />
+      <HeaderButton
+        icon="close"
+        label={translate('Close')}
+        testID="share-close-button"
+        onPress={closeShare}
+      />
     ),
   };
 }

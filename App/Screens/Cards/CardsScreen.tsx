@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useStore } from 'react-redux';
+
+import { translate } from '../../Messages';
 
 import type { CardsListParamList } from '../../Navigation/types';
 import { ScreenActions, SpaceActions } from '../../State/actions';
 import { useAppDispatch, type RootState } from '../../State/hooks';
 import { spaceIdSelector } from '../../State/screen';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
-import { Icon } from '../../Widgets/Icon';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
 import { cardsHeaderOptions } from './CardsHeader';
@@ -19,6 +19,7 @@ import { activeFilterCount } from './cardsFilter';
 import { SpacePicker } from './SpacePicker';
 import { useCardsList } from './useCardsList';
 import { useCardsStore } from './useCardsStore';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = StackScreenProps<CardsListParamList, 'CardsListScreen'>;
 
@@ -115,11 +116,11 @@ export function CardsScreen({ navigation, route }: Props) {
           onOpenBoard={openBoard}
           testID="cards-list"
         />
-        <FAB
-          icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
-          color={Colors.snow}
+        <RoundButton
+          icon="add"
           style={styles.add}
           onPress={addCard}
+          accessibilityLabel={translate('New card')}
           testID="cards-add-button"
         />
       </View>
@@ -128,19 +129,19 @@ export function CardsScreen({ navigation, route }: Props) {
   );
 }
 
-const INDIGO_50 = '#E8EAF6';
-
-const styles = StyleSheet.create({
-  // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
-  // the footer out of sight; the list scrolls inside instead.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: INDIGO_50,
-  },
-  body: { flex: 1 },
-  add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
+    // the footer out of sight; the list scrolls inside instead.
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: Colors.listGround,
+    },
+    body: { flex: 1 },
+    add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+  }),
+);

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 import type { Id } from '../../State/actions';
 import type { SortedSpace } from '../../State/spaces';
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Fonts, LightColors, Metrics, themed, toolbarColor } from '../../Theme';
 
 export interface SpacePickerProps {
   spaces: SortedSpace[];
@@ -19,11 +19,12 @@ export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
       {spaces.length > 0 ? (
         <Picker<number>
           testID="cards-space-picker"
+          accessibilityLabel={translate('Space')}
           selectedValue={spaceId === null ? undefined : Number(spaceId)}
           mode="dialog"
           prompt={translate('Select space')}
           style={styles.picker}
-          dropdownIconColor={Colors.snow}
+          dropdownIconColor={Platform.OS === 'ios' ? LightColors.snow : LightColors.panther}
           // The web's select hands its value over as text.
           onValueChange={(chosen) => onChange(Number(chosen))}
         >
@@ -38,19 +39,22 @@ export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
 
 const INDIGO_200 = '#9FA8DA';
 
-const styles = StyleSheet.create({
-  footer: {
-    minHeight: Metrics.navBarHeight,
-    justifyContent: 'center',
-    backgroundColor: Platform.OS === 'ios' ? toolbarColor : INDIGO_200,
-  },
-  picker: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.snow,
-    borderWidth: 0,
-    backgroundColor: Colors.transparent,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    footer: {
+      minHeight: Metrics.navBarHeight,
+      justifyContent: 'center',
+      backgroundColor: Platform.OS === 'ios' ? toolbarColor : INDIGO_200,
+    },
+    picker: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      // White on the iOS toolbar ground; near-black on the light indigo elsewhere.
+      color: Platform.OS === 'ios' ? LightColors.snow : LightColors.panther,
+      borderWidth: 0,
+      backgroundColor: Colors.transparent,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin,
+    },
+  }),
+);

@@ -2,10 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { translate } from '../../Messages';
+
 import type { ChecklistItemRecord } from '../../State/checklistItems';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export interface ChecklistItemRowProps {
   item: ChecklistItemRecord;
@@ -29,7 +32,9 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
     <Pressable style={styles.row} onPress={() => onEdit(item)} testID={id}>
       <Checkbox.Android
         status={item.checked ? 'checked' : 'unchecked'}
-        color={toolbarColor}
+        accessibilityLabel={String(item.text ?? '')}
+        aria-checked={!!item.checked}
+        color={Colors.accent}
         onPress={() => onToggle(item)}
         testID={`${id}-check`}
       />
@@ -46,7 +51,8 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
         onPress={() => onMenu(index)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="checklist item menu"
+        style={touchTarget}
+        accessibilityLabel={translate('Checklist item menu')}
         testID={`${id}-menu`}
       >
         <Icon name="more" size={22} color={Colors.charcoal} />
@@ -55,14 +61,16 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 2,
-    paddingRight: Metrics.baseMargin,
-  },
-  middle: { flex: 1, paddingHorizontal: Metrics.smallMargin },
-  text: { color: Colors.coal, fontSize: 15 },
-  checked: { color: Colors.charcoal, textDecorationLine: 'line-through' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 2,
+      paddingRight: Metrics.baseMargin,
+    },
+    middle: { flex: 1, paddingHorizontal: Metrics.smallMargin },
+    text: { color: Colors.coal, fontSize: 15 },
+    checked: { color: Colors.charcoal, textDecorationLine: 'line-through' },
+  }),
+);

@@ -1,13 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
-import { Colors, Metrics } from '../../Theme';
+import { Colors, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { ChecklistItemRow } from './ChecklistItemRow';
 import type { ChecklistActionsApi } from './useChecklistActions';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export interface ChecklistPanelProps {
   checklists: readonly FullChecklist[];
@@ -56,15 +59,22 @@ export const ChecklistPanel = memo(function ChecklistPanel({
         >
           <Text style={styles.name}>{String(checklist.name ?? '')}</Text>
         </Pressable>
-        <Pressable onPress={add} hitSlop={8} accessibilityLabel="add item" testID={`${id}-add`}>
+        <Pressable
+          onPress={add}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Add item')}
+          style={touchTarget}
+          testID={`${id}-add`}
+        >
           <Icon name="add" size={26} color={Colors.charcoal} />
         </Pressable>
         <Pressable
           onPress={openMenu}
           hitSlop={8}
-          style={styles.menu}
+          style={[touchTarget, styles.menu]}
           accessibilityRole="button"
-          accessibilityLabel="checklist menu"
+          accessibilityLabel={translate('Checklist menu')}
           testID={`${id}-menu`}
         >
           <Icon name="more" size={24} color={Colors.charcoal} />
@@ -84,7 +94,7 @@ export const ChecklistPanel = memo(function ChecklistPanel({
         style={styles.addRow}
         onPress={add}
         accessibilityRole="button"
-        accessibilityLabel="add item"
+        accessibilityLabel={translate('Add item')}
         testID={`${id}-add-row`}
       >
         <Icon name="add" size={24} color={Colors.charcoal} />
@@ -93,31 +103,33 @@ export const ChecklistPanel = memo(function ChecklistPanel({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: Colors.snow,
-    marginHorizontal: Metrics.smallMargin,
-    marginTop: Metrics.smallMargin,
-    paddingVertical: Metrics.smallMargin,
-    borderRadius: Metrics.buttonRadius,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: Metrics.smallMargin,
-  },
-  title: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 16, color: Colors.coal },
-  menu: { marginLeft: Metrics.baseMargin },
-  addRow: {
-    marginHorizontal: Metrics.baseMargin,
-    marginVertical: Metrics.smallMargin,
-    paddingVertical: Metrics.smallMargin,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.steel,
-    borderRadius: 8,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: Colors.surface,
+      marginHorizontal: Metrics.smallMargin,
+      marginTop: Metrics.smallMargin,
+      paddingVertical: Metrics.smallMargin,
+      borderRadius: Metrics.buttonRadius,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Metrics.baseMargin,
+      paddingVertical: Metrics.smallMargin,
+    },
+    title: { flex: 1 },
+    name: { fontWeight: 'bold', fontSize: 16, color: Colors.coal },
+    menu: { marginLeft: Metrics.baseMargin },
+    addRow: {
+      marginHorizontal: Metrics.baseMargin,
+      marginVertical: Metrics.smallMargin,
+      paddingVertical: Metrics.smallMargin,
+      alignItems: 'center',
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: Colors.steel,
+      borderRadius: 8,
+    },
+  }),
+);

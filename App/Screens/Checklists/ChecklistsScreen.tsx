@@ -2,10 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import type { CardId } from '../../Navigation/types';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { ChecklistPanel } from './ChecklistPanel';
 import { useChecklistActions } from './useChecklistActions';
@@ -40,14 +42,16 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
       </ScrollView>
       <AddFab
         onPress={actions.addChecklist}
-        accessibilityLabel="add checklist"
+        accessibilityLabel={translate('Add checklist')}
         testID="checklists-add"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.silver },
-  content: { paddingBottom: 88 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.silver },
+    content: { paddingBottom: 88 },
+  }),
+);

@@ -6,11 +6,12 @@ import { Button } from 'react-native-paper';
 import '../../Config/dates';
 import { translate } from '../../Messages';
 import type { CommentWithAuthor } from '../../State/comments';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Metrics, themed } from '../../Theme';
 import { avatarUrl } from '../../Widgets/avatarUrl';
 import { Icon } from '../../Widgets/Icon';
 import { CommentMarkdown } from '../../Widgets/Markdown';
 import { Text } from '../../Widgets/Text';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export interface CommentPanelProps {
   comment: CommentWithAuthor;
@@ -45,7 +46,8 @@ export const CommentPanel = memo(function CommentPanel({
           onPress={() => onMenu(comment)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="comment menu"
+          style={touchTarget}
+          accessibilityLabel={translate('Comment menu')}
           testID={`comment-${comment.id}-menu`}
         >
           <Icon name="more" size={24} color={Colors.charcoal} />
@@ -57,7 +59,7 @@ export const CommentPanel = memo(function CommentPanel({
         </Text>
         <Button
           compact
-          textColor={toolbarColor}
+          textColor={Colors.accent}
           onPress={() => onReply(comment)}
           testID={`comment-${comment.id}-reply`}
         >
@@ -68,19 +70,21 @@ export const CommentPanel = memo(function CommentPanel({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: Colors.snow,
-    marginHorizontal: Metrics.smallMargin,
-    marginTop: Metrics.smallMargin,
-    padding: Metrics.baseMargin,
-    borderRadius: Metrics.buttonRadius,
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatarBox: { width: AVATAR_SIZE, marginRight: Metrics.baseMargin },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  middle: { flex: 1 },
-  author: { fontWeight: 'bold', color: Colors.coal, marginBottom: 2 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 12, color: Colors.charcoal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: Colors.surface,
+      marginHorizontal: Metrics.smallMargin,
+      marginTop: Metrics.smallMargin,
+      padding: Metrics.baseMargin,
+      borderRadius: Metrics.buttonRadius,
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    avatarBox: { width: AVATAR_SIZE, marginRight: Metrics.baseMargin },
+    avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+    middle: { flex: 1 },
+    author: { fontWeight: 'bold', color: Colors.coal, marginBottom: 2 },
+    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    date: { fontSize: 12, color: Colors.charcoal },
+  }),
+);

@@ -2,10 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import type { CardId } from '../../Navigation/types';
 import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { CommentPanel } from './CommentPanel';
 import { useCommentActions } from './useCommentActions';
@@ -40,12 +42,18 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
         contentContainerStyle={styles.content}
         testID="comments-list"
       />
-      <AddFab onPress={actions.add} accessibilityLabel="add comment" testID="comments-add" />
+      <AddFab
+        onPress={actions.add}
+        accessibilityLabel={translate('Add comment')}
+        testID="comments-add"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.silver },
-  content: { paddingBottom: 88 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.silver },
+    content: { paddingBottom: 88 },
+  }),
+);

@@ -1,7 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { Platform } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { MentionEditorParams } from '../../Navigation/types';
@@ -10,6 +9,7 @@ import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
 import { showToast } from '../../Widgets/showToast';
+import { showMenu } from '../CardMenu/sheetMenu';
 
 interface MenuEntry {
   label: string;
@@ -54,19 +54,7 @@ export function useCommentActions(cardId: number, navigation: NavigationProp<Par
         { label: translate('Edit comment'), run: () => edit(comment) },
         { label: translate('Remove comment'), run: () => remove(comment) },
       );
-    const ios = Platform.OS === 'ios';
-    const options = entries.map((entry) => entry.label);
-    if (ios) options.push(translate('Cancel'));
-    showActionSheetWithOptions(
-      {
-        title: translate('Comment menu'),
-        options,
-        cancelButtonIndex: ios ? entries.length : undefined,
-      },
-      (index) => {
-        if (index !== undefined) entries[index]?.run();
-      },
-    );
+    showMenu(showActionSheetWithOptions, translate('Comment menu'), entries);
   };
 
   return { add, reply, openMenu };

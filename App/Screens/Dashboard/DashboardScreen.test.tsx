@@ -109,11 +109,11 @@ describe('the dashboard', () => {
     await fireEvent(screen.getByTestId('dashboard-filter-space'), 'onValueChange', 1);
     expect(tiles()).toEqual(['card-tile-2']);
     expect(await screen.findByTestId('dashboard-filter-button-icon-badge')).toHaveTextContent('2');
-    expect(stateLabel()).toHaveStyle({ color: Colors.bloodOrange });
+    expect(stateLabel()).toHaveStyle({ color: Colors.activeText });
 
     await fireEvent.press(screen.getByTestId('dashboard-filter-reset'));
     expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
     expect(badge()).toBeNull();
-    expect(stateLabel()).not.toHaveStyle({ color: Colors.bloodOrange });
+    expect(stateLabel()).not.toHaveStyle({ color: Colors.activeText });
   });
 });

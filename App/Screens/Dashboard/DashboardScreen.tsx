@@ -3,6 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import type { DashboardListParamList } from '../../Navigation/types';
 import { CardActions, CurrentUserActions, ScreenActions, SpaceActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
@@ -54,6 +56,7 @@ export function DashboardScreen({ navigation }: Props) {
       headerRight: () => (
         <HeaderButton
           icon={Platform.OS === 'ios' ? 'ios-options' : 'md-options'}
+          label={translate('Filter')}
           testID="dashboard-filter-button"
           badgeText={activeFilters}
           onPress={() => toggleFilterDrawer(navigation)}

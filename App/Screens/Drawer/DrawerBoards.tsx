@@ -5,7 +5,7 @@ import { translate } from '../../Messages';
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector, type SortedSpace } from '../../State/spaces';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 type Navigation = DrawerContentComponentProps['navigation'];
@@ -58,25 +58,27 @@ export function DrawerBoards({ navigation }: { navigation: Navigation }) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { paddingHorizontal: 12, paddingTop: Metrics.baseMargin },
-  heading: {
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.medium,
-    color: Colors.coal,
-    paddingHorizontal: Metrics.baseMargin,
-    paddingBottom: Metrics.smallMargin,
-  },
-  space: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.small,
-    color: Colors.charcoal,
-    textTransform: 'uppercase',
-    paddingHorizontal: Metrics.baseMargin,
-    paddingTop: Metrics.smallMargin,
-  },
-  board: { paddingHorizontal: Metrics.doubleBaseMargin, paddingVertical: Metrics.baseMargin },
-  pressed: { backgroundColor: Colors.cloud },
-  boardTitle: { fontFamily: Fonts.type.base, fontSize: Fonts.size.medium, color: Colors.coal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    section: { paddingHorizontal: 12, paddingTop: Metrics.baseMargin },
+    heading: {
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.medium,
+      color: Colors.coal,
+      paddingHorizontal: Metrics.baseMargin,
+      paddingBottom: Metrics.smallMargin,
+    },
+    space: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.small,
+      color: Colors.charcoal,
+      textTransform: 'uppercase',
+      paddingHorizontal: Metrics.baseMargin,
+      paddingTop: Metrics.smallMargin,
+    },
+    board: { paddingHorizontal: Metrics.doubleBaseMargin, paddingVertical: Metrics.baseMargin },
+    pressed: { backgroundColor: Colors.cloud },
+    boardTitle: { fontFamily: Fonts.type.base, fontSize: Fonts.size.medium, color: Colors.coal },
+  }),
+);

@@ -12,7 +12,9 @@ import { currentUserFetchingSelector, currentUserSelector } from '../../State/cu
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
 import { DrawerBoards } from './DrawerBoards';
+import { useDrawerEscape } from '../../Widgets/useDrawerEscape';
 import { DrawerHeader } from './DrawerHeader';
+import { ThemeChoicePanel } from './ThemeChoice';
 
 const AVATAR_SIZE = 80;
 
@@ -22,6 +24,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const user = useAppSelector(currentUserSelector);
   const fetching = useAppSelector(currentUserFetchingSelector);
   const { top } = useSafeAreaInsets();
+  useDrawerEscape(() => props.navigation.closeDrawer());
 
   // Asked once, before the first draw, when nothing is known of the user yet.
   useLayoutEffect(() => {
@@ -45,6 +48,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <DrawerItemList {...props} />
       </View>
       <DrawerBoards navigation={props.navigation} />
+      <ThemeChoicePanel />
     </DrawerContentScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { Text } from '../../Widgets/Text';
 
@@ -51,28 +51,30 @@ const headerColours = () =>
     ? { ground: Colors.silver, onGround: Colors.coal }
     : { ground: toolbarColor, onGround: Colors.snow };
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Metrics.navBarHeight * 2,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingTop: Metrics.section,
-    paddingBottom: Metrics.doubleBaseMargin,
-    marginBottom: Metrics.baseMargin,
-  },
-  waiting: { flex: 1, alignItems: 'flex-start' },
-  name: {
-    ...Fonts.style.normal,
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    flex: 1,
-    marginRight: Metrics.baseMargin,
-  },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: Colors.ricePaper,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: Metrics.navBarHeight * 2,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingTop: Metrics.section,
+      paddingBottom: Metrics.doubleBaseMargin,
+      marginBottom: Metrics.baseMargin,
+    },
+    waiting: { flex: 1, alignItems: 'flex-start' },
+    name: {
+      ...Fonts.style.normal,
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      flex: 1,
+      marginRight: Metrics.baseMargin,
+    },
+    avatar: {
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+      backgroundColor: Colors.ricePaper,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { ModalScreenProps } from '../../Navigation/types';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { EditorWrapper } from './EditorWrapper';
 import { SubmitButton } from './SubmitButton';
@@ -45,13 +45,15 @@ export function EditorScreen({ route }: EditorScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    flex: 1,
-    minHeight: 40,
-    fontSize: 16,
-    color: Colors.coal,
-    paddingHorizontal: 6,
-  },
-  area: { height: 120, textAlignVertical: 'top' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: {
+      flex: 1,
+      minHeight: 40,
+      fontSize: 16,
+      color: Colors.coal,
+      paddingHorizontal: 6,
+    },
+    area: { height: 120, textAlignVertical: 'top' },
+  }),
+);

@@ -8,7 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '../../Theme';
+import { translate } from '../../Messages';
+import { Colors, themed } from '../../Theme';
+import { useEscape } from '../../Widgets/useEscape';
 
 export interface EditorWrapperProps {
   /** Leaves the editor; its editor asks first when the text was changed. */
@@ -18,13 +20,15 @@ export interface EditorWrapperProps {
 
 /**
  * The editors' frame: the screen below shows through a dark backdrop, the bar sits at the bottom
- * above the keyboard. A tap on the backdrop closes, as every other way out does.
+ * above the keyboard. A tap on the backdrop or Escape closes, as every other way out does (the
+ * editor asks first when its text was changed).
  */
 export function EditorWrapper({ onClose, children }: EditorWrapperProps) {
   const requestClose = () => {
     Keyboard.dismiss();
     onClose();
   };
+  useEscape(true, requestClose);
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -35,21 +39,24 @@ export function EditorWrapper({ onClose, children }: EditorWrapperProps) {
         style={styles.backdrop}
         onPress={requestClose}
         testID="editor-backdrop"
-        accessibilityLabel="close editor"
+        accessibilityRole="button"
+        accessibilityLabel={translate('_alert_close_editor')}
       />
       <View style={styles.bar}>{children}</View>
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  backdrop: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.snow,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+    backdrop: { flex: 1 },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: Colors.surface,
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+    },
+  }),
+);

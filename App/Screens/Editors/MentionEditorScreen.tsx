@@ -16,7 +16,7 @@ import { mentionsSelector } from '../../State/cardSelectors';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { COMMENT_EDITORS } from './editorKinds';
 import { EditorWrapper } from './EditorWrapper';
@@ -117,7 +117,9 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
 
   return (
     <EditorWrapper onClose={close}>
-      {fetching ? <ActivityIndicator color={toolbarColor} testID="mention-editor-spinner" /> : null}
+      {fetching ? (
+        <ActivityIndicator color={Colors.accent} testID="mention-editor-spinner" />
+      ) : null}
       <View style={styles.column}>
         {suggestions.length > 0 ? (
           <View style={styles.panel} testID="mention-suggestions">
@@ -141,8 +143,10 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  panel: { backgroundColor: Colors.snow, maxHeight: 45 * 5 },
-  field: { fontSize: 16, color: Colors.coal, paddingHorizontal: 6 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    column: { flex: 1 },
+    panel: { backgroundColor: Colors.surface, maxHeight: 45 * 5 },
+    field: { fontSize: 16, color: Colors.coal, paddingHorizontal: 6 },
+  }),
+);

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '../../Messages';
+
 import { Colors, toolbarColor } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 /** The editors' check-mark button, greyed and inert while there is nothing to submit. */
 export function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
@@ -11,10 +14,10 @@ export function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress
       disabled={disabled}
       testID="editor-submit"
       accessibilityRole="button"
-      accessibilityLabel="md-checkmark"
+      accessibilityLabel={translate('Save')}
       accessibilityState={{ disabled }}
       hitSlop={8}
-      style={styles.button}
+      style={[touchTarget, styles.button]}
     >
       <Icon name="md-checkmark" size={30} color={disabled ? Colors.steel : toolbarColor} />
     </Pressable>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../State/users';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 export const SUGGESTION_HEIGHT = 45;
@@ -30,26 +30,28 @@ export function SuggestionRow({ user, onPress }: { user: UserRecord; onPress: ()
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: SUGGESTION_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 4,
-    backgroundColor: toolbarColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  initials: { color: Colors.snow, fontSize: 12, fontWeight: 'bold' },
-  names: { flex: 1 },
-  name: { fontSize: 14, color: Colors.coal },
-  username: { fontSize: 12, color: Colors.charcoal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      height: SUGGESTION_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    badge: {
+      width: 32,
+      height: 32,
+      borderRadius: 4,
+      backgroundColor: toolbarColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 8,
+    },
+    initials: { color: Colors.snow, fontSize: 12, fontWeight: 'bold' },
+    names: { flex: 1 },
+    name: { fontSize: 14, color: Colors.coal },
+    username: { fontSize: 12, color: Colors.charcoal },
+  }),
+);

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { translate } from '../../Messages';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 
 /**
@@ -20,7 +21,14 @@ export function useCheckmarkHeader(
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: shown
-        ? () => <HeaderButton icon="md-checkmark" onPress={handleSubmit} testID={testID} />
+        ? () => (
+            <HeaderButton
+              icon="md-checkmark"
+              label={translate('Save')}
+              onPress={handleSubmit}
+              testID={testID}
+            />
+          )
         : undefined,
     });
   }, [navigation, shown, testID, handleSubmit]);

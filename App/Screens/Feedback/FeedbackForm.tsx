@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics, Palette } from '../../Theme';
+import { Colors, Fonts, Metrics, Palette, themed } from '../../Theme';
 import { textDefaults } from '../../Widgets/textDefaults';
 import { Text } from '../../Widgets/Text';
 
@@ -77,26 +77,28 @@ export function FeedbackForm({
 
 const FIVE_ROWS = Fonts.size.regular * 1.4 * 5;
 
-const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Metrics.doubleBaseMargin },
-  heading: { ...Fonts.style.h4, color: Colors.coal, marginBottom: Metrics.baseMargin },
-  prompt: {
-    ...Fonts.style.description,
-    color: Palette.mutedText,
-    marginBottom: Metrics.doubleBaseMargin,
-  },
-  errorBox: {
-    backgroundColor: Colors.error,
-    borderRadius: Metrics.buttonRadius,
-    padding: Metrics.baseMargin,
-    marginBottom: Metrics.doubleBaseMargin,
-  },
-  errorText: { ...Fonts.style.description, color: Colors.snow },
-  area: { backgroundColor: Colors.snow, marginBottom: Metrics.doubleBaseMargin },
-  areaText: { minHeight: FIVE_ROWS, fontSize: Fonts.size.regular, textAlignVertical: 'top' },
-  thanks: { ...Fonts.style.h5, color: Colors.coal, textAlign: 'center' },
-  send: { borderRadius: Metrics.buttonRadius },
-  sendContent: { height: 48 },
-  sendLabel: { fontSize: Fonts.size.regular, fontWeight: '600' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    ground: { flex: 1, backgroundColor: Colors.background },
+    content: { padding: Metrics.doubleBaseMargin },
+    heading: { ...Fonts.style.h4, color: Colors.coal, marginBottom: Metrics.baseMargin },
+    prompt: {
+      ...Fonts.style.description,
+      color: Palette.mutedText,
+      marginBottom: Metrics.doubleBaseMargin,
+    },
+    errorBox: {
+      backgroundColor: Colors.error,
+      borderRadius: Metrics.buttonRadius,
+      padding: Metrics.baseMargin,
+      marginBottom: Metrics.doubleBaseMargin,
+    },
+    errorText: { ...Fonts.style.description, color: Colors.snow },
+    area: { backgroundColor: Colors.surface, marginBottom: Metrics.doubleBaseMargin },
+    areaText: { minHeight: FIVE_ROWS, fontSize: Fonts.size.regular, textAlignVertical: 'top' },
+    thanks: { ...Fonts.style.h5, color: Colors.coal, textAlign: 'center' },
+    send: { borderRadius: Metrics.buttonRadius },
+    sendContent: { minHeight: 48 },
+    sendLabel: { fontSize: Fonts.size.regular, fontWeight: '600' },
+  }),
+);

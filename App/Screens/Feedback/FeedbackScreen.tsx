@@ -24,6 +24,7 @@ export function FeedbackScreen({ navigation }: FeedbackScreenProps) {
       headerLeft: () => (
         <HeaderButton
           icon="menu"
+          label={translate('Open menu')}
           testID="main-menu-button"
           onPress={mainDrawerToggle(navigation)}
         />

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import '../../Config/dates';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import type { ActivityRecord } from './historyMessage';
 
@@ -28,4 +28,4 @@ const makeStyles = (theme: AppTheme) =>
     time: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.small, marginTop: 4 },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

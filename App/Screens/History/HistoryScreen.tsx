@@ -5,7 +5,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { HistoryRow } from './HistoryRow';
@@ -62,9 +62,9 @@ export function HistoryScreen({ route }: CardStackScreenProps<'HistoryScreen'>) 
 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: theme.Colors.snow },
+    list: { flex: 1, backgroundColor: theme.Colors.surface },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     emptyText: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.regular },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

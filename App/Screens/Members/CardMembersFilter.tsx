@@ -7,7 +7,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { cardSelector, cardsFetchingSelector, membersForAddingSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { MEMBER_PICKERS } from '../Editors/editorKinds';
 import { useEditorKind } from '../Editors/useEditorKind';
@@ -54,7 +54,7 @@ export function CardMembersFilter({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="members-filter">
       {fetching ? (
-        <ActivityIndicator size="small" color={toolbarColor} testID="members-filter-fetching" />
+        <ActivityIndicator size="small" color={Colors.accent} testID="members-filter-fetching" />
       ) : null}
       <TextInput
         value={filter}
@@ -84,21 +84,27 @@ export function CardMembersFilter({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
-  search: {
-    margin: Metrics.baseMargin,
-    paddingHorizontal: Metrics.baseMargin,
-    height: 40,
-    borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.silver,
-    fontSize: Fonts.size.regular,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-  },
-  name: { marginLeft: Metrics.doubleBaseMargin, fontSize: Fonts.size.regular, color: Colors.coal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.surface },
+    search: {
+      margin: Metrics.baseMargin,
+      paddingHorizontal: Metrics.baseMargin,
+      minHeight: 40,
+      borderRadius: Metrics.buttonRadius,
+      backgroundColor: Colors.silver,
+      fontSize: Fonts.size.regular,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin,
+    },
+    name: {
+      marginLeft: Metrics.doubleBaseMargin,
+      fontSize: Fonts.size.regular,
+      color: Colors.coal,
+    },
+  }),
+);

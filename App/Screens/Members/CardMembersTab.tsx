@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardTabsParamList, MemberPickerKind } from '../../Navigation/types';
@@ -11,11 +11,12 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors, themed, toolbarColor } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
 
@@ -65,7 +66,7 @@ export function CardMembersTab({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="members-screen">
       {fetching ? (
-        <ActivityIndicator size="small" color={toolbarColor} testID="members-fetching" />
+        <ActivityIndicator size="small" color={Colors.accent} testID="members-fetching" />
       ) : null}
       <FlatList
         data={rows}
@@ -78,12 +79,11 @@ export function CardMembersTab({ route, navigation }: Props) {
         ItemSeparatorComponent={Separator}
         testID="members-list"
       />
-      <FAB
-        icon="plus"
-        color={Colors.snow}
+      <RoundButton
+        icon="add"
         style={styles.fab}
         onPress={add}
-        accessibilityLabel="add member"
+        accessibilityLabel={translate('Add members')}
         testID="members-add"
       />
     </View>
@@ -94,9 +94,11 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.silver },
-  content: { paddingBottom: 88 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.silver },
+    content: { paddingBottom: 88 },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
+    fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
+  }),
+);

@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import type { UserRecord } from '../../State/users';
 import type { MemberRow } from './memberRows';
+import { touchTarget } from '../../Widgets/touchTarget';
 
 export const AVATAR_SIZE = 40;
 
@@ -45,7 +46,8 @@ export function MemberListRow({ row, onMore, testID }: MemberListRowProps) {
           onPress={() => onMore(row)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          style={touchTarget}
+          accessibilityLabel={translate('More actions')}
           testID={`${testID}-more`}
         >
           <Icon name="more" size={24} color={Colors.charcoal} />
@@ -66,22 +68,24 @@ export function UserAvatar(props: { user: UserRecord; responsible?: boolean; tes
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-    backgroundColor: Colors.snow,
-  },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: Colors.silver,
-  },
-  responsible: { borderWidth: 2, borderColor: cardPalette.colors.accentNormal },
-  texts: { flex: 1, marginHorizontal: Metrics.doubleBaseMargin },
-  name: { fontSize: Fonts.size.regular, color: Colors.coal },
-  note: { fontSize: Fonts.size.small, color: Colors.charcoal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin,
+      backgroundColor: Colors.surface,
+    },
+    avatar: {
+      width: AVATAR_SIZE,
+      height: AVATAR_SIZE,
+      borderRadius: AVATAR_SIZE / 2,
+      backgroundColor: Colors.silver,
+    },
+    responsible: { borderWidth: 2, borderColor: cardPalette.colors.accentNormal },
+    texts: { flex: 1, marginHorizontal: Metrics.doubleBaseMargin },
+    name: { fontSize: Fonts.size.regular, color: Colors.coal },
+    note: { fontSize: Fonts.size.small, color: Colors.charcoal },
+  }),
+);

@@ -5,7 +5,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import '../../Config/dates';
 import { translate } from '../../Messages';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { pickerLocale } from '../AttributeEditors/datePickerLocale';
 
@@ -54,4 +54,4 @@ const makeStyles = (theme: AppTheme) =>
     text: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

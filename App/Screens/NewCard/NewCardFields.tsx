@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Palette, Theme, toolbarColor, type AppTheme } from '../../Theme';
+import { type AppTheme, Colors, Palette, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { DueDateRow } from './DueDateRow';
 import type { NewCardForm } from './newCardTypes';
@@ -34,6 +34,8 @@ function CheckRow(props: {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
       style={styles.checkRow}
       onPress={onPress}
     >
@@ -56,6 +58,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
     <View style={styles.fields}>
       <Picker<number>
         testID="new-card-space"
+        accessibilityLabel={translate('Space')}
         selectedValue={spaceId}
         mode="dropdown"
         prompt={translate('Select space')}
@@ -70,6 +73,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
       </Picker>
       <Picker<number>
         testID="new-card-board"
+        accessibilityLabel={translate('Select board')}
         selectedValue={boardId}
         mode="dropdown"
         prompt={translate('Select board')}
@@ -83,6 +87,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
       </Picker>
       <TextInput
         testID="new-card-title"
+        accessibilityLabel={translate('Title')}
         label={translate('Title')}
         value={form.title}
         autoFocus
@@ -100,6 +105,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
       <DueDateRow value={form.dueDate} onChange={(dueDate) => onChange({ dueDate })} />
       <TextInput
         testID="new-card-description"
+        accessibilityLabel={translate('Description')}
         label={translate('Description')}
         value={form.description}
         multiline
@@ -111,7 +117,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
         <CheckRow
           label={translate('__upload_shared_file')}
           checked={form.uploadShared}
-          color={toolbarColor}
+          color={Colors.accent}
           onPress={() => onChange({ uploadShared: !form.uploadShared })}
           testID="new-card-upload-shared"
         />
@@ -124,9 +130,9 @@ const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     fields: { padding: theme.Metrics.doubleBaseMargin },
     picker: { marginBottom: theme.Metrics.baseMargin, minHeight: 40 },
-    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.snow },
+    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.surface },
     checkRow: { flexDirection: 'row', alignItems: 'center' },
     checkText: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

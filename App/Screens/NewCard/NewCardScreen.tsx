@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { NewCardFields } from './NewCardFields';
 import { canSubmit, type NewCardParams } from './newCardTypes';
@@ -48,8 +48,8 @@ export function NewCardScreen() {
 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.snow },
+    screen: { flex: 1, backgroundColor: theme.Colors.surface },
     busy: { marginTop: theme.Metrics.baseMargin },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

@@ -6,7 +6,7 @@ import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
 import { cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { CardTile } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { Text, TextInput } from '../../Widgets/Text';
@@ -47,7 +47,7 @@ export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSea
         />
       </View>
       {(cardsFetching || searching) && (
-        <ActivityIndicator size="small" color={toolbarColor} testID={`${testID}-loading`} />
+        <ActivityIndicator size="small" color={Colors.accent} testID={`${testID}-loading`} />
       )}
       {children}
       {hasText && touched && offered.length === 0 && (
@@ -69,31 +69,33 @@ export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSea
   );
 }
 
-const styles = StyleSheet.create({
-  // Filled rather than grown, so the bar stays at the top on web while the results scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.snow,
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.baseMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  field: {
-    flex: 1,
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.coal,
-    paddingHorizontal: Metrics.baseMargin,
-    paddingVertical: Metrics.baseMargin + 2,
-  },
-  empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
-  results: { flex: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    // Filled rather than grown, so the bar stays at the top on web while the results scroll.
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: Colors.surface,
+    },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Metrics.baseMargin,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    field: {
+      flex: 1,
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      color: Colors.coal,
+      paddingHorizontal: Metrics.baseMargin,
+      paddingVertical: Metrics.baseMargin + 2,
+    },
+    empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+    results: { flex: 1 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StackActions } from '@react-navigation/native';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
@@ -9,11 +9,12 @@ import { CardActions } from '../../State/actions';
 import type { CardSummary } from '../../State/cards';
 import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
+import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
+import { RoundButton } from '../../Widgets/RoundButton';
+import { showMenu } from '../CardMenu/sheetMenu';
 
 type Props = CardStackScreenProps<'CardRelationsList'>;
 
@@ -39,19 +40,7 @@ export function CardRelationsList({ navigation, route }: Props) {
         run: () => dispatch(CardActions.deleteChildrenRelation(pair.parent.id, pair.child.id)),
       },
     ];
-    const ios = Platform.OS === 'ios';
-    const options = entries.map((entry) => entry.label);
-    if (ios) options.push(translate('Cancel'));
-    showActionSheetWithOptions(
-      {
-        title: translate('Card menu'),
-        options,
-        cancelButtonIndex: ios ? entries.length : undefined,
-      },
-      (index) => {
-        if (index !== undefined) entries[index]?.run();
-      },
-    );
+    showMenu(showActionSheetWithOptions, translate('Card menu'), entries);
   };
   const addRelation = () => {
     if (card) navigation.navigate('AddCardRelation', { cardId });
@@ -70,7 +59,7 @@ export function CardRelationsList({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="relations-list">
       {fetching && (
-        <ActivityIndicator size="small" color={toolbarColor} testID="relations-loading" />
+        <ActivityIndicator size="small" color={Colors.accent} testID="relations-loading" />
       )}
       {parents.length === 0 && children.length === 0 && (
         <Text style={styles.empty}>{translate('_empty_list')}</Text>
@@ -81,40 +70,42 @@ export function CardRelationsList({ navigation, route }: Props) {
         {children.length > 0 && <Text style={styles.heading}>{translate('Children')}</Text>}
         {children.map((child) => item(child, { parent: { id: cardId }, child }, 'child'))}
       </ScrollView>
-      <FAB
-        icon="plus"
-        color={cardPalette.colors.whiteNormal}
+      <RoundButton
+        icon="add"
         style={styles.fab}
         onPress={addRelation}
+        accessibilityLabel={translate('Add')}
         testID="relations-add"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.snow,
-  },
-  empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
-  heading: {
-    fontSize: 14,
-    fontWeight: '500',
-    color: Colors.charcoal,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingTop: Metrics.baseMargin,
-    paddingBottom: Metrics.smallMargin,
-  },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: toolbarColor,
-    borderRadius: 28,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: Colors.surface,
+    },
+    empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+    heading: {
+      fontSize: 14,
+      fontWeight: '500',
+      color: Colors.charcoal,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingTop: Metrics.baseMargin,
+      paddingBottom: Metrics.smallMargin,
+    },
+    fab: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: toolbarColor,
+      borderRadius: 28,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Colors, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Metrics, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 export type RelationSide = 'parents' | 'children';
@@ -35,7 +35,7 @@ export function RelationChoice({
             value={side}
             status={value === side ? 'checked' : 'unchecked'}
             onPress={() => onChange(side)}
-            color={toolbarColor}
+            color={Colors.accent}
             testID={`relation-choice-${side}-mark`}
           />
           <Text style={styles.label}>{translate(label)}</Text>
@@ -45,12 +45,14 @@ export function RelationChoice({
   );
 }
 
-const styles = StyleSheet.create({
-  choice: {
-    paddingVertical: Metrics.smallMargin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.smallMargin },
-  label: { fontSize: 16, color: Colors.coal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    choice: {
+      paddingVertical: Metrics.smallMargin,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.smallMargin },
+    label: { fontSize: 16, color: Colors.coal },
+  }),
+);

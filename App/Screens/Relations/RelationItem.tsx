@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { CardSummary, CardTypeRecord } from '../../State/cards';
-import { Colors, Metrics } from '../../Theme';
+import { Colors, Metrics, themed } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Text } from '../../Widgets/Text';
@@ -31,23 +31,26 @@ export function RelationItem({ card, onPress, onMore, testID }: RelationItemProp
         icon="more"
         color={Colors.charcoal}
         onPress={onMore}
+        label={translate('More actions')}
         testID={`${testID}-more`}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.smallMargin,
-    backgroundColor: Colors.snow,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-  },
-  text: { flex: 1, marginLeft: Metrics.doubleBaseMargin },
-  title: { fontSize: 16, color: Colors.coal },
-  details: { fontSize: 12, color: Colors.charcoal, marginTop: 2 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.smallMargin,
+      backgroundColor: Colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+    },
+    text: { flex: 1, marginLeft: Metrics.doubleBaseMargin },
+    title: { fontSize: 16, color: Colors.coal },
+    details: { fontSize: 12, color: Colors.charcoal, marginTop: 2 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { TextInput } from '../../Widgets/Text';
 import { useOpenCard } from '../Card/useOpenCard';
@@ -52,30 +52,30 @@ export function SearchScreen() {
   );
 }
 
-const INDIGO_50 = '#E8EAF6';
-
-const styles = StyleSheet.create({
-  // Filled rather than grown, so the field stays at the top on web while the list scrolls.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.snow,
-  },
-  field: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    color: Colors.coal,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin + 2,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.steel,
-    // The browser's focus ring would box the field; its underline is enough. (An "auto"
-    // outline is drawn whatever its width, hence the plain style.)
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  results: { flex: 1, backgroundColor: INDIGO_50 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    // Filled rather than grown, so the field stays at the top on web while the list scrolls.
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: Colors.surface,
+    },
+    field: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      color: Colors.coal,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin + 2,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.steel,
+      // The browser's focus ring would box the field; its underline is enough. (An "auto"
+      // outline is drawn whatever its width, hence the plain style.)
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    results: { flex: 1, backgroundColor: Colors.listGround },
+  }),
+);

@@ -51,7 +51,7 @@ export function CredentialsForm({
         placeholder={translate('Password')}
         secureTextEntry
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="go"
         onSubmitEditing={onSubmit}
         editable={!fetching}

@@ -7,7 +7,7 @@ import { ShareActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { getShareMode } from '../../State/shareFile';
 import { startupUpSelector } from '../../State/startup';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 
 /**
  * Draws nothing; once the store is up it hands over to the tree the store calls for (the app
@@ -43,4 +43,6 @@ export function DecisionScreen({ onDecided }: { onDecided: (decided: true) => vo
   return <View style={styles.blank} testID="decision-screen" />;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.background } });
+const styles = themed(() =>
+  StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.background } }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts } from '../../Theme';
+import { Colors, Fonts, themed } from '../../Theme';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 import { SignInLayout, SignInPanel } from './SignInLayout';
@@ -51,7 +51,9 @@ export function DomainForm({
   );
 }
 
-const styles = StyleSheet.create({
-  alignRight: { textAlign: 'right' },
-  suffix: { color: Colors.charcoal, fontSize: Fonts.size.input },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    alignRight: { textAlign: 'right' },
+    suffix: { color: Colors.charcoal, fontSize: Fonts.size.input },
+  }),
+);

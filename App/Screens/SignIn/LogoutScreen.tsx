@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
-import { Colors } from '../../Theme';
+import { Colors, themed } from '../../Theme';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 
 /** Signs out at once, without asking; the sign-in screens then take the app's place. */
@@ -19,4 +19,6 @@ export function LogoutScreen() {
   );
 }
 
-const styles = StyleSheet.create({ cover: { flex: 1, backgroundColor: Colors.background } });
+const styles = themed(() =>
+  StyleSheet.create({ cover: { flex: 1, backgroundColor: Colors.background } }),
+);

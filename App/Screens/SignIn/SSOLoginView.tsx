@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { CredentialsForm, type CredentialsFormProps } from './CredentialsForm';
@@ -36,11 +36,13 @@ export function SSOLoginView({ domain, onGoogleSignIn, credentials }: SSOLoginVi
   );
 }
 
-const styles = StyleSheet.create({
-  description: {
-    ...Fonts.style.description,
-    color: Colors.text,
-    textAlign: 'center',
-    marginBottom: Metrics.smallMargin,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    description: {
+      ...Fonts.style.description,
+      color: Colors.text,
+      textAlign: 'center',
+      marginBottom: Metrics.smallMargin,
+    },
+  }),
+);

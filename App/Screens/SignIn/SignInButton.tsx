@@ -35,6 +35,6 @@ export function SignInButton({ label, onPress, busy = false, icon, testID }: Sig
 
 const styles = StyleSheet.create({
   button: { marginTop: Metrics.baseMargin, borderRadius: Metrics.buttonRadius },
-  content: { height: 48 },
+  content: { minHeight: 48 },
   label: { fontSize: Fonts.size.regular, fontWeight: '600', letterSpacing: 0.5 },
 });

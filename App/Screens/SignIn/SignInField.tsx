@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, type TextInputInstance as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
 import { textDefaults } from '../../Widgets/textDefaults';
 
 export type SignInFieldProps = Omit<TextInputProps, 'mode' | 'theme'> & { testID: string };
@@ -30,13 +30,15 @@ export const SignInField = forwardRef<NativeTextInput, SignInFieldProps>(functio
   );
 });
 
-const styles = StyleSheet.create({
-  field: {
-    backgroundColor: Colors.silver,
-    fontSize: Fonts.size.input,
-    marginBottom: Metrics.baseMargin,
-    borderTopLeftRadius: Metrics.buttonRadius,
-    borderTopRightRadius: Metrics.buttonRadius,
-  },
-  readOnly: { opacity: 0.7 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    field: {
+      backgroundColor: Colors.silver,
+      fontSize: Fonts.size.input,
+      marginBottom: Metrics.baseMargin,
+      borderTopLeftRadius: Metrics.buttonRadius,
+      borderTopRightRadius: Metrics.buttonRadius,
+    },
+    readOnly: { opacity: 0.7 },
+  }),
+);

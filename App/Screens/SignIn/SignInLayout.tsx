@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Fonts, LightColors, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { SpinningLogo } from './SpinningLogo';
 
@@ -41,8 +41,9 @@ export function SignInLayout({ children, testID }: { children: ReactNode; testID
   );
 }
 
+// The sign-in screens stand on their dark ground in both schemes.
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: Colors.coal },
+  ground: { flex: 1, backgroundColor: LightColors.coal },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -51,13 +52,13 @@ const styles = StyleSheet.create({
   },
   heading: {
     ...Fonts.style.h2,
-    color: Colors.snow,
+    color: LightColors.snow,
     textAlign: 'center',
     marginBottom: Metrics.section,
   },
   panels: { gap: Metrics.doubleBaseMargin },
   panel: {
-    backgroundColor: Colors.panther,
+    backgroundColor: LightColors.panther,
     borderRadius: Metrics.buttonRadius * 2,
     padding: Metrics.doubleBaseMargin,
   },

@@ -9,7 +9,7 @@ import { WebViewFrame, type WebViewFrameHandle } from '../../Platform/webView';
 import { LoginActions, type AppAction } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentDomainSelector, loginErrorSelector } from '../../State/login';
-import { Colors, Palette } from '../../Theme';
+import { Colors, Palette, themed } from '../../Theme';
 import { companySite } from './companySite';
 import { ssoAddressWatcher } from './ssoWatcher';
 
@@ -85,7 +85,9 @@ export function WebviewScreen({ navigation }: WebviewScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.snow },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: Colors.surface },
+    spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -5,7 +5,7 @@ import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper
 
 import '../../Config/dates';
 import { translate, uiLanguage } from '../../Messages';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 
@@ -58,4 +58,4 @@ const makeStyles = (theme: AppTheme) =>
     },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

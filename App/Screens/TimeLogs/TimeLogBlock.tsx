@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import '../../Config/dates';
 import { translate } from '../../Messages';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { formatTimeSpent } from './amount';
@@ -57,12 +57,14 @@ export function TimeLogBlock({
           <>
             <IconButton
               testID={`timelog-${log.id}-delete`}
+              accessibilityLabel={translate('Delete')}
               icon={TrashGlyph}
               disabled={busy}
               onPress={onDelete}
             />
             <IconButton
               testID={`timelog-${log.id}-edit`}
+              accessibilityLabel={translate('Edit')}
               icon={EditGlyph}
               disabled={busy}
               onPress={onEdit}
@@ -77,7 +79,7 @@ export function TimeLogBlock({
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     block: {
-      backgroundColor: theme.Colors.snow,
+      backgroundColor: theme.Colors.surface,
       marginHorizontal: theme.Metrics.baseMargin,
       marginTop: theme.Metrics.baseMargin,
       padding: theme.Metrics.baseMargin,
@@ -92,4 +94,4 @@ const makeStyles = (theme: AppTheme) =>
     footer: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 8 },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

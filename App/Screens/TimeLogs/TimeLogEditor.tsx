@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch } from '../../State/hooks';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { showToast } from '../../Widgets/showToast';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
@@ -137,8 +137,8 @@ function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | un
 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.snow },
+    screen: { flex: 1, backgroundColor: theme.Colors.surface },
     busy: { marginTop: theme.Metrics.baseMargin },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Theme, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import type { Unit } from './amount';
 import { DateField } from './DateField';
@@ -36,6 +36,7 @@ export function TimeLogFields({
       <DateField value={form.for_date} onChange={(for_date) => onChange({ for_date })} />
       <TextInput
         testID="timelog-amount"
+        accessibilityLabel={translate('Time')}
         label={translate('Time')}
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
@@ -43,6 +44,7 @@ export function TimeLogFields({
       />
       <Picker<Unit>
         testID="timelog-unit"
+        accessibilityLabel={`${translate('hours')} / ${translate('minutes')}`}
         selectedValue={form.unit}
         mode="dropdown"
         style={styles.picker}
@@ -55,6 +57,7 @@ export function TimeLogFields({
       <Text style={styles.label}>{translate('Role')}</Text>
       <Picker<number>
         testID="timelog-role"
+        accessibilityLabel={translate('Role')}
         selectedValue={form.role_id}
         mode="dropdown"
         prompt={translate('Select role')}
@@ -72,6 +75,7 @@ export function TimeLogFields({
       <Text style={styles.label}>{translate('Comment')}</Text>
       <TextInput
         testID="timelog-comment"
+        accessibilityLabel={translate('Comment')}
         value={form.comment}
         multiline
         onChangeText={(comment) => onChange({ comment })}
@@ -84,9 +88,9 @@ export function TimeLogFields({
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     fields: { padding: theme.Metrics.doubleBaseMargin },
-    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.snow },
+    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.surface },
     label: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.medium },
     picker: { marginBottom: theme.Metrics.doubleBaseMargin, minHeight: 40 },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

@@ -1,17 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
-import { Theme, toolbarColor, type AppTheme } from '../../Theme';
+import { type AppTheme, Theme, themed, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { timeLogOperations } from './cardOperations';
 import { TimeLogBlock } from './TimeLogBlock';
 import type { TimeLogRecord } from './timeLogTypes';
+import { RoundButton } from '../../Widgets/RoundButton';
 
 /**
  * The card's timesheet: every log in the order received; the user's own can be changed. The
@@ -94,10 +95,10 @@ export function TimeLogsScreen({ navigation, route }: CardStackScreenProps<'Time
           )}
         />
       )}
-      <FAB
+      <RoundButton
         testID="timelogs-add"
-        icon="plus"
-        color={Theme.Colors.snow}
+        accessibilityLabel={translate('Add')}
+        icon="add"
         style={styles.fab}
         onPress={() => openEditor()}
       />
@@ -124,4 +125,4 @@ const makeStyles = (theme: AppTheme) =>
     },
   });
 
-const styles = makeStyles(Theme);
+const styles = themed(() => makeStyles(Theme));

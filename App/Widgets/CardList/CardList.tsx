@@ -14,7 +14,7 @@ import type { ActionError } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { columnsSelector } from '../../State/columns';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { CardTile } from '../CardTile';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { Text } from '../Text';
@@ -130,8 +130,8 @@ export function CardList({
         <RefreshControl
           refreshing={indicatorShown}
           onRefresh={() => onRefresh?.()}
-          colors={[toolbarColor]}
-          tintColor={toolbarColor}
+          colors={[Colors.accent]}
+          tintColor={Colors.accent}
           testID={`${testID}-refresh`}
         />
       }
@@ -142,19 +142,20 @@ export function CardList({
 const cardKey = (card: CardRecord) => String(card.id);
 
 // Material Design indigo 50: the ground under titles and tiles.
-const listGround = '#E8EAF6';
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: listGround },
-  sectionTitle: {
-    fontFamily: Fonts.type.bold,
-    fontWeight: '700',
-    fontSize: Fonts.size.medium,
-    color: Colors.charcoal,
-    backgroundColor: listGround,
-    paddingHorizontal: Metrics.marginHorizontal,
-    paddingVertical: Metrics.smallMargin + 2,
-  },
-  tile: { paddingHorizontal: Metrics.smallMargin, paddingBottom: Metrics.smallMargin },
-  spinner: { paddingVertical: Metrics.baseMargin },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: Colors.listGround },
+    sectionTitle: {
+      fontFamily: Fonts.type.bold,
+      fontWeight: '700',
+      fontSize: Fonts.size.medium,
+      color: Colors.charcoal,
+      backgroundColor: Colors.listGround,
+      paddingHorizontal: Metrics.marginHorizontal,
+      paddingVertical: Metrics.smallMargin + 2,
+    },
+    tile: { paddingHorizontal: Metrics.smallMargin, paddingBottom: Metrics.smallMargin },
+    spinner: { paddingVertical: Metrics.baseMargin },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Text } from '../Text';
 
 /**
@@ -18,13 +18,15 @@ export function ListMessage({ failed, message }: { failed: boolean; message?: st
   );
 }
 
-const styles = StyleSheet.create({
-  message: {
-    fontFamily: Fonts.type.base,
-    fontSize: Fonts.size.regular,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: Colors.steel,
-    marginVertical: Metrics.section,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    message: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      fontWeight: '700',
+      textAlign: 'center',
+      color: Colors.quietText,
+      marginVertical: Metrics.section,
+    },
+  }),
+);

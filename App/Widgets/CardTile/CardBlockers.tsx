@@ -5,6 +5,7 @@ import { blockerColors, cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { freshBandOptions, planBlockerBand, type BlockerBandOptions } from './blockerBands';
 import { getCardLink, type LinkedCard } from './CardLink';
+import { themed } from '../../Theme';
 
 export interface CardBlockersProps {
   blockers: BlockerRecord[] | null | undefined;
@@ -105,8 +106,10 @@ export function CardBlockerBands({ card, onPress }: CardBlockerBandsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { paddingHorizontal: 8, paddingBottom: 8 },
-  roundedTop: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-  reason: { color: cardPalette.colors.whiteNormal, fontSize: 14, lineHeight: 20 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    band: { paddingHorizontal: 8, paddingBottom: 8 },
+    roundedTop: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+    reason: { color: cardPalette.colors.whiteNormal, fontSize: 14, lineHeight: 20 },
+  }),
+);

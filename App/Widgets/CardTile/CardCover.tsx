@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import type { FileRecord } from '../../State/cards';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { coverUrl } from './tileRules';
+import { themed } from '../../Theme';
 
 /** The card's cover picture, fitted into a box of the preset's proportions. */
 export function CardCover({ files }: { files: FileRecord[] | null | undefined }) {
@@ -19,6 +20,8 @@ export function CardCover({ files }: { files: FileRecord[] | null | undefined })
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { width: '100%', backgroundColor: cardPalette.colors.blackStelthy },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    cover: { width: '100%', backgroundColor: cardPalette.colors.blackStelthy },
+  }),
+);

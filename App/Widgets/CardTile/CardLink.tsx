@@ -10,6 +10,7 @@ import type { CardSummary, CardTypeRecord } from '../../State/cards';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { CardTypeBadge } from './CardTypeBadge';
+import { themed } from '../../Theme';
 
 export type LinkedCard = CardSummary & { type?: CardTypeRecord | null };
 
@@ -41,14 +42,16 @@ export function getCardLink(props: CardLinkProps) {
   return <CardLink key={props.card.id} {...props} />;
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: cardPalette.colors.whiteNormal,
-    borderRadius: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-  },
-  title: { flex: 1, marginLeft: 8, fontSize: 14, color: cardPalette.colors.blackNormal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: cardPalette.colors.cardLinkBackgroundColor,
+      borderRadius: 2,
+      paddingHorizontal: 6,
+      paddingVertical: 4,
+    },
+    title: { flex: 1, marginLeft: 8, fontSize: 14, color: cardPalette.colors.blackNormal },
+  }),
+);

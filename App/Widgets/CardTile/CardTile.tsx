@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../Messages';
 
 import type { CardRecord } from '../../State/cards';
 import { cardPalette } from '../../Theme/cardPalettes';
@@ -10,7 +12,9 @@ import { MembersRow } from './MembersRow';
 import { ProgressLine } from './ProgressLine';
 import { PropertiesRow } from './PropertiesRow';
 import { TagsRow } from './TagsRow';
+import { tileSummary } from './tileRules';
 import { TitleRow } from './TitleRow';
+import { themed } from '../../Theme';
 
 export interface CardTileProps {
   card: CardRecord;
@@ -31,6 +35,13 @@ export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTi
   return (
     <Pressable
       testID={testID ?? `card-tile-${card.id}`}
+      // One item with one summary; on web a group, since its blocker links stay links inside.
+      accessible
+      role={Platform.OS === 'web' ? 'group' : 'button'}
+      accessibilityLabel={tileSummary(card, {
+        asap: translate('ASAP'),
+        blocked: translate('Blocked'),
+      })}
       onPress={() => onPress?.(card)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -50,16 +61,18 @@ export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTi
 // Kept in the production build, where the benchmarks count the tiles a change draws again.
 CardTile.displayName = 'CardTile';
 
-const styles = StyleSheet.create({
-  tile: {
-    backgroundColor: cardPalette.colors.cardBackgroundColor,
-    borderRadius: 2,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { backgroundColor: '#f5f5f5' },
-  clip: { borderRadius: 2, overflow: 'hidden' },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    tile: {
+      backgroundColor: cardPalette.colors.cardBackgroundColor,
+      borderRadius: 2,
+      elevation: 2,
+      shadowColor: '#000000',
+      shadowOpacity: 0.18,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    pressed: { backgroundColor: '#f5f5f5' },
+    clip: { borderRadius: 2, overflow: 'hidden' },
+  }),
+);

@@ -4,6 +4,7 @@ import type { CardTypeRecord } from '../../State/cards';
 import { cardPalette, cardTypeColor } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { isEmoji } from './isEmoji';
+import { themed } from '../../Theme';
 
 export interface CardTypeBadgeProps {
   type: Pick<CardTypeRecord, 'name' | 'letter' | 'color'> | null | undefined;
@@ -32,14 +33,16 @@ export function CardTypeBadge({ type, style, testID }: CardTypeBadgeProps) {
 
 const SIZE = 24;
 
-const styles = StyleSheet.create({
-  badge: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  circle: { borderRadius: SIZE / 2 },
-  letter: {
-    color: cardPalette.colors.whiteNormal,
-    fontSize: 13,
-    fontWeight: '500',
-    textAlign: 'center',
-  },
-  emoji: { marginLeft: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    badge: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+    circle: { borderRadius: SIZE / 2 },
+    letter: {
+      color: cardPalette.colors.whiteNormal,
+      fontSize: 13,
+      fontWeight: '500',
+      textAlign: 'center',
+    },
+    emoji: { marginLeft: 1 },
+  }),
+);

@@ -7,6 +7,7 @@ import { cardPalette } from '../../Theme/cardPalettes';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { openUrl } from './openUrl';
+import { themed } from '../../Theme';
 
 const byUpdated = (a: LinkRecord, b: LinkRecord) =>
   String(a.updated ?? '').localeCompare(String(b.updated ?? ''));
@@ -54,17 +55,19 @@ export function LinksSection({ links }: { links: LinkRecord[] | null | undefined
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginHorizontal: 12, marginTop: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  headerText: {
-    flex: 1,
-    marginLeft: 6,
-    fontSize: 13,
-    fontWeight: '500',
-    color: cardPalette.colors.blackSecondary,
-  },
-  link: { paddingVertical: 6, paddingLeft: 22 },
-  linkText: { fontSize: 14, color: cardPalette.colors.accentDatk },
-  note: { fontSize: 12, color: cardPalette.colors.blackTertiary, marginTop: 1 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    section: { marginHorizontal: 12, marginTop: 8 },
+    header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+    headerText: {
+      flex: 1,
+      marginLeft: 6,
+      fontSize: 13,
+      fontWeight: '500',
+      color: cardPalette.colors.blackSecondary,
+    },
+    link: { paddingVertical: 6, paddingLeft: 22 },
+    linkText: { fontSize: 14, color: cardPalette.colors.accentDatk },
+    note: { fontSize: 12, color: cardPalette.colors.blackTertiary, marginTop: 1 },
+  }),
+);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CardRecord } from '../../State/cards';
 import { cardPalette, cardTypeColor } from '../../Theme/cardPalettes';
 import { progressPercent } from './tileRules';
+import { themed } from '../../Theme';
 
 /** A thin line along the tile's bottom edge: how much of the card's children and goals is done. */
 export function ProgressLine({ card }: { card: CardRecord }) {
@@ -17,7 +18,9 @@ export function ProgressLine({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: { height: 2, marginTop: 10, backgroundColor: cardPalette.colors.blackStelthy },
-  bar: { height: 2 },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    track: { height: 2, marginTop: 10, backgroundColor: cardPalette.colors.blackStelthy },
+    bar: { height: 2 },
+  }),
+);

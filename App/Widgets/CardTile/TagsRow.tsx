@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TagRecord } from '../../State/cards';
-import { cardPalette, tagColor } from '../../Theme/cardPalettes';
+import { tagColor, tagTextColor } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
+import { themed } from '../../Theme';
 
 /** One pill per tag, in list order, wrapping. */
 export function TagsRow({ tags }: { tags: TagRecord[] | null | undefined }) {
@@ -24,14 +25,16 @@ export function TagsRow({ tags }: { tags: TagRecord[] | null | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 8 },
-  pill: {
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 4,
-    marginBottom: 4,
-  },
-  name: { fontSize: 12, color: cardPalette.colors.blackNormal },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 8 },
+    pill: {
+      borderRadius: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      marginRight: 4,
+      marginBottom: 4,
+    },
+    name: { fontSize: 12, color: tagTextColor },
+  }),
+);

@@ -5,6 +5,7 @@ import { cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { Avatar } from './Avatar';
 import { responsibleMember } from './tileRules';
+import { themed } from '../../Theme';
 
 /** The whole title and, at the right, the responsible person's avatar. */
 export function TitleRow({ card }: { card: CardRecord }) {
@@ -21,20 +22,22 @@ export function TitleRow({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 10 },
-  title: {
-    flex: 1,
-    fontSize: 15,
-    lineHeight: 21,
-    color: cardPalette.colors.cardTextColor,
-  },
-  responsible: {
-    marginLeft: 8,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 2,
-    borderColor: cardPalette.colors.accentNormal,
-  },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 10 },
+    title: {
+      flex: 1,
+      fontSize: 15,
+      lineHeight: 21,
+      color: cardPalette.colors.cardTextColor,
+    },
+    responsible: {
+      marginLeft: 8,
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      borderWidth: 2,
+      borderColor: cardPalette.colors.accentNormal,
+    },
+  }),
+);

@@ -72,3 +72,18 @@ export const responsibleMember = (card: CardRecord): MemberRecord | undefined =>
 /** The plain members (type 1), in list order. */
 export const plainMembers = (card: CardRecord): MemberRecord[] =>
   (card.members ?? []).filter((member) => member.type === 1);
+
+/**
+ * What a tile says as one item to assistive technology: title, type, ASAP, due date and
+ * whether the card is blocked.
+ */
+export function tileSummary(card: CardRecord, words: { asap: string; blocked: string }): string {
+  const parts = [
+    card.title,
+    card.type && card.type.id !== 1 ? card.type.name : null,
+    card.asap ? words.asap : null,
+    dueDateChip(card)?.text,
+    card.blocked || (card.blockers ?? []).length > 0 ? words.blocked : null,
+  ];
+  return parts.filter((part): part is string => !!part).join(', ');
+}

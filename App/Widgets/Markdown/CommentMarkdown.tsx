@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
-import { Colors, Fonts } from '../../Theme';
+import { Colors, Fonts, themed } from '../../Theme';
 import { openUrl } from '../CardTile/openUrl';
 import { commentParser, QUOTE_CONTAINER } from './commentParser';
 
@@ -33,15 +33,17 @@ export function CommentMarkdown({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { color: Colors.coal, fontSize: Fonts.size.medium },
-  paragraph: { marginTop: 2, marginBottom: 2 },
-  blockquote: {
-    backgroundColor: Colors.silver,
-    borderLeftColor: Colors.steel,
-    borderLeftWidth: 3,
-    marginLeft: 0,
-    paddingHorizontal: 6,
-  },
-  link: { color: Colors.banner },
-});
+const styles = themed(() =>
+  StyleSheet.create({
+    body: { color: Colors.coal, fontSize: Fonts.size.medium },
+    paragraph: { marginTop: 2, marginBottom: 2 },
+    blockquote: {
+      backgroundColor: Colors.silver,
+      borderLeftColor: Colors.steel,
+      borderLeftWidth: 3,
+      marginLeft: 0,
+      paddingHorizontal: 6,
+    },
+    link: { color: Colors.accent },
+  }),
+);
