@@ -55,7 +55,8 @@ describe('controls say their state', () => {
   });
 
   it('busy: the shared-file upload says it is under way and takes no second press', async () => {
-    const upload = jest.fn();
+    // The upload stays under way for the whole test.
+    const upload = jest.fn(() => new Promise<boolean>(() => {}));
     await render(<ShareUploadButton onUpload={upload} />);
     await settle();
     const idle = screen.getByRole('button', { name: 'Upload shared file' });
