@@ -134,11 +134,7 @@ const styles = themed(() =>
     // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
     // the footer out of sight; the list scrolls inside instead.
     screen: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
+      ...StyleSheet.absoluteFill,
       backgroundColor: Colors.listGround,
     },
     body: { flex: 1 },

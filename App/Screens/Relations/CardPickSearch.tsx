@@ -73,11 +73,7 @@ const styles = themed(() =>
   StyleSheet.create({
     // Filled rather than grown, so the bar stays at the top on web while the results scroll.
     screen: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
+      ...StyleSheet.absoluteFill,
       backgroundColor: Colors.surface,
     },
     bar: {

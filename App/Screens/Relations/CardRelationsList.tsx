@@ -84,11 +84,7 @@ export function CardRelationsList({ navigation, route }: Props) {
 const styles = themed(() =>
   StyleSheet.create({
     screen: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
+      ...StyleSheet.absoluteFill,
       backgroundColor: Colors.surface,
     },
     empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },

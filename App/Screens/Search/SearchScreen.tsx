@@ -56,11 +56,7 @@ const styles = themed(() =>
   StyleSheet.create({
     // Filled rather than grown, so the field stays at the top on web while the list scrolls.
     screen: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
+      ...StyleSheet.absoluteFill,
       backgroundColor: Colors.surface,
     },
     field: {
