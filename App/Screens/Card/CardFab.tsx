@@ -54,8 +54,7 @@ export function CardFab({
   );
 }
 
-/** In share mode: one button that uploads the shared file, once. */
-/** The share mode's upload button; busy until the upload is sent, ready again if it cannot be. */
+/** The share mode's upload button: busy while the shared file goes up, ready again if it fails. */
 export function ShareUploadButton({ onUpload }: { onUpload: () => Promise<boolean> }) {
   const [uploading, setUploading] = useState(false);
   return (

@@ -214,6 +214,36 @@ describe('the card detail', () => {
     await waitFor(() => expect(screen.queryByTestId('card-failure')).toBeNull());
   });
 
+  it('offers the shared file again when sending it fails, and stays busy while it succeeds', async () => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { product: 'ReactNative' },
+      configurable: true,
+    });
+    const kit = await renderCard({ cardId: 6 });
+    await act(async () => {
+      kit.store.dispatch(
+        ShareActions.setShareFile({ value: 'report.pdf', type: 'application/pdf' }),
+      );
+    });
+    await kit.answer(makeCard({ id: 6 }));
+    const sendOnce = async () => {
+      kit.sent.length = 0;
+      await fireEvent.press(await screen.findByText('Upload shared file', {}, WAIT));
+      await waitFor(() => expect(kit.types()).toContain('UPLOAD_FILE'));
+      return (
+        kit.sent.find((action) => action.type === 'UPLOAD_FILE') as AppAction & {
+          promise: { resolve: (data: unknown) => void; reject: (why: unknown) => void };
+        }
+      ).promise;
+    };
+    const failed = await sendOnce();
+    await act(async () => failed.reject({ ok: false, status: 500, problem: 'SERVER_ERROR' }));
+    const again = await sendOnce();
+    await act(async () => again.resolve({ id: 1 }));
+    expect(screen.getByText('Uploading shared file...')).toBeTruthy();
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
   it('tells of a shared file that cannot be read and offers the upload again', async () => {
     const notices = jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined);
     const load = jest.spyOn(uploadForm, 'loadUploadFile').mockRejectedValue(new Error('gone'));

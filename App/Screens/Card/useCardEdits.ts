@@ -13,6 +13,7 @@ import type { CardRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
 import { showToast } from '../../Widgets/showToast';
+import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { fileNameOf } from './cardText';
 import { pickUploadFile } from './pickFile';
 
@@ -36,6 +37,14 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
       navigation.navigate(route, { cardId, ...params });
     const upload = (file: UploadFile) =>
       dispatch(CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions));
+    /** Settles once the service has the file: true, or false when it failed (its notice shows). */
+    const uploadToEnd = (file: UploadFile) =>
+      dispatchWithPromise(dispatch, (promise) =>
+        CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions, promise),
+      ).then(
+        () => true,
+        () => false,
+      );
 
     return {
       title: () => open('Editor', { kind: 'cardTitle' }),
@@ -65,18 +74,19 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
         const file = await pickUploadFile();
         if (file) upload(file);
       },
-      /** Sends the shared file; false (with a notice) when it cannot be read. */
+      /** Sends the shared file; false (with a notice) when it cannot be read or sent. */
       uploadShared: async (): Promise<boolean> => {
         if (!shareFile) return false;
         const { value, type } = shareFile;
+        let file: UploadFile;
         try {
-          upload(await loadUploadFile({ uri: value, type, name: fileNameOf(value) }));
-          return true;
+          file = await loadUploadFile({ uri: value, type, name: fileNameOf(value) });
         } catch (error) {
           Logger.log(`shared file unreadable: ${String(error)}`);
           showToast(translate('_shared_file_unreadable'), { type: 'danger' });
           return false;
         }
+        return uploadToEnd(file);
       },
     };
   }, [navigation, dispatch, card, boardId, fetching, currentUserId, subscribed, shareFile]);

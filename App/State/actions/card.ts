@@ -21,7 +21,7 @@ export const { Actions: CardActions, Types: CardTypes } = createActions(
     createCard: ['attrs', 'promise'],
     createCardSuccess: ['entities', 'callAfter'],
     createCardFailure: ['error'],
-    uploadFile: ['cardId', 'data', 'options'],
+    uploadFile: ['cardId', 'data', 'options', 'promise'],
     fileUploaded: ['fileData'],
     removeFile: ['cardId', 'id'],
     fileRemoved: ['fileData'],
