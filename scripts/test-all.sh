@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: lint, type check, unit and screen tests, the web export and the browser
-# journeys. Installs what it needs first (idempotent). Ends with "N passed, N failed".
+# Runs every check: lint, type check, unit and screen tests, the Node benchmarks at small sizes,
+# the web export, the phone projects and the browser journeys. Installs what it needs first
+# (idempotent). Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/useNode.sh || exit 1
@@ -56,6 +57,7 @@ jest_step() { # name, json file, jest args...
 step lint npm run --silent lint
 step typecheck npx tsc --noEmit
 jest_step "unit and screen tests" artifacts/jest-unit.json
+step "benchmarks still run" bash scripts/benchmarksRun.sh
 step "web export" bash scripts/exportWeb.sh
 step "phone projects and bundles" npx tsx scripts/checkPhones.ts
 jest_step "browser journeys" artifacts/jest-journeys.json -c e2e/jest.config.js
