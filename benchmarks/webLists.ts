@@ -69,8 +69,10 @@ const WATCH = `(() => {
 
 interface Sample {
   firstTile: number;
+  requestAt: number;
   answerAt: number;
   answerMs: number;
+  bareMs: number;
   nodes: number;
   heapMiB: number;
   mounted: number;
@@ -131,9 +133,41 @@ async function editOneCard(page: Page): Promise<number> {
   return (await page.evaluate('window.tiles.drawn')) as number;
 }
 
+const USER_CARDS = /\/users\/\d+\/cards/;
+
+/**
+ * The anchor: the same user-cards request made by a bare XMLHttpRequest in the page and its body
+ * parsed, nothing else. The service's time, the transfer and the parse are in it: the least any
+ * client in this browser spends before it can know which tile comes first.
+ */
+async function bareRequest(page: Page, url: string, headers: Record<string, string>) {
+  return (await page.evaluate(
+    ([address, sent]) =>
+      new Promise((resolve) => {
+        const began = performance.now();
+        const request = new XMLHttpRequest();
+        request.open('GET', address);
+        for (const [name, value] of Object.entries(sent)) request.setRequestHeader(name, value);
+        request.onloadend = () => {
+          JSON.parse(request.responseText);
+          resolve(performance.now() - began);
+        };
+        request.send();
+      }),
+    [url, headers] as const,
+  )) as number;
+}
+
 async function once(browser: Browser): Promise<Sample> {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(WATCH);
+  let userCards: { url: string; headers: Record<string, string> } | undefined;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && USER_CARDS.test(request.url())) {
+      const { authtoken } = request.headers();
+      userCards = { url: request.url(), headers: authtoken ? { authtoken } : {} };
+    }
+  });
   await page.goto(appUrl());
   await page.getByTestId('domain-input').fill('acme');
   await page.getByTestId('domain-continue').click();
@@ -146,12 +180,17 @@ async function once(browser: Browser): Promise<Sample> {
       .filter((e) => /\\/users\\/\\d+\\/cards/.test(e.name)).pop();
     return {
       firstTile: window.firstTile - window.signInAt,
+      requestAt: answer ? answer.startTime - window.signInAt : NaN,
       answerAt: answer ? answer.responseEnd - window.signInAt : NaN,
       // The service is on another origin: only the start and end of its answer are known.
       answerMs: answer ? answer.responseEnd - answer.startTime : NaN,
     };
-  })()`)) as Pick<Sample, 'firstTile' | 'answerAt' | 'answerMs'>;
+  })()`)) as Pick<Sample, 'firstTile' | 'requestAt' | 'answerAt' | 'answerMs'>;
   await page.waitForTimeout(1500);
+  const bare: number[] = [];
+  for (let i = 0; i < 3 && userCards; i += 1) {
+    bare.push(await bareRequest(page, userCards.url, userCards.headers));
+  }
   const nodes = await count(page, '*');
   const mounted = await count(page, '[data-testid^="card-tile-"]');
   const heap = await heapMiB(page);
@@ -164,6 +203,7 @@ async function once(browser: Browser): Promise<Sample> {
   await context.close();
   return {
     ...timing,
+    bareMs: bare.length ? median(bare) : NaN,
     nodes,
     heapMiB: heap,
     mounted,
@@ -216,8 +256,14 @@ async function main() {
     ['measure', ...rows.map(([cards]) => `${cards} cards`)],
     ['first tile after Sign In, ms', ...rows.map(([, s]) => f(s.firstTile))],
     [`  × at ${rows[0][0]} cards`, ...rows.map(([, s]) => f(s.firstTile / base.firstTile, 2))],
+    ['  press → user cards request sent, ms', ...rows.map(([, s]) => f(s.requestAt))],
     ['  user cards: request → answer, ms', ...rows.map(([, s]) => f(s.answerMs))],
     ['  app: answer → first tile, ms', ...rows.map(([, s]) => f(s.firstTile - s.answerAt))],
+    ['anchor: bare request + JSON.parse, ms', ...rows.map(([, s]) => f(s.bareMs))],
+    [
+      '  first tile − request sent − anchor, ms',
+      ...rows.map(([, s]) => f(s.firstTile - s.requestAt - s.bareMs)),
+    ],
     ['DOM nodes', ...rows.map(([, s]) => f(s.nodes))],
     ['tiles mounted', ...rows.map(([, s]) => f(s.mounted))],
     ['JS heap after GC, MiB', ...rows.map(([, s]) => f(s.heapMiB, 1))],
