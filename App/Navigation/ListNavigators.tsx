@@ -6,6 +6,7 @@ import { DashboardFilter as DashboardFilterPanel, DashboardScreen } from '../Scr
 import { CardsFilter as CardsFilterPanel, CardsScreen } from '../Screens/Cards';
 import { CardListStack, isEditorRoute, ListModalStack } from './ListStacks';
 import type { CardsFilterParamList, DashboardFilterParamList } from './types';
+import { IdlePanel } from '../Widgets/IdlePanel';
 
 function DashboardListStack() {
   return (
@@ -63,7 +64,11 @@ export function DashboardNavigation() {
     <DashboardFilter.Navigator
       id="DashboardFilter"
       screenOptions={filterDrawerOptions}
-      drawerContent={({ navigation }) => <DashboardFilterPanel navigation={navigation} />}
+      drawerContent={({ navigation }) => (
+        <IdlePanel>
+          <DashboardFilterPanel navigation={navigation} />
+        </IdlePanel>
+      )}
     >
       <DashboardFilter.Screen
         name="DashboardScreen"
@@ -82,7 +87,11 @@ export function CardsNavigation() {
     <CardsFilter.Navigator
       id="CardsFilter"
       screenOptions={filterDrawerOptions}
-      drawerContent={({ navigation }) => <CardsFilterPanel navigation={navigation} />}
+      drawerContent={({ navigation }) => (
+        <IdlePanel>
+          <CardsFilterPanel navigation={navigation} />
+        </IdlePanel>
+      )}
     >
       <CardsFilter.Screen
         name="CardsScreen"

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { translate } from '../Messages';
 import { DrawerContent } from '../Screens/Drawer/DrawerContent';
+import { IdlePanel } from '../Widgets/IdlePanel';
 import { FeedbackScreen } from '../Screens/Feedback/FeedbackScreen';
 import { LogoutScreen } from '../Screens/SignIn/LogoutScreen';
 import { Colors } from '../Theme';
@@ -38,7 +39,11 @@ export function MainDrawer() {
     <Drawer.Navigator
       id={MAIN_DRAWER_ID}
       initialRouteName="Dashboard"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => (
+        <IdlePanel>
+          <DrawerContent {...props} />
+        </IdlePanel>
+      )}
       screenOptions={{
         headerShown: false,
         drawerActiveTintColor: Colors.accent,
