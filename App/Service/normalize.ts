@@ -11,6 +11,8 @@ export interface EntitySchema {
   readonly kind: string;
   readonly idOf: (record: EntityRecord) => Id;
   readonly nested: Readonly<Record<string, Schema>>;
+  /** `nested` as entries, worked out once: normalising walks them for every record. */
+  readonly nestedEntries: readonly NestedField[];
   /** Applied to each record before its nested fields; yields the record to store. */
   readonly fieldRule?: (record: EntityRecord) => EntityRecord;
 }
@@ -25,9 +27,11 @@ export interface ListSchema<S extends Schema = Schema> {
 export interface NestingSchema {
   readonly type: 'nesting';
   readonly fields: Readonly<Record<string, Schema>>;
+  readonly fieldEntries: readonly NestedField[];
 }
 
 export type Schema = EntitySchema | ListSchema | NestingSchema;
+type NestedField = readonly [string, Schema];
 
 /** What normalising against a schema yields as its result. */
 export type ResultOf<S extends Schema> =
@@ -46,11 +50,13 @@ export function entity(
     fieldRule?: (record: EntityRecord) => EntityRecord;
   } = {},
 ): EntitySchema {
+  const nested = options.nested ?? {};
   return {
     type: 'entity',
     kind,
     idOf: options.idOf ?? ((record) => record.id as Id),
-    nested: options.nested ?? {},
+    nested,
+    nestedEntries: Object.entries(nested),
     fieldRule: options.fieldRule,
   };
 }
@@ -60,6 +66,7 @@ export const listOf = <S extends Schema>(of: S): ListSchema<S> => ({ type: 'list
 export const nesting = (fields: Record<string, Schema>): NestingSchema => ({
   type: 'nesting',
   fields,
+  fieldEntries: Object.entries(fields),
 });
 
 /** A field rule that removes the named fields. */
@@ -96,7 +103,9 @@ export const embeddedFields =
       const value = kept[name];
       if (value === undefined) continue;
       if (value === null) kept[name] = [];
-      else if (Array.isArray(value)) kept[name] = value.filter(isRecord);
+      // Most lists hold records only: those are kept as they came, without a copy.
+      else if (Array.isArray(value))
+        kept[name] = value.every(isRecord) ? value : value.filter(isRecord);
       else delete kept[name];
     }
     for (const name of records) {
@@ -131,10 +140,10 @@ const fitsField = (value: unknown, schema: Schema): boolean =>
  */
 function visitFields(
   record: EntityRecord,
-  fields: Readonly<Record<string, Schema>>,
+  fields: readonly NestedField[],
   entities: EntityTables,
 ): EntityRecord {
-  for (const [field, fieldSchema] of Object.entries(fields)) {
+  for (const [field, fieldSchema] of fields) {
     const value = record[field];
     if (value === undefined || value === null) continue;
     if (!fitsField(value, fieldSchema)) delete record[field];
@@ -153,14 +162,17 @@ function visit(value: unknown, schema: Schema, entities: EntityTables): unknown 
           ? []
           : [value];
       // Items that are neither records nor ids, and records without an id, are left out.
-      return items
-        .filter((item) => fits(item, schema.of))
-        .map((item) => visit(item, schema.of, entities))
-        .filter((item) => item !== undefined);
+      const kept: unknown[] = [];
+      for (const item of items) {
+        if (!fits(item, schema.of)) continue;
+        const visited = visit(item, schema.of, entities);
+        if (visited !== undefined) kept.push(visited);
+      }
+      return kept;
     }
     case 'nesting': {
       if (!isRecord(value)) return value;
-      return visitFields({ ...value }, schema.fields, entities);
+      return visitFields({ ...value }, schema.fieldEntries, entities);
     }
     case 'entity': {
       // An id (or nothing) stands for itself.
@@ -170,7 +182,7 @@ function visit(value: unknown, schema: Schema, entities: EntityTables): unknown 
       if (!isId(id)) return undefined;
       const stored = visitFields(
         schema.fieldRule ? schema.fieldRule(value) : { ...value },
-        schema.nested,
+        schema.nestedEntries,
         entities,
       );
       const table = (entities[schema.kind] ??= {});
