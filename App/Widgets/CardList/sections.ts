@@ -71,16 +71,20 @@ function columnOrder(cards: CardRecord[], table: ColumnTable): number[] {
  * cards with equal places keep the caller's order.
  */
 export function inBoardOrder(cards: CardRecord[], table: ColumnTable = {}): CardRecord[] {
-  const lanes = laneOrder(cards);
-  const columns = columnOrder(cards, table);
-  const place = (order: number[], id: number | null | undefined) =>
-    id === null || id === undefined ? -1 : order.indexOf(id);
+  const positions = (order: number[]) => new Map(order.map((id, at) => [id, at]));
+  const lanes = positions(laneOrder(cards));
+  const columns = positions(columnOrder(cards, table));
+  const place = (order: Map<number, number>, id: number | null | undefined) =>
+    id === null || id === undefined ? -1 : (order.get(id) ?? -1);
+  // Each card's places worked out once, not in every comparison.
+  const placed = cards.map((card) => ({
+    card,
+    lane: place(lanes, card.lane_id),
+    column: place(columns, card.column_id),
+  }));
   // Array sort is stable, so equal places keep the caller's order.
-  return [...cards].sort(
-    (a, b) =>
-      place(lanes, a.lane_id) - place(lanes, b.lane_id) ||
-      place(columns, a.column_id ?? undefined) - place(columns, b.column_id ?? undefined),
-  );
+  placed.sort((a, b) => a.lane - b.lane || a.column - b.column);
+  return placed.map(({ card }) => card);
 }
 
 /** "Space / Board", or the board title alone when the space has no title. */
