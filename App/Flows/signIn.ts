@@ -13,11 +13,7 @@ import {
 import { DomainActions, LoginActions, type ActionOf, type Id } from '../State/actions';
 import { companiesTable, companyListAnswer } from './companies';
 
-// The sign-in check messages are shown in English as they stand, in every UI language.
-export const DOMAIN_EMPTY = 'Domain is empty!';
-export const DOMAIN_NOT_FOUND = 'Domain not found!';
-export const PASSWORD_EMPTY = 'Password is empty!';
-export const BAD_TOKEN = 'Bad token. Please, try again!';
+import { BAD_TOKEN, DOMAIN_EMPTY, DOMAIN_NOT_FOUND, PASSWORD_EMPTY } from './signInMessages';
 
 // The sign-in answer after normalising, its companies replaced by their ids; null without a body.
 type SignInAnswer = PassportSignIn | null;

@@ -3,14 +3,24 @@ import createSagaMiddleware from 'redux-saga';
 
 import { devToolsEnabled } from '../Config';
 import { Logger } from '../Config/logger';
-import { root } from '../Flows/root';
+import { afterFirstDraw } from './afterFirstDraw';
+import { heldChannel } from './heldChannel';
 import { PersistConfig, persistReducer, updateReducers } from './persistence';
 import { reducers } from './reducers';
 
-/** Creates a root component's store: restoring starts, then the root flow runs. */
+// The flows load with their first run: the first screen does not wait for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rootFlow = () => (require('../Flows/root') as typeof import('../Flows/root')).root;
+
+/**
+ * Creates a root component's store: restoring starts, then the root flow runs (on web once the
+ * first screen is drawn; actions dispatched before are held for it and handed over in order).
+ */
 export function createStore() {
   const rootReducer = PersistConfig.active ? persistReducer(reducers) : reducers;
+  const flowChannel = heldChannel();
   const sagaMiddleware = createSagaMiddleware({
+    channel: flowChannel.channel,
     onError: (error) => Logger.error({ name: 'SAGA_ERROR', value: String(error) }),
   });
   const store = configureStore({
@@ -24,7 +34,10 @@ export function createStore() {
     devTools: devToolsEnabled,
   });
   if (PersistConfig.active) void updateReducers(store);
-  sagaMiddleware.run(root);
+  afterFirstDraw(() => {
+    sagaMiddleware.run(rootFlow());
+    flowChannel.release();
+  });
   return store;
 }
 

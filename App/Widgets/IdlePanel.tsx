@@ -1,6 +1,8 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { onIdle } from '../Platform/onIdle';
+
 // Past this, a panel mounts even when the app never falls idle.
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -11,13 +13,7 @@ export function useIdleReady(now = false): boolean {
   if (now && !ready) setReady(true);
   useEffect(() => {
     if (ready) return;
-    const { requestIdleCallback: onIdle, cancelIdleCallback } = globalThis;
-    if (typeof onIdle === 'function') {
-      const handle = onIdle(() => setReady(true), { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(timer);
+    return onIdle(() => setReady(true), IDLE_TIMEOUT_MS);
   }, [ready]);
   return ready || now;
 }
