@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -161,4 +162,13 @@ describe('addresses', () => {
       params,
     });
   });
+
+  it.each(['/', '', '//', '/?spaceId=7'])(
+    'the bare address %p opens the dashboard as the whole route table says',
+    (path) => {
+      const state = toState(path);
+      expect(focused(state).names.at(-1)).toBe('DashboardScreen');
+      expect(state).toEqual(getStateFromPath(path, linkingConfig));
+    },
+  );
 });

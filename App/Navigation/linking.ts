@@ -7,6 +7,7 @@ import {
 import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
+import { bareAddressOptions, isBareAddress } from './bareAddress';
 import { withScreensBelow } from './screensBelow';
 import type { RootParamList } from './types';
 
@@ -210,7 +211,8 @@ export const linking: LinkingOptions<RootParamList> = {
   config: linkingConfig,
   filter: (url: string) => !/^https?:/i.test(url) || deepLinkPrefix.test(url),
   getStateFromPath: (path, options) => {
-    const state = defaultStateFromPath(cardPath(path) ?? path, options);
+    const table = options && isBareAddress(path) ? bareAddressOptions(options) : options;
+    const state = defaultStateFromPath(cardPath(path) ?? path, table);
     return state ? withScreensBelow(state) : state;
   },
   async getInitialURL() {
