@@ -5,11 +5,9 @@ import { DecisionScreen } from '../Screens/SignIn/DecisionScreen';
 import { companiesSelector } from '../State/companies';
 import { useAppSelector, type RootState } from '../State/hooks';
 import { isSignedInSelector } from '../State/login';
-import { getShareMode } from '../State/shareFile';
-import { ShareCardsStack } from './ListNavigators';
-import { SignedInNavigation } from './SignedInNavigation';
 import { SignInNavigation } from './SignInNavigation';
-import type { AppSwitchParamList, RootParamList } from './types';
+import type { RootParamList } from './types';
+import { useAppTree } from './useAppTree';
 
 // Each tree is shown alone: a stack of one screen, without header or transition.
 const single: StackNavigationOptions = { headerShown: false, animation: 'none' };
@@ -18,21 +16,7 @@ const single: StackNavigationOptions = { headerShown: false, animation: 'none' }
 const signedInSelector = (state: RootState) =>
   isSignedInSelector(state) && Object.keys(companiesSelector(state)).length > 0;
 
-const AppSwitch = createStackNavigator<AppSwitchParamList>();
-
-/** The signed-in tree: the share flow in share mode, the main drawer otherwise. */
-function AppTree() {
-  const shareMode = useAppSelector(getShareMode);
-  return (
-    <AppSwitch.Navigator screenOptions={single} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
-      {shareMode ? (
-        <AppSwitch.Screen name="ShareExtensionCards" component={ShareCardsStack} />
-      ) : (
-        <AppSwitch.Screen name="Drawer" component={SignedInNavigation} />
-      )}
-    </AppSwitch.Navigator>
-  );
-}
+type Shown = 'Decision' | 'App' | 'Auth';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -45,12 +29,19 @@ const Root = createStackNavigator<RootParamList>();
 export function AppNavigation() {
   const [decided, setDecided] = useState(false);
   const signedIn = useAppSelector(signedInSelector);
+  const AppTree = useAppTree(signedIn);
+  const [last, setLast] = useState<Shown>('Decision');
+  // Until the signed-in tree is here (a script of its own on web), what showed stays.
+  let shown: Shown = 'Auth';
+  if (!decided) shown = 'Decision';
+  else if (signedIn) shown = AppTree ? 'App' : last === 'Auth' ? 'Auth' : 'Decision';
+  if (shown !== last) setLast(shown);
   let screen;
-  if (!decided) {
+  if (shown === 'Decision') {
     screen = (
       <Root.Screen name="Decision">{() => <DecisionScreen onDecided={setDecided} />}</Root.Screen>
     );
-  } else if (signedIn) {
+  } else if (shown === 'App' && AppTree) {
     screen = <Root.Screen name="App" component={AppTree} />;
   } else {
     screen = <Root.Screen name="Auth" component={SignInNavigation} />;
