@@ -170,6 +170,15 @@ async function main() {
       startMs(times.blank),
       ratio(median(times.app), median(times.blank)),
     ],
+    // Each app start against the blank start right after it: a neighbour's load that slows
+    // both of a pair cancels out, which the medians of the two lists do not do.
+    [
+      '  median of paired ratios',
+      '',
+      '',
+      median(times.app.map((ms, run) => ms / times.blank[run])).toFixed(2),
+    ],
+    ['  fastest against fastest', '', '', ratio(Math.min(...times.app), Math.min(...times.blank))],
   ]);
   fs.rmSync(work, { recursive: true, force: true });
 }
