@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { DecisionScreen } from '../Screens/SignIn/DecisionScreen';
@@ -6,11 +6,9 @@ import { companiesSelector } from '../State/companies';
 import { useAppSelector, type RootState } from '../State/hooks';
 import { isSignedInSelector } from '../State/login';
 import { SignInNavigation } from './SignInNavigation';
+import { singleScreen } from './stackHeader';
 import type { RootParamList } from './types';
 import { useAppTree } from './useAppTree';
-
-// Each tree is shown alone: a stack of one screen, without header or transition.
-const single: StackNavigationOptions = { headerShown: false, animation: 'none' };
 
 /** Signed in with a company to work in: a sign-in without one stays on the sign-in screens. */
 const signedInSelector = (state: RootState) =>
@@ -47,7 +45,7 @@ export function AppNavigation() {
     screen = <Root.Screen name="Auth" component={SignInNavigation} />;
   }
   return (
-    <Root.Navigator screenOptions={single} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+    <Root.Navigator screenOptions={singleScreen} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {screen}
     </Root.Navigator>
   );

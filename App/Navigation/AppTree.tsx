@@ -1,13 +1,11 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../State/hooks';
 import { getShareMode } from '../State/shareFile';
 import { ShareCardsStack } from './ListNavigators';
 import { SignedInNavigation } from './SignedInNavigation';
+import { singleScreen } from './stackHeader';
 import type { AppSwitchParamList } from './types';
-
-// Each tree is shown alone: a stack of one screen, without header or transition.
-const single: StackNavigationOptions = { headerShown: false, animation: 'none' };
 
 const AppSwitch = createStackNavigator<AppSwitchParamList>();
 
@@ -15,7 +13,10 @@ const AppSwitch = createStackNavigator<AppSwitchParamList>();
 export function AppTree() {
   const shareMode = useAppSelector(getShareMode);
   return (
-    <AppSwitch.Navigator screenOptions={single} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+    <AppSwitch.Navigator
+      screenOptions={singleScreen}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {shareMode ? (
         <AppSwitch.Screen name="ShareExtensionCards" component={ShareCardsStack} />
       ) : (

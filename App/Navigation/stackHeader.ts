@@ -12,3 +12,6 @@ export const stackHeader: StackNavigationOptions = {
   headerBackTestID: 'header-back',
   cardStyle: { flex: 1 },
 };
+
+/** Options of a stack that shows one tree alone: one screen, without header or transition. */
+export const singleScreen: StackNavigationOptions = { headerShown: false, animation: 'none' };

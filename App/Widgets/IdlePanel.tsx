@@ -7,7 +7,7 @@ import { onIdle } from '../Platform/onIdle';
 const IDLE_TIMEOUT_MS = 1000;
 
 /** False for the first draws; true from the app's first idle moment on, or once `now` holds. */
-export function useIdleReady(now = false): boolean {
+function useIdleReady(now = false): boolean {
   const [ready, setReady] = useState(now);
   // Once asked for, it stays: the panel is not dropped again when the drawer closes.
   if (now && !ready) setReady(true);

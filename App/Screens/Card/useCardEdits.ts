@@ -35,10 +35,8 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
     const cardId = card.id;
     const open = (route: string, params?: object) =>
       navigation.navigate(route, { cardId, ...params });
-    const upload = (file: UploadFile) =>
-      dispatch(CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions));
     /** Settles once the service has the file: true, or false when it failed (its notice shows). */
-    const uploadToEnd = (file: UploadFile) =>
+    const upload = (file: UploadFile) =>
       dispatchWithPromise(dispatch, (promise) =>
         CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions, promise),
       ).then(
@@ -72,7 +70,7 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
       },
       pickAndUpload: async () => {
         const file = await pickUploadFile();
-        if (file) upload(file);
+        if (file) void upload(file);
       },
       /** Sends the shared file; false (with a notice) when it cannot be read or sent. */
       uploadShared: async (): Promise<boolean> => {
@@ -86,7 +84,7 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
           showToast(translate('_shared_file_unreadable'), { type: 'danger' });
           return false;
         }
-        return uploadToEnd(file);
+        return upload(file);
       },
     };
   }, [navigation, dispatch, card, boardId, fetching, currentUserId, subscribed, shareFile]);
