@@ -109,7 +109,16 @@ async function measure(count: number) {
     const med = (name: string) => median(samples.get(name) ?? [NaN]);
     const path = ['parse', 'normalise', 'merge into the store', 'dashboard sections'];
     const total = path.reduce((sum, name) => sum + med(name), 0);
-    return { count, bytes: body.length, med, total, kept, anchor: anchor !== null };
+    // Each run's path against that run's own JSON.parse: a load that slows one run's stages alike
+    // cancels out, so this ratio moves less from run to run than the ratio of the medians.
+    const anchors = samples.get('JSON.parse (anchor)') ?? [];
+    const paired = median(
+      anchors.map(
+        (parse, at) =>
+          path.reduce((sum, name) => sum + (samples.get(name)?.[at] ?? NaN), 0) / parse,
+      ),
+    );
+    return { count, bytes: body.length, med, total, paired, kept, anchor: anchor !== null };
   } finally {
     await env.stop();
   }
@@ -147,6 +156,7 @@ async function main() {
     'dashboard path (parse → sections)',
     ...results.flatMap((r) => [ms(r.total), (r.total / r.med('JSON.parse (anchor)')).toFixed(2)]),
   ]);
+  rows.push(['  median of per-run ratios', ...results.flatMap((r) => ['', r.paired.toFixed(2)])]);
   rows.push([
     'normalise × normalizr',
     ...results.flatMap((r) => [

@@ -102,6 +102,22 @@ describe('normalising records', () => {
     });
   });
 
+  it('leaves the answer as it came, so callers handed it still read it whole', () => {
+    const freeze = (value: unknown): unknown => {
+      if (typeof value === 'object' && value !== null) Object.values(value).forEach(freeze);
+      return Object.freeze(value);
+    };
+    const answer = [
+      { id: 1, column: { id: 2, title: 'Doing' }, checklists: [{ id: 6, items: [{ id: 9 }] }] },
+      { id: 4, column: { id: 2, title: 'Doing' }, tags: [{ id: 3 }, 7], members: null },
+    ];
+    const copy = JSON.parse(JSON.stringify(answer));
+    const { entities } = normalize(freeze(answer), schemas.cards);
+    expect(answer).toEqual(copy);
+    expect(entities.cards[4]).toEqual({ id: 4, column: 2, tags: [{ id: 3 }], members: [] });
+    expect(entities.columns[2]).toEqual({ id: 2, title: 'Doing' });
+  });
+
   it('merges a record met twice field by field, the later fields winning', () => {
     const { entities, result } = normalize(
       [

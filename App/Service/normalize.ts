@@ -90,6 +90,11 @@ export const keepFields =
 const isRecord = (value: unknown): value is EntityRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+function allRecords(items: unknown[]): boolean {
+  for (let at = 0; at < items.length; at += 1) if (!isRecord(items[at])) return false;
+  return true;
+}
+
 /**
  * A field rule for embedded fields that stay in the record: each of `lists` must be a list (only
  * its record items are kept; null reads as an empty list) and each of `records` a record or
@@ -99,21 +104,29 @@ export const embeddedFields =
   ({ lists = [], records = [] }: { lists?: string[]; records?: string[] }) =>
   (record: EntityRecord): EntityRecord => {
     const kept = { ...record };
-    for (const name of lists) {
+    // Index loops and writes only where a value changes: this runs for every card of a list.
+    for (let at = 0; at < lists.length; at += 1) {
+      const name = lists[at];
       const value = kept[name];
       if (value === undefined) continue;
-      if (value === null) kept[name] = [];
       // Most lists hold records only: those are kept as they came, without a copy.
-      else if (Array.isArray(value))
-        kept[name] = value.every(isRecord) ? value : value.filter(isRecord);
+      if (Array.isArray(value)) {
+        if (!allRecords(value)) kept[name] = value.filter(isRecord);
+      } else if (value === null) kept[name] = [];
       else delete kept[name];
     }
-    for (const name of records) {
-      const value = kept[name];
-      if (value !== undefined && value !== null && !isRecord(value)) delete kept[name];
+    for (let at = 0; at < records.length; at += 1) {
+      const value = kept[records[at]];
+      if (value !== undefined && value !== null && !isRecord(value)) delete kept[records[at]];
     }
     return kept;
   };
+
+/** Whether `record` already holds every field of `fields` with the same value. */
+function holdsAll(record: EntityRecord, fields: EntityRecord): boolean {
+  for (const name in fields) if (record[name] !== fields[name]) return false;
+  return true;
+}
 
 /** Nested values that are records or lists are normalised; plain values stay as they are. */
 const isNestable = (value: unknown): value is EntityRecord | unknown[] =>
@@ -180,15 +193,20 @@ function visit(value: unknown, schema: Schema, entities: EntityTables): unknown 
       const id = schema.idOf(value);
       // A record without a usable id cannot be stored or referred to.
       if (!isId(id)) return undefined;
-      const stored = visitFields(
-        schema.fieldRule ? schema.fieldRule(value) : { ...value },
-        schema.nestedEntries,
-        entities,
-      );
+      // A record with nothing nested and no rule is stored as it came: records are never
+      // changed in place after this, so the answer and the table may share it.
+      const stored = schema.fieldRule
+        ? visitFields(schema.fieldRule(value), schema.nestedEntries, entities)
+        : schema.nestedEntries.length > 0
+          ? visitFields({ ...value }, schema.nestedEntries, entities)
+          : value;
       const table = (entities[schema.kind] ??= {});
-      const key = String(id);
-      // The same record met twice in one answer: merged field by field, the later one winning.
-      table[key] = table[key] ? { ...table[key], ...stored } : stored;
+      // A key is a text either way; the id itself spares making one for every record.
+      const before = table[id];
+      // The same record met twice in one answer: merged field by field, the later one winning
+      // (a card list repeats each column in every card of it, mostly unchanged).
+      if (before === undefined) table[id] = stored;
+      else if (!holdsAll(before, stored)) table[id] = { ...before, ...stored };
       return id;
     }
   }

@@ -28,10 +28,15 @@ export function filterDashboardCards(
   const memberRole = roleId === 1 || roleId === 2;
   const isUser = (id: unknown) => userId !== null && String(id) === String(userId);
   const spaceChosen = isChosen(spaceId);
+  const ownerOnly = roleId === ROLE_OWNER;
+  // Nothing to test: the list as given (the usual case, and the longest list).
+  if (!isChosen(stateId) && !isChosen(asapId) && !ownerOnly && !memberRole && !spaceChosen) {
+    return cards;
+  }
   return cards.filter((card) => {
     if (isChosen(stateId) && card.state !== stateId) return false;
     if (isChosen(asapId) && Boolean(card.asap) !== (asapId === 1)) return false;
-    if (roleId === ROLE_OWNER && !isUser(card.owner_id)) return false;
+    if (ownerOnly && !isUser(card.owner_id)) return false;
     // The member and space tests read the card's board record; a card without one is dropped.
     if ((memberRole || spaceChosen) && !card.board) return false;
     const members = card.members ?? [];
