@@ -73,6 +73,7 @@ interface Sample {
   answerAt: number;
   answerMs: number;
   bareMs: number;
+  bareFrameMs: number;
   nodes: number;
   heapMiB: number;
   mounted: number;
@@ -150,12 +151,14 @@ async function bareRequest(page: Page, url: string, headers: Record<string, stri
         for (const [name, value] of Object.entries(sent)) request.setRequestHeader(name, value);
         request.onloadend = () => {
           JSON.parse(request.responseText);
-          resolve(performance.now() - began);
+          const parsed = performance.now() - began;
+          // The browser's own work on the finished answer runs before any frame can be drawn.
+          requestAnimationFrame(() => resolve({ parsed, frame: performance.now() - began }));
         };
         request.send();
       }),
     [url, headers] as const,
-  )) as number;
+  )) as { parsed: number; frame: number };
 }
 
 async function once(browser: Browser): Promise<Sample> {
@@ -187,7 +190,7 @@ async function once(browser: Browser): Promise<Sample> {
     };
   })()`)) as Pick<Sample, 'firstTile' | 'requestAt' | 'answerAt' | 'answerMs'>;
   await page.waitForTimeout(1500);
-  const bare: number[] = [];
+  const bare: { parsed: number; frame: number }[] = [];
   for (let i = 0; i < 3 && userCards; i += 1) {
     bare.push(await bareRequest(page, userCards.url, userCards.headers));
   }
@@ -203,7 +206,8 @@ async function once(browser: Browser): Promise<Sample> {
   await context.close();
   return {
     ...timing,
-    bareMs: bare.length ? median(bare) : NaN,
+    bareMs: bare.length ? median(bare.map((one) => one.parsed)) : NaN,
+    bareFrameMs: bare.length ? median(bare.map((one) => one.frame)) : NaN,
     nodes,
     heapMiB: heap,
     mounted,
@@ -263,6 +267,11 @@ async function main() {
     [
       '  first tile − request sent − anchor, ms',
       ...rows.map(([, s]) => f(s.firstTile - s.requestAt - s.bareMs)),
+    ],
+    ['anchor to the next frame, ms', ...rows.map(([, s]) => f(s.bareFrameMs))],
+    [
+      '  first tile − request sent − that, ms',
+      ...rows.map(([, s]) => f(s.firstTile - s.requestAt - s.bareFrameMs)),
     ],
     ['DOM nodes', ...rows.map(([, s]) => f(s.nodes))],
     ['tiles mounted', ...rows.map(([, s]) => f(s.mounted))],
