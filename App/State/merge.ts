@@ -15,29 +15,36 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function keepEqual<T>(current: unknown, incoming: T): T {
   if (current === incoming) return incoming;
+  // Plain loops: a refresh runs this over every field of every record of a long list.
   if (Array.isArray(incoming)) {
     if (!Array.isArray(current)) return incoming;
     // Nothing is copied until the first difference.
     let result: unknown[] | null = null;
-    incoming.forEach((item, at) => {
-      const kept = keepEqual(current[at], item);
-      if (result === null && kept !== current[at]) result = current.slice(0, at);
+    for (let at = 0; at < incoming.length; at += 1) {
+      const before: unknown = current[at];
+      const kept = before === incoming[at] ? before : keepEqual(before, incoming[at]);
+      if (result === null && kept !== before) result = current.slice(0, at);
       if (result !== null) result.push(kept);
-    });
+    }
     if (result !== null) return result as T;
     return (current.length === incoming.length ? current : current.slice(0, incoming.length)) as T;
   }
   if (!isPlainRecord(current) || !isPlainRecord(incoming)) return incoming;
   const keys = Object.keys(incoming);
   let result: Record<string, unknown> | null = null;
-  keys.forEach((key, at) => {
-    const kept = keepEqual(current[key], incoming[key]);
-    if (result === null && (kept !== current[key] || !(key in current))) {
+  for (let at = 0; at < keys.length; at += 1) {
+    const key = keys[at];
+    const before = current[key];
+    const value = incoming[key];
+    const kept = before === value ? before : keepEqual(before, value);
+    if (result === null && (kept !== before || (before === undefined && !(key in current)))) {
       result = {};
-      for (const earlier of keys.slice(0, at)) result[earlier] = current[earlier];
+      for (let earlier = 0; earlier < at; earlier += 1) {
+        result[keys[earlier]] = current[keys[earlier]];
+      }
     }
     if (result !== null) result[key] = kept;
-  });
+  }
   if (result !== null) return result as T;
   if (keys.length === Object.keys(current).length) return current as T;
   // The stored record has fields the incoming one lacks: the incoming fields, stored values.
