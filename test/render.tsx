@@ -1,6 +1,7 @@
 // The one render helper of the screen tests: the app's providers around a store (by default
 // the real slices recording what is sent), and a navigation container with the screen under
 // test as a route of a stack, beside any further routes it opens.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -101,13 +102,16 @@ export async function renderWithProviders(
 
   await render(
     <AppProviders store={store as unknown as AppStore}>
-      <Wrapper>
-        {options.ownContainer ? (
-          content
-        ) : (
-          <NavigationContainer ref={navigation}>{content}</NavigationContainer>
-        )}
-      </Wrapper>
+      {/* The signed-in tree's action sheets, for the screens tested without that tree. */}
+      <ActionSheetProvider>
+        <Wrapper>
+          {options.ownContainer ? (
+            content
+          ) : (
+            <NavigationContainer ref={navigation}>{content}</NavigationContainer>
+          )}
+        </Wrapper>
+      </ActionSheetProvider>
     </AppProviders>,
   );
   if (!options.ownContainer) await waitFor(() => expect(navigation.isReady()).toBe(true));

@@ -4,6 +4,8 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import 'dayjs/locale/ru';
 
+import { uiLanguage } from '../Messages';
+
 dayjs.extend(localizedFormat);
 dayjs.extend(calendar);
 dayjs.extend(updateLocale);
@@ -24,3 +26,7 @@ dayjs.updateLocale('ru', {
 export function setDateLocale(language: string): void {
   dayjs.locale(language === 'ru' ? 'ru' : 'en');
 }
+
+// Set when the first screen that shows dates loads this unit: the sign-in screens start without
+// the date library.
+setDateLocale(uiLanguage());

@@ -1,10 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { DecisionScreen } from '../Screens/SignIn/DecisionScreen';
 import { companiesSelector } from '../State/companies';
 import { useAppSelector, type RootState } from '../State/hooks';
 import { isSignedInSelector } from '../State/login';
+import { getShareMode } from '../State/shareFile';
+import { createSingleTreeNavigator } from './createSingleTreeNavigator';
 import { SignInNavigation } from './SignInNavigation';
 import { singleScreen } from './stackHeader';
 import type { RootParamList } from './types';
@@ -16,16 +17,19 @@ const signedInSelector = (state: RootState) =>
 
 type Shown = 'Decision' | 'App' | 'Auth';
 
-const Root = createStackNavigator<RootParamList>();
+const Root = createSingleTreeNavigator<RootParamList>();
 
 /**
- * The navigation tree: the decision first, then the signed-in tree or the sign-in screens as
- * the store says. The tree not shown has no screens, so after signing in no back leads into
- * the sign-in, and after signing out none into the app. An address that names a screen of the
- * other tree (a card link opened while signed out) is kept and opened once that tree shows.
+ * The navigation tree: the signed-in tree or the sign-in screens as the store says (in share
+ * mode the decision first, which takes over the shared item). The tree not shown has no
+ * screens, so after signing in no back leads into the sign-in, and after signing out none into
+ * the app. An address that names a screen of the other tree (a card link opened while signed
+ * out) is kept and opened once that tree shows.
  */
 export function AppNavigation() {
-  const [decided, setDecided] = useState(false);
+  const shareMode = useAppSelector(getShareMode);
+  // The store is up when the tree first draws: without a shared item there is nothing to wait for.
+  const [decided, setDecided] = useState(!shareMode);
   const signedIn = useAppSelector(signedInSelector);
   const AppTree = useAppTree(signedIn);
   const [last, setLast] = useState<Shown>('Decision');

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,12 +18,8 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <PaperProvider theme={paperThemes[scheme]}>
-            <ActionSheetProvider>
-              <>
-                {children}
-                <NoticeRoot />
-              </>
-            </ActionSheetProvider>
+            {children}
+            <NoticeRoot />
           </PaperProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { firstScreenDrawn } from '../State/afterFirstDraw';
 import { useAppSelector } from '../State/hooks';
 import { startupUpSelector } from '../State/startup';
 import { navigationTheme } from '../Theme/paperTheme';
@@ -34,6 +35,7 @@ export function RootView() {
       theme={navigationTheme(scheme)}
       initialState={shown.routes}
       onStateChange={(state) => (shown.routes = state)}
+      onReady={firstScreenDrawn}
     >
       <AppNavigation />
     </NavigationContainer>

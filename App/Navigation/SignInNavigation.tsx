@@ -5,6 +5,7 @@ import { DomainScreen } from '../Screens/SignIn/DomainScreen';
 import { LoginScreen } from '../Screens/SignIn/LoginScreen';
 import { SSOLoginScreen } from '../Screens/SignIn/SSOLoginScreen';
 import { WebviewScreen } from '../Screens/SignIn/WebviewScreen';
+import { createSingleTreeNavigator } from './createSingleTreeNavigator';
 import { stackHeader } from './stackHeader';
 import type { AuthParamList, SignInParamList, WebviewParamList } from './types';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
@@ -43,7 +44,7 @@ function WebviewStack() {
   );
 }
 
-const Auth = createStackNavigator<AuthParamList>();
+const Auth = createSingleTreeNavigator<AuthParamList>();
 
 /** The sign-in stack: domain, password or single sign-on, and the web view above them. */
 export function SignInNavigation() {

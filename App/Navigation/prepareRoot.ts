@@ -1,6 +1,4 @@
 import { Config } from '../Config';
-import { setDateLocale } from '../Config/dates';
-import { uiLanguage } from '../Messages';
 import { ShareActions } from '../State/actions';
 import { createStore } from '../State/createStore';
 import { loadThemeChoice } from '../Theme/themeChoice';
@@ -13,7 +11,6 @@ export function prepareRoot({ shareMode }: { shareMode: boolean }) {
       ? {}
       : { allowFontScaling: Config.allowTextFontScaling },
   );
-  setDateLocale(uiLanguage());
   void loadThemeChoice();
   const store = createStore();
   if (shareMode) store.dispatch(ShareActions.setShareMode(true));

@@ -2,3 +2,6 @@
 export function afterFirstDraw(task: () => void): void {
   task();
 }
+
+/** Called once the first screen is drawn; the phones do not wait for it. */
+export function firstScreenDrawn(): void {}

@@ -1,5 +1,3 @@
-import { combineReducers } from 'redux';
-
 import * as boardView from './boardView';
 import * as boards from './boards';
 import * as cards from './cards';
@@ -21,9 +19,30 @@ import * as startup from './startup';
 import * as userSpaces from './userSpaces';
 import * as users from './users';
 
+type Slices<S> = { [K in keyof S]: (state: S[K] | undefined, action: { type: string }) => S[K] };
+
+/**
+ * The root reducer: every slice applies the action in slice order; the state object stays the
+ * same when no slice changed. (The library's combiner also feeds every slice probe actions when
+ * it is built, a check these typed slices do not need, at the cost of the first screen.)
+ */
+function combineSlices<S extends object>(slices: Slices<S>) {
+  const keys = Object.keys(slices) as (keyof S)[];
+  return (state: S | undefined, action: { type: string }): S => {
+    let changed = false;
+    const next = {} as S;
+    for (const key of keys) {
+      const before = state?.[key];
+      next[key] = slices[key](before, action);
+      changed ||= next[key] !== before;
+    }
+    return changed || state === undefined ? next : state;
+  };
+}
+
 // The slices in their fixed order. `login` handles LOGOUT itself (it keeps firstVisit) and
 // `startup` keeps its value; every other slice returns to its initial state on LOGOUT.
-export const reducers = combineReducers({
+export const reducers = combineSlices({
   spaces: reset(spaces.reducer, spaces.INITIAL_STATE),
   boards: reset(boards.reducer, boards.INITIAL_STATE),
   spaceBoards: reset(spaceBoards.reducer, spaceBoards.INITIAL_STATE),

@@ -1,4 +1,4 @@
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 /** Notice kinds: failures, finished uploads and the plain notice (the empty kind). */
 export type NoticeKind = 'danger' | 'success' | '';
@@ -24,15 +24,54 @@ const DEFAULTS: ToastShowParams = {
   visibilityTime: 4000,
 };
 
+// The mounted notice roots' ways to show (the last mounted shows, as in the notice library), and
+// what was asked for while none was mounted (on web the root mounts once the first screen is up):
+// held, and shown in order when one mounts. The library shows one notice at a time, each new one
+// in place of the one before, so only the latest few are worth holding.
+const roots: ((params: ToastShowParams) => void)[] = [];
+const HELD_AT_MOST = 10;
+let held: ToastShowParams[] = [];
+const heldListeners = new Set<() => void>();
+
 /**
- * Where notices go. The one notice root shows them; tests may watch or replace `show` here
- * instead of reaching into the notice library.
+ * Where notices go: to the notice root, or held for it until it mounts. Tests may watch or
+ * replace `show` here instead of reaching into the notice library.
  */
 export const noticeSeam = {
   show(params: ToastShowParams): void {
-    Toast.show(params);
+    const root = roots[roots.length - 1];
+    if (root) {
+      root(params);
+      return;
+    }
+    held = [...held.slice(1 - HELD_AT_MOST), params];
+    heldListeners.forEach((listener) => listener());
   },
 };
+
+/** A notice root's hand-over: the held notices go to `show` now, later ones straight to it. */
+export function attachNoticeRoot(show: (params: ToastShowParams) => void): () => void {
+  roots.push(show);
+  const waiting = held;
+  held = [];
+  heldListeners.forEach((listener) => listener());
+  waiting.forEach(show);
+  return () => {
+    const at = roots.lastIndexOf(show);
+    if (at >= 0) roots.splice(at, 1);
+  };
+}
+
+/** True while a notice waits for the notice root to mount. */
+export const hasHeldNotices = (): boolean => held.length > 0;
+
+/** Calls `listener` whenever the notices held for the notice root change; returns the way to stop. */
+export function onNoticeHeld(listener: () => void): () => void {
+  heldListeners.add(listener);
+  return () => {
+    heldListeners.delete(listener);
+  };
+}
 
 const known = (kind: string | undefined): kind is (typeof NOTICE_KINDS)[number] =>
   (NOTICE_KINDS as readonly string[]).includes(kind ?? '');

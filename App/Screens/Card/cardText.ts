@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import '../../Config/dates';
 import { translate } from '../../Messages';
 
 /** A service time in the medium date-and-time format ("Dec 23, 2026 5:31 AM"). */

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import '../../Config/dates';
 import { translate } from '../../Messages';
 import type { CardSummary, CardTypeRecord } from '../../State/cards';
 import { Colors, Metrics, themed } from '../../Theme';

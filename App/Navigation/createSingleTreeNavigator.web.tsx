@@ -1,0 +1,76 @@
+// On web the navigators that only switch between whole trees (the root, the signed-in switch, the
+// sign-in's two layers) draw their screens as plain layers: the stack's router, state, actions
+// and addresses, without the stack's cards, headers, gestures and transitions, which these
+// navigators never show and which cost the first screen its time. Same export as
+// createSingleTreeNavigator.ts.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  createStackNavigator,
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigatorProps,
+} from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+/** Every route of the stack as a layer filling the navigator; only the top one shows. */
+function SingleTreeNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: StackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route, index) => (
+          <View
+            key={route.key}
+            style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
+          >
+            {descriptors[route.key].render()}
+          </View>
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+/** Typed as the stack navigator's factory: the route trees read the same on every platform. */
+export const createSingleTreeNavigator = createNavigatorFactory(
+  SingleTreeNavigator,
+) as unknown as typeof createStackNavigator;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

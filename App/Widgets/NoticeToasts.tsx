@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { Notice } from './Notice';
+import { attachNoticeRoot, NOTICE_KINDS } from './showToast';
+
+const draw = (params: ToastConfigParams<unknown>) => (
+  <Notice kind={params.type} text={params.text1 ?? ''} onClose={() => params.hide()} />
+);
+
+// Every kind a notice may carry is drawn by the one notice layout.
+const noticeConfig: ToastConfig = Object.fromEntries(NOTICE_KINDS.map((kind) => [kind, draw]));
+
+/** The container in which short notices show above everything else; the app has exactly one. */
+export function NoticeToasts() {
+  // The library's root is known once this is mounted: from then on notices go to it.
+  useEffect(() => attachNoticeRoot((params) => Toast.show(params)), []);
+  return <Toast config={noticeConfig} />;
+}
