@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type ParamListBase,
@@ -206,6 +207,15 @@ export const linkingConfig: Config = {
   },
 };
 
+/**
+ * The address the page shows while the decision does (web): the decision draws nothing and has
+ * no address of its own, so the page keeps the one it was opened at until a tree shows.
+ */
+const addressWhileDeciding = (state: { index?: number; routes: { name: string }[] }) =>
+  typeof location !== 'undefined' && state.routes[state.index ?? 0]?.name === 'Decision'
+    ? `${location.pathname}${location.search}`
+    : null;
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [APP_PREFIX],
   config: linkingConfig,
@@ -215,6 +225,8 @@ export const linking: LinkingOptions<RootParamList> = {
     const state = defaultStateFromPath(cardPath(path) ?? path, table);
     return state ? withScreensBelow(state) : state;
   },
+  getPathFromState: (state, options) =>
+    addressWhileDeciding(state) ?? defaultPathFromState(state, options),
   async getInitialURL() {
     const url = await Linking.getInitialURL();
     return url ? toAppAddress(url) : url;
