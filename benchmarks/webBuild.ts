@@ -10,6 +10,7 @@ export function exportWeb(
   cliRoot: string,
   out: string,
   env: Record<string, string> = {},
+  args: string[] = [],
 ) {
   const began = Date.now();
   execFileSync(
@@ -21,6 +22,7 @@ export function exportWeb(
       'web',
       '--output-dir',
       out,
+      ...args,
     ],
     {
       cwd: root,

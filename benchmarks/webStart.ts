@@ -17,65 +17,23 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { serveWeb } from '../scripts/serveWeb';
+import { coldPage, CPU, untilFirstField } from './coldPage';
 import { median, printTable } from './measure';
 import { exportWeb, REPOSITORY } from './webBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
-const CPU = Math.max(1, Number(process.env.BENCH_CPU) || 4);
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : undefined;
 }
 
-interface Start {
-  ms: number;
-  /** The scripts fetched before the first field showed. */
-  scripts: string[];
-}
-
 /** One cold start: a fresh context (empty cache), time from navigation to a visible text field. */
-async function coldStart(browser: Browser, url: string): Promise<Start> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  // Watches the page from its first byte; the time is the page's own clock, from navigation.
-  // A text script: tsx's helpers do not exist in the page.
-  await page.addInitScript(`(() => {
-    const look = () => {
-      if (window.firstField !== undefined) return;
-      for (const input of document.querySelectorAll('input')) {
-        const box = input.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) {
-          window.firstField = performance.now();
-          // The scripts the page had fetched by then: what the start needed.
-          window.firstScripts = performance
-            .getEntriesByType('resource')
-            .map((entry) => entry.name)
-            .filter((name) => /\\.js(\\?|$)/.test(name));
-          return;
-        }
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })()`);
-  await page.goto(url);
-  const handle = await page.waitForFunction('window.firstField', undefined, {
-    timeout: 120000,
-    polling: 50,
-  });
-  const ms = (await handle.jsonValue()) as number;
-  const scripts = (await page.evaluate('window.firstScripts')) as string[];
+async function coldStart(browser: Browser, url: string) {
+  const { context, page } = await coldPage(browser);
+  const start = await untilFirstField(page, url);
   await context.close();
-  return { ms, scripts };
+  return start;
 }
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(0);

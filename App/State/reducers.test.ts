@@ -1,4 +1,4 @@
-import { LoginActions } from './actions';
+import { LoginActions, StartupActions } from './actions';
 import { reducers, type RootState } from './reducers';
 import * as boardView from './boardView';
 import * as boards from './boards';
@@ -62,6 +62,16 @@ describe('the combined state', () => {
       'shareFile',
       'boardView',
     ]);
+  });
+
+  it('keeps the state object when no slice changed, and every unchanged slice when one did', () => {
+    const state = reducers(undefined, { type: '@@INIT' });
+    expect(reducers(state, { type: 'NOTHING_HANDLES_THIS' })).toBe(state);
+    const after = reducers(state, StartupActions.startup());
+    expect(after).not.toBe(state);
+    expect(after.startup).toEqual({ up: true });
+    expect(after.login).toBe(state.login);
+    expect(after.cards).toBe(state.cards);
   });
 
   it('on logout resets sixteen slices; login keeps only firstVisit, startup keeps its value', () => {

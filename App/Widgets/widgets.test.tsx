@@ -66,4 +66,13 @@ describe('showToast', () => {
     await settle();
     expect(onHide).toHaveBeenCalledTimes(1);
   });
+
+  it('holds the notices asked for before the notice root mounts and shows them once it does', async () => {
+    showToast('Uploading file...');
+    showToast('Domain not found!', { type: 'danger' });
+    await render(<NoticeRoot />);
+    await settle();
+    expect(screen.getByTestId('notice-danger')).toBeTruthy();
+    expect(screen.getByTestId('notice-text')).toHaveTextContent('Domain not found!');
+  });
 });
