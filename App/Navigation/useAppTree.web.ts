@@ -3,7 +3,7 @@
 // when a signed-in user needs it. Same export as useAppTree.ts.
 import type { ComponentType } from 'react';
 
-import { laterScript } from '../Platform/laterScript';
+import { laterScript } from '../Platform/laterScript.web';
 
 // Past this, the script is fetched even when the page never falls idle.
 const PREFETCH_LATEST_MS = 3000;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { laterScript } from './laterScript';
+import { laterScript } from './laterScript.web';
 
 describe('laterScript', () => {
   beforeEach(() => jest.useFakeTimers());

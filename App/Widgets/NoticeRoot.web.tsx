@@ -4,7 +4,7 @@
 // NoticeRoot.tsx.
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
-import { laterScript } from '../Platform/laterScript';
+import { laterScript } from '../Platform/laterScript.web';
 import { hasHeldNotices, onNoticeHeld } from './showToast';
 
 // Past this, the container mounts even when the page never falls idle.

@@ -1,3 +1,4 @@
+// Web only: the phones' bundle holds every part from the start.
 import { useEffect, useState } from 'react';
 
 import { Logger } from '../Config/logger';
