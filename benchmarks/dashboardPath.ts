@@ -109,11 +109,11 @@ async function measure(count: number) {
     const med = (name: string) => median(samples.get(name) ?? [NaN]);
     const path = ['parse', 'normalise', 'merge into the store', 'dashboard sections'];
     const total = path.reduce((sum, name) => sum + med(name), 0);
-    // Each run's path against that run's own JSON.parse: a load that slows one run's stages alike
-    // cancels out, so this ratio moves less from run to run than the ratio of the medians.
-    const anchors = samples.get('JSON.parse (anchor)') ?? [];
+    // Each run's path against that run's own parse of the body: the two parses of one run (the
+    // anchor's and the path's) differ by up to a quarter with the machine's load, this one not.
+    const parses = samples.get('parse') ?? [];
     const paired = median(
-      anchors.map(
+      parses.map(
         (parse, at) =>
           path.reduce((sum, name) => sum + (samples.get(name)?.[at] ?? NaN), 0) / parse,
       ),
@@ -156,7 +156,10 @@ async function main() {
     'dashboard path (parse → sections)',
     ...results.flatMap((r) => [ms(r.total), (r.total / r.med('JSON.parse (anchor)')).toFixed(2)]),
   ]);
-  rows.push(['  median of per-run ratios', ...results.flatMap((r) => ['', r.paired.toFixed(2)])]);
+  rows.push([
+    '  median of per-run ratios to its own parse',
+    ...results.flatMap((r) => ['', r.paired.toFixed(2)]),
+  ]);
   rows.push([
     'normalise × normalizr',
     ...results.flatMap((r) => [
