@@ -2,7 +2,7 @@
 // sign-in's two layers) draw their screens as plain layers: the stack's router, state, actions
 // and addresses, without the stack's cards, headers, gestures and transitions, which these
 // navigators never show and which cost the first screen its time. Same export as
-// createSingleTreeNavigator.ts.
+// createSingleTreeNavigator.tsx.
 import {
   createNavigatorFactory,
   StackRouter,
