@@ -62,6 +62,34 @@ describe('the text editor', () => {
     expect(kit.routeName()).toBe('Home');
   });
 
+  it.each([
+    ['a card title', true, { kind: 'cardTitle' }],
+    ['a new checklist', true, { kind: 'newChecklist' }],
+    ['a checklist item', true, { kind: 'checklistItem', checklistId: 3, itemId: 5 }],
+    ['a new checklist item', true, { kind: 'newChecklistItem', checklistId: 3 }],
+    ['a description (takes new lines)', false, { kind: 'cardDescription' }],
+  ] as const)('Enter in %s saves: %s; again after a failed send', async (_c, saves, ids) => {
+    const kit = await renderEditors();
+    kit.store.dispatch(
+      EntityActions.updateEntities({
+        checklistItems: { 5: { id: 5, checklist_id: 3, text: 'Item', checked: false } },
+      }),
+    );
+    await kit.open('Editor', { cardId: CARD, ...ids });
+    const input = await screen.findByTestId('editor-input');
+    await fireEvent.changeText(input, 'Typed');
+    await fireEvent(input, 'submitEditing');
+    const sends = () =>
+      kit.sent.filter((action) => 'promise' in action && (action as { promise?: unknown }).promise);
+    expect(sends()).toHaveLength(saves ? 1 : 0);
+    if (!saves) return;
+    const { promise } = sends()[0] as unknown as { promise: { reject(r: unknown): void } };
+    await act(async () => promise.reject({ ok: false, problem: 'NETWORK_ERROR' }));
+    expect(kit.routeName()).toBe('Editor');
+    await fireEvent(screen.getByTestId('editor-input'), 'submitEditing');
+    expect(sends()).toHaveLength(2);
+  });
+
   it('opened from its address before its card is loaded, fills in once the card arrives', async () => {
     const kit = await renderEditors(null);
     await kit.open('Editor', { kind: 'cardDescription', cardId: CARD });
