@@ -5,6 +5,7 @@ import type { CardRecord } from '../../State/cards';
 import { cardPalette, cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
 import { dueDateChip } from '../../Widgets/CardTile';
 import { Chip } from '../../Widgets/CardTile/Chip';
+import { dueDateText } from './cardText';
 
 export interface CardPropertiesProps {
   card: CardRecord;
@@ -26,6 +27,7 @@ export function CardProperties({
 }: CardPropertiesProps) {
   const typeColor = cardTypeColor(card.type);
   const due = dueDateChip(card);
+  const dueDate = dueDateText(card);
   return (
     <View style={styles.row} testID="card-content-properties">
       <Pressable onPress={fetching ? undefined : onTypePress} testID="card-content-type">
@@ -39,9 +41,15 @@ export function CardProperties({
         <Chip text={translate('ASAP')} backgroundColor={chipColors.danger} color={white} />
       ) : null}
       {due ? (
-        <Pressable onPress={fetching ? undefined : onDueDatePress} testID="card-content-due">
+        <Pressable
+          onPress={fetching ? undefined : onDueDatePress}
+          accessibilityRole="button"
+          accessibilityLabel={translate('_due_date_label', { date: dueDate, left: due.text })}
+          testID="card-content-due"
+        >
+          {/* The card's page has room for the date itself beside the time left. */}
           <Chip
-            text={due.text}
+            text={`${due.text} · ${dueDate}`}
             backgroundColor={due.backgroundColor}
             color={due.color}
             textStyle={styles.due}
