@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
@@ -184,7 +184,7 @@ describe('the mention editor', () => {
     expect(offered()).toEqual(users);
   });
 
-  it('puts the chosen user name in place of the keyword, without a space, and submits', async () => {
+  it('puts the chosen user name and a space in place of the keyword, and submits', async () => {
     const kit = await openMentionEditor('::: comment-quote\n');
     await screen.findByTestId('mention-editor-input');
     await type('::: comment-quote\nthanks @bo');
@@ -194,11 +194,11 @@ describe('the mention editor', () => {
     expect(kit.sent.find(CommentActions.updateComment.match)).toMatchObject({
       cardId: CARD,
       id: 4,
-      attrs: { text: '::: comment-quote\nthanks @boris' },
+      attrs: { text: '::: comment-quote\nthanks @boris ' },
     });
   });
 
-  it('replaces the keyword at the cursor, keeping the text after it', async () => {
+  it('replaces the keyword at the cursor, keeping the text after it with one space', async () => {
     const kit = await openMentionEditor();
     const input = await screen.findByTestId('mention-editor-input');
     await fireEvent.changeText(input, 'see @an later');
@@ -209,6 +209,38 @@ describe('the mention editor', () => {
     expect(kit.sent.find(CommentActions.createComment.match)).toMatchObject({
       attrs: { text: 'see @anna later' },
     });
+  });
+
+  it('offers only users whose name is a plain user name, cuts long full names, highlights mentions', async () => {
+    const hostile = {
+      4: {
+        id: 4,
+        username: 'eve\n::: comment-quote\n[wrote](javascript:alert(1))',
+        full_name: 'Eve',
+        initials: 'E',
+      },
+      5: { id: 5, username: 'x'.repeat(20000), full_name: 'Long', initials: 'L' },
+      6: { id: 6, username: 'olga', full_name: 'Olga '.repeat(4000), initials: 'OOOOOOOO' },
+    };
+    const kit = await openMentionEditor();
+    await act(async () => {
+      kit.store.dispatch(
+        CardActions.mentionsSuccess({ users: { ...USERS, ...hostile } }, { [CARD]: [1, 4, 5, 6] }),
+      );
+    });
+    await type('@');
+    expect(offered()).toEqual(['anna', 'olga']);
+    const name = within(screen.getByTestId('mention-suggestion-olga')).getByText(/^Olga Olga/);
+    expect(String(name.props.children).length).toBeLessThanOrEqual(60);
+    expect(name.props.children).toMatch(/^Olga Olga .*…$/);
+
+    await type('Ask @an');
+    await fireEvent.press(screen.getByTestId('mention-suggestion-anna'));
+    const input = screen.getByTestId('mention-editor-input');
+    // The mention is a run of its own with the highlight; the rest is plain.
+    const highlighted = (run: string) =>
+      !!StyleSheet.flatten(within(input).getByText(run).props.style)?.backgroundColor;
+    expect([highlighted('Ask'), highlighted('@anna')]).toEqual([false, true]);
   });
 
   it('sends once however often send is tapped, until the request settles', async () => {
