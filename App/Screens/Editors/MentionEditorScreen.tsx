@@ -21,6 +21,7 @@ import { COMMENT_EDITORS } from './editorKinds';
 import { EditorWrapper } from './EditorWrapper';
 import { MentionField } from './MentionField';
 import { insertMention, isMentionable, suggestionsFor } from './mentionSuggestions';
+import { QuotePreview } from './QuotePreview';
 import { SubmitButton } from './SubmitButton';
 import { SuggestionRow } from './SuggestionRow';
 import { useEditorKind } from './useEditorKind';
@@ -122,6 +123,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
         <ActivityIndicator color={Colors.accent} testID="mention-editor-spinner" />
       ) : null}
       <View style={styles.column}>
+        {suggestions.length === 0 ? <QuotePreview text={text} /> : null}
         {suggestions.length > 0 ? (
           <View style={styles.panel} testID="mention-suggestions">
             {suggestions.map((user) => (

@@ -243,6 +243,33 @@ describe('the mention editor', () => {
     expect([highlighted('Ask'), highlighted('@anna')]).toEqual([false, true]);
   });
 
+  it('a reply keeps the quote as markup in the field and shows it drawn above', async () => {
+    const kit = await renderEditors();
+    kit.store.dispatch(
+      EntityActions.updateEntities({
+        users: { 1: USERS[1] },
+        comments: { 6: { id: 6, card_id: CARD, text: 'Use **charts**', author: 1 } },
+      }),
+    );
+    await kit.open('MentionEditor', { kind: 'reply', cardId: CARD, commentId: 6 });
+    const input = await screen.findByTestId('mention-editor-input');
+    const quote = '::: comment-quote\n@anna [wrote](#c_6):\n> Use **charts** \n:::\n\n';
+    expect(input).toBeTruthy();
+    const preview = screen.getByTestId('reply-preview');
+    expect(within(preview).getByText('Replying to')).toBeTruthy();
+    expect(within(preview).getByText('charts')).toBeTruthy();
+    expect(within(preview).queryByText(/:::|comment-quote|#c_6/)).toBeNull();
+    // What is sent is the quote as written, and what was typed below it.
+    await type(`${quote}Agreed`);
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    expect(kit.sent.find(CommentActions.createComment.match)?.attrs).toEqual({
+      text: `${quote}Agreed`,
+    });
+    // Without its quote the reply is a plain comment: the preview goes.
+    await type('Just this');
+    expect(screen.queryByTestId('reply-preview')).toBeNull();
+  });
+
   it('sends once however often send is tapped, until the request settles', async () => {
     const kit = await openMentionEditor();
     await fireEvent.changeText(await screen.findByTestId('mention-editor-input'), 'once');
