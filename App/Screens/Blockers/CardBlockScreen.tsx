@@ -110,6 +110,11 @@ const styles = themed(() =>
     },
     area: {
       minHeight: 96,
+      marginHorizontal: Metrics.baseMargin,
+      marginVertical: 4,
+      borderWidth: 1,
+      borderRadius: 4,
+      borderColor: Colors.steel,
       fontSize: 16,
       color: Colors.coal,
       padding: Metrics.baseMargin,
