@@ -5,7 +5,7 @@ import type { CardRecord } from '../../State/cards';
 import { cardPalette, cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
 import { dueDateChip } from '../../Widgets/CardTile';
 import { Chip } from '../../Widgets/CardTile/Chip';
-import { dueDateText } from './cardText';
+import { dueDateText } from './dueDateText';
 
 export interface CardPropertiesProps {
   card: CardRecord;
@@ -28,6 +28,10 @@ export function CardProperties({
   const typeColor = cardTypeColor(card.type);
   const due = dueDateChip(card);
   const dueDate = dueDateText(card);
+  // A far date's chip names the date already; a near one's counts down ("5 D") and gains it.
+  const dueYear = card.due_date ? String(new Date(card.due_date).getFullYear()) : '';
+  const dueShown =
+    due && dueDate && !due.text.includes(dueYear) ? `${due.text} · ${dueDate}` : due?.text;
   return (
     <View style={styles.row} testID="card-content-properties">
       <Pressable onPress={fetching ? undefined : onTypePress} testID="card-content-type">
@@ -49,7 +53,7 @@ export function CardProperties({
         >
           {/* The card's page has room for the date itself beside the time left. */}
           <Chip
-            text={`${due.text} · ${dueDate}`}
+            text={dueShown ?? ''}
             backgroundColor={due.backgroundColor}
             color={due.color}
             textStyle={styles.due}

@@ -7,16 +7,6 @@ import { translate } from '../../Messages';
 export const longTime = (value: string | null | undefined): string =>
   value ? dayjs(value).format('lll') : '';
 
-/** A service date in the medium date format ("Dec 23, 2026"). */
-export const longDate = (value: string | null | undefined): string =>
-  value ? dayjs(value).format('ll') : '';
-
-/** The card's due date in full: with its time of day when one was chosen. */
-export const dueDateText = (card: {
-  due_date?: string | null;
-  due_date_time_present?: boolean | null;
-}): string => (card.due_date_time_present ? longTime(card.due_date) : longDate(card.due_date));
-
 /** "#12, created Dec 23, 2026 5:31 AM". */
 export const cardSubtitle = (id: number, created: string | undefined): string =>
   `#${id}, ${translate('created')} ${longTime(created)}`;
