@@ -39,6 +39,18 @@ describe('editors', () => {
     expect(await focused(page)).toBe('editor-input');
     await shot(page, 'editors-title-send-failed');
 
+    // Escape with the changed text asks first; staying keeps the text.
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.keyboard.press('Escape');
+    await settlePress(page);
+    expect(asked).toEqual(['Close editor\nAll changes will be lost']);
+    await expect(input.inputValue()).resolves.toBe('Due in three days, renamed');
+    await input.focus();
+
     // Back online, the next Enter saves.
     await context.setOffline(false);
     await page.keyboard.press('Enter');
@@ -117,6 +129,26 @@ describe('editors', () => {
       await expect(input.inputValue()).resolves.toBe(`${quote}@anna thanks`);
       await settlePress(page);
       await shot(page, `editors-reply-${tag}`);
+
+      // A long text wraps and scrolls: the highlighted copy under the field keeps in step, so
+      // the caret stays on the letters shown.
+      await page.keyboard.type(' and a long tail of words that wraps over many lines'.repeat(4));
+      await settlePress(page);
+      const step = await input.evaluate((field: HTMLTextAreaElement) => {
+        const copy = field.previousElementSibling?.firstElementChild as HTMLElement;
+        return {
+          heights: [copy.getBoundingClientRect().height, field.scrollHeight],
+          scrolled: [
+            copy.getBoundingClientRect().top,
+            field.getBoundingClientRect().top - field.scrollTop,
+          ],
+        };
+      });
+      // The same number of lines (the area counts its bottom padding its own way) and the same
+      // scrolled place.
+      expect(Math.abs(step.heights[0] - step.heights[1])).toBeLessThan(22);
+      expect(step.scrolled[0]).toBeCloseTo(step.scrolled[1], 0);
+      await shot(page, `editors-reply-long-${tag}`);
       await page.getByTestId('editor-submit').click();
       await page.getByTestId('editor-screen').waitFor({ ...WAIT, state: 'detached' });
       await page
