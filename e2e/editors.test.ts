@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { axeFindings, type Finding } from './axe';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
 import {
@@ -100,6 +101,7 @@ describe('editors', () => {
       await expect(due.textContent()).resolves.toMatch(/·.*\d{4}/);
       await settlePress(page);
       await shot(page, `editors-card-page-${tag}`);
+      const cardPage = await axeFindings(page);
 
       await page.getByTestId('card-tab-CardComments').click();
       await page.getByTestId('comments-screen').waitFor(WAIT);
@@ -129,6 +131,7 @@ describe('editors', () => {
       await expect(input.inputValue()).resolves.toBe(`${quote}@anna thanks`);
       await settlePress(page);
       await shot(page, `editors-reply-${tag}`);
+      const found: Record<string, Finding[]> = { cardPage, reply: await axeFindings(page) };
 
       // A long text wraps and scrolls: the highlighted copy under the field keeps in step, so
       // the caret stays on the letters shown.
@@ -166,6 +169,8 @@ describe('editors', () => {
       await page.getByTestId('block-add-card').waitFor(WAIT);
       await settlePress(page);
       await shot(page, `editors-block-${tag}`);
+      found.block = await axeFindings(page);
+      expect(found).toEqual({ cardPage: [], reply: [], block: [] });
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -259,7 +259,7 @@ export const en = {
   _block_reason_hint: 'Write why the card is blocked, or add a card that blocks it.',
   'Add blocking card': 'Add blocking card',
   _edit_title_label: 'Edit title: {{title}}',
-  _due_date_label: 'Due date: {{date}}, {{left}}',
+  _due_date_label: 'Due date: {{shown}}',
   'Replying to': 'Replying to',
 } as const;
 

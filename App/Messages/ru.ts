@@ -263,6 +263,6 @@ export const ru: Record<MessageKey, string> = {
     'Напишите, почему карточка заблокирована, или добавьте карточку, которая её блокирует.',
   'Add blocking card': 'Добавить блокирующую карточку',
   _edit_title_label: 'Изменить название: {{title}}',
-  _due_date_label: 'Срок: {{date}}, {{left}}',
+  _due_date_label: 'Срок: {{shown}}',
   'Replying to': 'Ответ на комментарий',
 };

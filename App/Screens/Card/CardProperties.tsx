@@ -48,7 +48,8 @@ export function CardProperties({
         <Pressable
           onPress={fetching ? undefined : onDueDatePress}
           accessibilityRole="button"
-          accessibilityLabel={translate('_due_date_label', { date: dueDate, left: due.text })}
+          // The spoken name holds the shown text, as screen readers and voice control expect.
+          accessibilityLabel={translate('_due_date_label', { shown: dueShown ?? '' })}
           testID="card-content-due"
         >
           {/* The card's page has room for the date itself beside the time left. */}

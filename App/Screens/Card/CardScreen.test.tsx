@@ -122,7 +122,9 @@ describe('the card detail', () => {
       expect(screen.getByTestId('card-content-title-edit')).toBeTruthy();
       const chip = screen.getByTestId('card-content-due');
       expect(chip).toHaveTextContent(text);
-      expect(chip.props.accessibilityLabel).toMatch(/^Due date: \w+ \d+, \d{4}.*, \S.*$/);
+      expect(chip.props.accessibilityLabel).toMatch(
+        new RegExp(`^Due date: ${text.source.slice(1)}`),
+      );
       await fireEvent.press(title);
       expect(opened.map((route) => [route.name, route.params])).toEqual([
         ['Editor', { kind: 'cardTitle', cardId: 15 }],
