@@ -20,8 +20,11 @@ export function enterToSubmit(submit: () => void): Partial<TextInputProps> {
       const key = event.nativeEvent as KeyEvent['nativeEvent'] & {
         shiftKey?: boolean;
         isComposing?: boolean;
+        keyCode?: number;
       };
-      if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+      // Enter that ends a word being composed (an input method's 229) is the method's own.
+      const composing = key.isComposing || key.keyCode === 229;
+      if (key.key !== 'Enter' || key.shiftKey || composing) return;
       event.preventDefault();
       submit();
     },
