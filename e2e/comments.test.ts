@@ -54,8 +54,9 @@ describe('comments', () => {
     await settlePress(page);
     await shot(page, 'comments-mention-suggestions');
     await page.getByTestId('mention-suggestion-anna').click();
-    await expect(input.inputValue()).resolves.toBe('Ask @anna');
-    await input.pressSequentially(' about the size');
+    // The mention comes with a space after it: typing goes straight on.
+    await expect(input.inputValue()).resolves.toBe('Ask @anna ');
+    await input.pressSequentially('about the size');
     await submitEditor(page);
     await panels(page)
       .first()

@@ -252,6 +252,15 @@ export const en = {
   _retry: 'Try again',
   _card_load_failed: 'Something went wrong with this card',
   _shared_file_unreadable: 'The shared file cannot be read',
+  // Editors and forms: the block editor's field, the title's edit mark, the due date in full,
+  // the reply's quote preview.
+  'Blocking reason': 'Blocking reason',
+  'Why is this card blocked?': 'Why is this card blocked?',
+  _block_reason_hint: 'Write why the card is blocked, or add a card that blocks it.',
+  'Add blocking card': 'Add blocking card',
+  _edit_title_label: 'Edit title: {{title}}',
+  _due_date_label: 'Due date: {{shown}}',
+  'Replying to': 'Replying to',
 } as const;
 
 /** A key of the message catalogue. */

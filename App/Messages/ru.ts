@@ -255,4 +255,14 @@ export const ru: Record<MessageKey, string> = {
   _retry: 'Повторить',
   _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
+  // Editors and forms: the block editor's field, the title's edit mark, the due date in full,
+  // the reply's quote preview.
+  'Blocking reason': 'Причина блокировки',
+  'Why is this card blocked?': 'Почему карточка заблокирована?',
+  _block_reason_hint:
+    'Напишите, почему карточка заблокирована, или добавьте карточку, которая её блокирует.',
+  'Add blocking card': 'Добавить блокирующую карточку',
+  _edit_title_label: 'Изменить название: {{title}}',
+  _due_date_label: 'Срок: {{shown}}',
+  'Replying to': 'Ответ на комментарий',
 };

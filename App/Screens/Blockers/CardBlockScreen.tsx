@@ -8,11 +8,12 @@ import { CardActions } from '../../State/actions';
 import type { BlockerRecord } from '../../State/cards';
 import { blockersSelector, cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
-import { TextInput } from '../../Widgets/Text';
+import { Colors, Fonts, Metrics, Palette, themed, toolbarColor } from '../../Theme';
+import { Text, TextInput } from '../../Widgets/Text';
 import { BlockerRows } from './BlockerRows';
 import { BLOCK_EDITORS } from '../Editors/editorKinds';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
+import { enterToSubmit } from '../Editors/enterToSubmit';
 import { useEditorKind } from '../Editors/useEditorKind';
 import { withKeyboardAware, type KeyboardProps } from './KeyboardAware';
 import { RoundButton } from '../../Widgets/RoundButton';
@@ -20,18 +21,22 @@ import { RoundButton } from '../../Widgets/RoundButton';
 type Props = CardStackScreenProps<'CardBlockScreen'> & KeyboardProps;
 
 const NO_BLOCKERS: BlockerRecord[] = [];
+const REASON_LABEL = 'block-reason-label';
+const REASON_HINT = 'block-reason-hint';
 
 /** The block editor: a reason text sent by its kind, and the cards that block this one. */
 function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
   const { cardId, kind } = route.params;
   const entry = BLOCK_EDITORS[kind];
-  const { text, setText, send } = useEditorKind(entry, { cardId });
+  const { text, setText, send, submitting } = useEditorKind(entry, { cardId });
   const dispatch = useAppDispatch();
   const card = useAppSelector(cardSelector(cardId));
   const blockers = useAppSelector(blockersSelector(cardId)) ?? NO_BLOCKERS;
   const fetching = useAppSelector(cardsFetchingSelector);
   const submit = useCheckmarkHeader(
     () => {
+      // The header's check-mark is pressed again and again while a send is on its way.
+      if (submitting) return;
       Keyboard.dismiss();
       send(text);
     },
@@ -46,16 +51,27 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
   return (
     <View style={styles.screen} testID="block-editor">
       {fetching && <ActivityIndicator size="small" color={Colors.accent} testID="block-loading" />}
+      <Text style={styles.label} nativeID={REASON_LABEL}>
+        {translate('Blocking reason')}
+      </Text>
       <TextInput
         style={styles.area}
         value={text}
         onChangeText={setText}
+        placeholder={entry.placeholder && translate(entry.placeholder)}
+        placeholderTextColor={Palette.mutedText}
+        accessibilityLabel={translate('Blocking reason')}
+        aria-labelledby={REASON_LABEL}
+        aria-describedby={REASON_HINT}
         multiline
         numberOfLines={4}
         autoFocus
-        onSubmitEditing={submit}
+        {...enterToSubmit(submit)}
         testID="block-reason"
       />
+      <Text style={styles.hint} nativeID={REASON_HINT}>
+        {translate('_block_reason_hint')}
+      </Text>
       {card?.blocked && (
         <BlockerRows
           blockers={blockers}
@@ -64,9 +80,10 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
       )}
       <RoundButton
         icon="add"
+        showLabel
         style={[styles.fab, { bottom: isKeyboardVisible ? 94 : 64 }]}
         onPress={searchBlocker}
-        accessibilityLabel={translate('Add')}
+        accessibilityLabel={translate('Add blocking card')}
         testID="block-add-card"
       />
     </View>
@@ -78,8 +95,26 @@ export const CardBlockScreen = withKeyboardAware(BlockEditor);
 const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.surface },
+    label: {
+      fontSize: Fonts.size.small,
+      fontWeight: '600',
+      color: Palette.mutedText,
+      paddingHorizontal: Metrics.baseMargin,
+      paddingTop: Metrics.baseMargin,
+    },
+    hint: {
+      fontSize: Fonts.size.small,
+      color: Palette.mutedText,
+      paddingHorizontal: Metrics.baseMargin,
+      paddingBottom: Metrics.baseMargin,
+    },
     area: {
       minHeight: 96,
+      marginHorizontal: Metrics.baseMargin,
+      marginVertical: 4,
+      borderWidth: 1,
+      borderRadius: 4,
+      borderColor: Colors.steel,
       fontSize: 16,
       color: Colors.coal,
       padding: Metrics.baseMargin,

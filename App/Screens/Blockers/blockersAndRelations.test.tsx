@@ -111,9 +111,17 @@ describe('the block editor', () => {
     const kit = await renderStack([makeCard({ id: 3 })]);
     await kit.open('CardBlockScreen', { cardId: 3, kind: 'blockCard' });
     await screen.findByText('Block card');
-    expect(screen.getByTestId('block-reason').props.value).toBe('');
+    // The field is named and explained, and so is the control that adds a blocking card.
+    const reason = screen.getByLabelText('Blocking reason');
+    expect(reason.props).toMatchObject({ value: '', placeholder: 'Why is this card blocked?' });
+    expect(screen.getByText('Blocking reason')).toBeTruthy();
+    expect(screen.getByText(/or add a card that blocks it/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add blocking card' })).toBeTruthy();
+    expect(screen.getByText('Add blocking card')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('block-reason'), 'no access');
+    await fireEvent(screen.getByTestId('block-reason'), 'submitEditing');
     await fireEvent.press(screen.getByTestId('block-submit'));
+    expect(kit.sent.filter((action) => action.type === 'CREATE_BLOCKER')).toHaveLength(1);
     const create = kit.last<AppAction & { callAfter: () => void }>('CREATE_BLOCKER');
     expect(create).toMatchObject({ cardId: 3, attrs: { reason: 'no access' } });
     expect(kit.routeNames().slice(-1)).toEqual(['CardBlockScreen']);

@@ -2,8 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
 import type { CardRecord } from '../../State/cards';
+import { translate } from '../../Messages';
 import { Colors, Fonts, Palette, themed } from '../../Theme';
 import { TagsRow } from '../../Widgets/CardTile/TagsRow';
+import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { cardSubtitle } from './cardText';
 
@@ -23,8 +25,22 @@ export function CardHeading({
 }: CardHeadingProps) {
   return (
     <View>
-      <Pressable onPress={onTitlePress} testID="card-content-title">
+      <Pressable
+        onPress={onTitlePress}
+        style={styles.titleRow}
+        accessibilityRole="button"
+        accessibilityLabel={translate('_edit_title_label', { title: card.title ?? '' })}
+        testID="card-content-title"
+      >
         <Text style={styles.title}>{card.title}</Text>
+        {/* The pencil says the title is edited by a tap. */}
+        <Icon
+          name="md-create"
+          size={20}
+          color={Palette.mutedText}
+          style={styles.pencil}
+          testID="card-content-title-edit"
+        />
       </Pressable>
       <Text selectable style={styles.subtitle} testID="card-content-subtitle">
         {cardSubtitle(card.id, card.created)}
@@ -49,13 +65,14 @@ export function CardHeading({
 
 const styles = themed(() =>
   StyleSheet.create({
-    title: {
-      ...Fonts.style.h5,
-      fontWeight: '500',
-      color: Colors.coal,
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
       paddingHorizontal: 16,
       paddingTop: 6,
     },
+    title: { ...Fonts.style.h5, flexShrink: 1, fontWeight: '500', color: Colors.coal },
+    pencil: { marginLeft: 8, marginTop: 4 },
     subtitle: {
       fontSize: Fonts.size.small,
       color: Palette.mutedText,

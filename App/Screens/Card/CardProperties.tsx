@@ -5,6 +5,7 @@ import type { CardRecord } from '../../State/cards';
 import { cardPalette, cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
 import { dueDateChip } from '../../Widgets/CardTile';
 import { Chip } from '../../Widgets/CardTile/Chip';
+import { dueDateText } from './dueDateText';
 
 export interface CardPropertiesProps {
   card: CardRecord;
@@ -26,6 +27,11 @@ export function CardProperties({
 }: CardPropertiesProps) {
   const typeColor = cardTypeColor(card.type);
   const due = dueDateChip(card);
+  const dueDate = dueDateText(card);
+  // A far date's chip names the date already; a near one's counts down ("5 D") and gains it.
+  const dueYear = card.due_date ? String(new Date(card.due_date).getFullYear()) : '';
+  const dueShown =
+    due && dueDate && !due.text.includes(dueYear) ? `${due.text} · ${dueDate}` : due?.text;
   return (
     <View style={styles.row} testID="card-content-properties">
       <Pressable onPress={fetching ? undefined : onTypePress} testID="card-content-type">
@@ -39,9 +45,16 @@ export function CardProperties({
         <Chip text={translate('ASAP')} backgroundColor={chipColors.danger} color={white} />
       ) : null}
       {due ? (
-        <Pressable onPress={fetching ? undefined : onDueDatePress} testID="card-content-due">
+        <Pressable
+          onPress={fetching ? undefined : onDueDatePress}
+          accessibilityRole="button"
+          // The spoken name holds the shown text, as screen readers and voice control expect.
+          accessibilityLabel={translate('_due_date_label', { shown: dueShown ?? '' })}
+          testID="card-content-due"
+        >
+          {/* The card's page has room for the date itself beside the time left. */}
           <Chip
-            text={due.text}
+            text={dueShown ?? ''}
             backgroundColor={due.backgroundColor}
             color={due.color}
             textStyle={styles.due}

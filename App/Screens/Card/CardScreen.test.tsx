@@ -98,6 +98,40 @@ describe('the card detail', () => {
     ]);
   });
 
+  const inFiveDays = new Date(Date.now() + 5 * 86400000);
+  inFiveDays.setHours(9, 30, 0, 0);
+  const year = inFiveDays.getFullYear();
+  it.each([
+    ['a near day', false, inFiveDays.toISOString(), new RegExp(`^\\d+ D · \\w+ \\d+, ${year}$`)],
+    [
+      'a near day and time',
+      true,
+      inFiveDays.toISOString(),
+      new RegExp(`^\\d+ D · \\w{3} \\d+, ${year} 9:30 AM$`),
+    ],
+    ['a far day, whose chip names it', false, '2030-07-14T09:30:00Z', /^14 Jul 2030$/],
+  ])(
+    'names the title as editable and shows the due date in full: %s',
+    async (_c, timed, due, text) => {
+      const kit = await renderCard({ cardId: 15 });
+      await kit.answer(
+        makeCard({ id: 15, title: 'Plan', due_date: due, due_date_time_present: timed }),
+      );
+      await screen.findByTestId('card-content', {}, WAIT);
+      const title = screen.getByRole('button', { name: 'Edit title: Plan' });
+      expect(screen.getByTestId('card-content-title-edit')).toBeTruthy();
+      const chip = screen.getByTestId('card-content-due');
+      expect(chip).toHaveTextContent(text);
+      expect(chip.props.accessibilityLabel).toMatch(
+        new RegExp(`^Due date: ${text.source.slice(1)}`),
+      );
+      await fireEvent.press(title);
+      expect(opened.map((route) => [route.name, route.params])).toEqual([
+        ['Editor', { kind: 'cardTitle', cardId: 15 }],
+      ]);
+    },
+  );
+
   it('asks for no board when the route brought it, and subscribes only when idle', async () => {
     const kit = await renderCard({ cardId: 4, boardId: 7 });
     await kit.answer(makeCard({ id: 4, board_id: 7, subscribers: [] }));

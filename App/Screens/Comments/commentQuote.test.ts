@@ -19,6 +19,11 @@ describe('the quote that starts a reply', () => {
       { id: 9, text: '> old\n\nnew', author: anna },
       '::: comment-quote\n@anna [wrote](#c_9):\n> > old\n> \n> new \n:::\n\n',
     ],
+    [
+      'an author whose user name holds markup and line breaks',
+      { id: 10, text: 'hi', author: { id: 3, username: 'eve\n:::\n[x](javascript:alert(1))' } },
+      '::: comment-quote\nColleague [wrote](#c_10):\n> hi \n:::\n\n',
+    ],
   ])('%s', (_case, comment, quote) => {
     expect(quoteOf(comment)).toBe(quote);
   });

@@ -7,6 +7,7 @@ import { TextInput } from '../../Widgets/Text';
 import { EditorWrapper } from './EditorWrapper';
 import { SubmitButton } from './SubmitButton';
 import { TEXT_EDITORS } from './editorKinds';
+import { enterToSubmit } from './enterToSubmit';
 import { useEditorKind } from './useEditorKind';
 
 export type EditorScreenProps = ModalScreenProps<'Editor'>;
@@ -20,6 +21,8 @@ export function EditorScreen({ route }: EditorScreenProps) {
   const entry = TEXT_EDITORS[kind];
   const { text, setText, send, close, submitting } = useEditorKind(entry, ids);
   const multiline = entry.multiline ?? false;
+  // One-line fields and checklist items save on Enter; a description takes new lines.
+  const enterSends = entry.enterSends ?? !multiline;
 
   const submit = () => {
     // Text of spaces only is still text: it is passed as typed.
@@ -35,9 +38,7 @@ export function EditorScreen({ route }: EditorScreenProps) {
         placeholder={entry.placeholder && translate(entry.placeholder)}
         multiline={multiline}
         autoFocus
-        returnKeyType={multiline ? 'default' : 'done'}
-        onSubmitEditing={multiline ? undefined : submit}
-        submitBehavior={multiline ? 'newline' : 'submit'}
+        {...(enterSends ? enterToSubmit(submit) : { submitBehavior: 'newline' })}
         testID="editor-input"
       />
       <SubmitButton disabled={text.length === 0 || submitting} onPress={submit} />

@@ -16,11 +16,12 @@ import { mentionsSelector } from '../../State/cardSelectors';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
-import { Colors, themed, toolbarColor } from '../../Theme';
-import { TextInput } from '../../Widgets/Text';
+import { Colors, Palette, themed, toolbarColor } from '../../Theme';
 import { COMMENT_EDITORS } from './editorKinds';
 import { EditorWrapper } from './EditorWrapper';
-import { insertMention, suggestionsFor } from './mentionSuggestions';
+import { MentionField } from './MentionField';
+import { insertMention, isMentionable, suggestionsFor } from './mentionSuggestions';
+import { QuotePreview } from './QuotePreview';
 import { SubmitButton } from './SubmitButton';
 import { SuggestionRow } from './SuggestionRow';
 import { useEditorKind } from './useEditorKind';
@@ -54,6 +55,10 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   const [panelShown, setPanelShown] = useState(true);
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
   const users = useAppSelector(mentionsSelector(cardId));
+  const usernames = useMemo(
+    () => new Set(users.filter(isMentionable).map((user) => user.username)),
+    [users],
+  );
   const fetching = useAppSelector(commentsFetchingSelector);
   const input = useRef<NativeTextInput>(null);
   // Where the cursor is: a chosen suggestion replaces the keyword that ends there.
@@ -90,7 +95,8 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
 
   const choose = (user: UserRecord) => {
     setPanelShown(false);
-    const next = insertMention(text, keyword, String(user.username ?? ''), selection.current);
+    if (!isMentionable(user)) return;
+    const next = insertMention(text, keyword, user.username, selection.current);
     setText(next.text);
     selection.current = next.cursor;
     input.current?.focus();
@@ -103,17 +109,13 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
     send(text);
   };
 
-  // The library's formatted children crash the web text input: web gets the plain text.
-  const { children, onSelectionChange, ...otherProps } = textInputProps;
-  const plainProps = {
-    ...otherProps,
-    onSelectionChange: (event: Parameters<NonNullable<typeof onSelectionChange>>[0]) => {
-      selection.current = event.nativeEvent.selection.end;
-      onSelectionChange?.(event);
-    },
+  // The library's own formatted children expect its markup in the text; the field styles the
+  // plain "@" mentions itself.
+  const { children: _formatted, onSelectionChange, ...fieldProps } = textInputProps;
+  const trackSelection = (event: Parameters<NonNullable<typeof onSelectionChange>>[0]) => {
+    selection.current = event.nativeEvent.selection.end;
+    onSelectionChange?.(event);
   };
-  const fieldProps =
-    Platform.OS === 'web' ? { ...plainProps, value: text } : { ...plainProps, children };
 
   return (
     <EditorWrapper onClose={close}>
@@ -121,6 +123,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
         <ActivityIndicator color={Colors.accent} testID="mention-editor-spinner" />
       ) : null}
       <View style={styles.column}>
+        {suggestions.length === 0 ? <QuotePreview text={text} /> : null}
         {suggestions.length > 0 ? (
           <View style={styles.panel} testID="mention-suggestions">
             {suggestions.map((user) => (
@@ -128,13 +131,17 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
             ))}
           </View>
         ) : null}
-        <TextInput
+        <MentionField
           ref={input}
           {...fieldProps}
-          style={[styles.field, { height: Math.min(Math.max(fieldHeight, FIELD_MIN), FIELD_MAX) }]}
+          onSelectionChange={trackSelection}
+          text={text}
+          usernames={usernames}
+          height={Math.min(Math.max(fieldHeight, FIELD_MIN), FIELD_MAX)}
           onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
           placeholder={entry.placeholder && translate(entry.placeholder)}
-          multiline
+          placeholderTextColor={Palette.mutedText}
+          accessibilityLabel={translate(entry.placeholder ?? entry.title)}
           testID="mention-editor-input"
         />
       </View>
@@ -147,6 +154,5 @@ const styles = themed(() =>
   StyleSheet.create({
     column: { flex: 1 },
     panel: { backgroundColor: Colors.surface, maxHeight: 45 * 5 },
-    field: { fontSize: 16, color: Colors.coal, paddingHorizontal: 6 },
   }),
 );

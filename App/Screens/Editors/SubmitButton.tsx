@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
 
-import { Colors, toolbarColor } from '../../Theme';
+import { Colors } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { touchTarget } from '../../Widgets/touchTarget';
 
@@ -19,7 +19,7 @@ export function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress
       hitSlop={8}
       style={[touchTarget, styles.button]}
     >
-      <Icon name="md-checkmark" size={30} color={disabled ? Colors.steel : toolbarColor} />
+      <Icon name="md-checkmark" size={30} color={disabled ? Colors.steel : Colors.accent} />
     </Pressable>
   );
 }

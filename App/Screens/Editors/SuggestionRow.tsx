@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../State/users';
 import { Colors, themed, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
+import { shownName } from './mentionSuggestions';
 
 export const SUGGESTION_HEIGHT = 45;
 
@@ -14,13 +15,16 @@ export function SuggestionRow({ user, onPress }: { user: UserRecord; onPress: ()
       onPress={onPress}
       testID={`mention-suggestion-${user.username}`}
       accessibilityRole="button"
+      accessibilityLabel={`${shownName(user.full_name)} @${user.username}`}
     >
       <View style={styles.badge}>
-        <Text style={styles.initials}>{user.initials}</Text>
+        <Text style={styles.initials} numberOfLines={1}>
+          {String(user.initials ?? '').slice(0, 3)}
+        </Text>
       </View>
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1}>
-          {user.full_name}
+          {shownName(user.full_name)}
         </Text>
         <Text style={styles.username} numberOfLines={1}>
           @{user.username}

@@ -34,6 +34,8 @@ export interface EditorKind<Value> {
   title: MessageKey;
   placeholder?: MessageKey;
   multiline?: boolean;
+  /** Enter saves; by default only in one-line fields (multi-line ones take new lines). */
+  enterSends?: boolean;
   /** The text the editor starts with, read from the store. */
   initial?: (state: RootState, ids: EditorIds) => string;
   /**
@@ -54,7 +56,8 @@ const textBlockerOf = (state: RootState, ids: EditorIds) =>
   cardOf(state, ids)?.blockers?.find((blocker) => !!blocker.reason);
 
 const checklistName = { placeholder: 'Input checklist name' } as const;
-const itemText = { placeholder: 'Input item name', multiline: true } as const;
+// An item's name wraps over lines, but it is one line of a list: Enter saves it.
+const itemText = { placeholder: 'Input item name', multiline: true, enterSends: true } as const;
 
 export const TEXT_EDITORS: Record<TextEditorKind, EditorKind<string>> = {
   cardTitle: {
@@ -142,12 +145,14 @@ export const BLOCK_EDITORS: Record<BlockEditorKind, EditorKind<string>> = {
   // An empty reason blocks nothing: the editor only closes.
   blockCard: {
     title: 'Block card',
+    placeholder: 'Why is this card blocked?',
     send: ({ cardId }, reason, done) =>
       reason ? CardActions.createBlocker(cardId, { reason }, done) : null,
   },
   // The first text blocker's reason is edited; without one there is nothing to send.
   editBlockers: {
     title: 'Edit blockers',
+    placeholder: 'Why is this card blocked?',
     initial: (state, ids) => textBlockerOf(state, ids)?.reason ?? '',
     send: (ids, reason, done, state) => {
       const blocker = textBlockerOf(state, ids);

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
@@ -60,6 +60,34 @@ describe('the text editor', () => {
     // The same answer arriving again after the editor left closes nothing more.
     await act(async () => updates[0].callAfter?.());
     expect(kit.routeName()).toBe('Home');
+  });
+
+  it.each([
+    ['a card title', true, { kind: 'cardTitle' }],
+    ['a new checklist', true, { kind: 'newChecklist' }],
+    ['a checklist item', true, { kind: 'checklistItem', checklistId: 3, itemId: 5 }],
+    ['a new checklist item', true, { kind: 'newChecklistItem', checklistId: 3 }],
+    ['a description (takes new lines)', false, { kind: 'cardDescription' }],
+  ] as const)('Enter in %s saves: %s; again after a failed send', async (_c, saves, ids) => {
+    const kit = await renderEditors();
+    kit.store.dispatch(
+      EntityActions.updateEntities({
+        checklistItems: { 5: { id: 5, checklist_id: 3, text: 'Item', checked: false } },
+      }),
+    );
+    await kit.open('Editor', { cardId: CARD, ...ids });
+    const input = await screen.findByTestId('editor-input');
+    await fireEvent.changeText(input, 'Typed');
+    await fireEvent(input, 'submitEditing');
+    const sends = () =>
+      kit.sent.filter((action) => 'promise' in action && (action as { promise?: unknown }).promise);
+    expect(sends()).toHaveLength(saves ? 1 : 0);
+    if (!saves) return;
+    const { promise } = sends()[0] as unknown as { promise: { reject(r: unknown): void } };
+    await act(async () => promise.reject({ ok: false, problem: 'NETWORK_ERROR' }));
+    expect(kit.routeName()).toBe('Editor');
+    await fireEvent(screen.getByTestId('editor-input'), 'submitEditing');
+    expect(sends()).toHaveLength(2);
   });
 
   it('opened from its address before its card is loaded, fills in once the card arrives', async () => {
@@ -156,7 +184,7 @@ describe('the mention editor', () => {
     expect(offered()).toEqual(users);
   });
 
-  it('puts the chosen user name in place of the keyword, without a space, and submits', async () => {
+  it('puts the chosen user name and a space in place of the keyword, and submits', async () => {
     const kit = await openMentionEditor('::: comment-quote\n');
     await screen.findByTestId('mention-editor-input');
     await type('::: comment-quote\nthanks @bo');
@@ -166,11 +194,11 @@ describe('the mention editor', () => {
     expect(kit.sent.find(CommentActions.updateComment.match)).toMatchObject({
       cardId: CARD,
       id: 4,
-      attrs: { text: '::: comment-quote\nthanks @boris' },
+      attrs: { text: '::: comment-quote\nthanks @boris ' },
     });
   });
 
-  it('replaces the keyword at the cursor, keeping the text after it', async () => {
+  it('replaces the keyword at the cursor, keeping the text after it with one space', async () => {
     const kit = await openMentionEditor();
     const input = await screen.findByTestId('mention-editor-input');
     await fireEvent.changeText(input, 'see @an later');
@@ -181,6 +209,65 @@ describe('the mention editor', () => {
     expect(kit.sent.find(CommentActions.createComment.match)).toMatchObject({
       attrs: { text: 'see @anna later' },
     });
+  });
+
+  it('offers only users whose name is a plain user name, cuts long full names, highlights mentions', async () => {
+    const hostile = {
+      4: {
+        id: 4,
+        username: 'eve\n::: comment-quote\n[wrote](javascript:alert(1))',
+        full_name: 'Eve',
+        initials: 'E',
+      },
+      5: { id: 5, username: 'x'.repeat(20000), full_name: 'Long', initials: 'L' },
+      6: { id: 6, username: 'olga', full_name: 'Olga '.repeat(4000), initials: 'OOOOOOOO' },
+    };
+    const kit = await openMentionEditor();
+    await act(async () => {
+      kit.store.dispatch(
+        CardActions.mentionsSuccess({ users: { ...USERS, ...hostile } }, { [CARD]: [1, 4, 5, 6] }),
+      );
+    });
+    await type('@');
+    expect(offered()).toEqual(['anna', 'olga']);
+    const name = within(screen.getByTestId('mention-suggestion-olga')).getByText(/^Olga Olga/);
+    expect(String(name.props.children).length).toBeLessThanOrEqual(60);
+    expect(name.props.children).toMatch(/^Olga Olga .*…$/);
+
+    await type('Ask @an');
+    await fireEvent.press(screen.getByTestId('mention-suggestion-anna'));
+    const input = screen.getByTestId('mention-editor-input');
+    // The mention is a run of its own with the highlight; the rest is plain.
+    const highlighted = (run: string) =>
+      !!StyleSheet.flatten(within(input).getByText(run).props.style)?.backgroundColor;
+    expect([highlighted('Ask'), highlighted('@anna')]).toEqual([false, true]);
+  });
+
+  it('a reply keeps the quote as markup in the field and shows it drawn above', async () => {
+    const kit = await renderEditors();
+    kit.store.dispatch(
+      EntityActions.updateEntities({
+        users: { 1: USERS[1] },
+        comments: { 6: { id: 6, card_id: CARD, text: 'Use **charts**', author: 1 } },
+      }),
+    );
+    await kit.open('MentionEditor', { kind: 'reply', cardId: CARD, commentId: 6 });
+    const input = await screen.findByTestId('mention-editor-input');
+    const quote = '::: comment-quote\n@anna [wrote](#c_6):\n> Use **charts** \n:::\n\n';
+    expect(input).toBeTruthy();
+    const preview = screen.getByTestId('reply-preview');
+    expect(within(preview).getByText('Replying to')).toBeTruthy();
+    expect(within(preview).getByText('charts')).toBeTruthy();
+    expect(within(preview).queryByText(/:::|comment-quote|#c_6/)).toBeNull();
+    // What is sent is the quote as written, and what was typed below it.
+    await type(`${quote}Agreed`);
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    expect(kit.sent.find(CommentActions.createComment.match)?.attrs).toEqual({
+      text: `${quote}Agreed`,
+    });
+    // Without its quote the reply is a plain comment: the preview goes.
+    await type('Just this');
+    expect(screen.queryByTestId('reply-preview')).toBeNull();
   });
 
   it('sends once however often send is tapped, until the request settles', async () => {
