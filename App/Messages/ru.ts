@@ -255,4 +255,15 @@ export const ru: Record<MessageKey, string> = {
   _retry: 'Повторить',
   _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
+  // The card's files: thumbnails, the viewer, the camera.
+  File: 'Файл',
+  'Opens in the viewer': 'Откроется в просмотре',
+  'Opens in another app': 'Откроется в другом приложении',
+  'Open in another app': 'Открыть в другом приложении',
+  'Open in a new tab': 'Открыть в новой вкладке',
+  'This file cannot be shown here': 'Этот файл нельзя показать здесь',
+  'Zoom in': 'Увеличить',
+  'Zoom out': 'Уменьшить',
+  'Take photo': 'Сделать фото',
+  'Choose from library': 'Выбрать из галереи',
 };
