@@ -48,6 +48,7 @@ function FileThumb({ kind, thumbnail }: { kind: FileKind; thumbnail: string | nu
           recyclingKey={picture}
           accessible={false}
           onError={() => setFailed(picture)}
+          testID="file-thumbnail-image"
         />
       ) : (
         <Icon name={GLYPH[kind]} type="MaterialCommunityIcons" size={30} color={Palette.mutedText} />
