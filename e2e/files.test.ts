@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { axeFindings } from './axe';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
 import { wheelUntilShown } from './scrolling';
@@ -9,9 +10,11 @@ const browser = sharedBrowser();
 const CARD = 'Card with a cover picture';
 const FILE_HOST = 'http://localhost:3002/';
 
-/** A file row of the card page, found by its spoken name (the file's name). */
+/** A file row of the card page, found by its spoken name (the file's name, then its line). */
 const fileRow = (page: Page, name: string) =>
-  page.getByTestId('card-content-files').getByRole('button', { name, exact: true });
+  page
+    .getByTestId('card-content-files')
+    .getByRole('button', { name: new RegExp(`^${name.replace(/\./g, '\\.')}`) });
 
 /** Whether the picture in the box has arrived from the file host and is drawn. */
 const pictureDrawn = (page: Page, selector: string) =>
@@ -23,6 +26,34 @@ const pictureDrawn = (page: Page, selector: string) =>
     selector,
     WAIT,
   );
+
+/** The serious accessibility findings inside the files section or the viewer. */
+async function findingsIn(page: Page, testID: string) {
+  const findings = await axeFindings(page);
+  return findings.filter((finding) =>
+    finding.nodes.some((node) => node.includes(testID) || node.includes('file-')),
+  );
+}
+
+/** Two fingers on the picture moving apart, through the browser's own touch input. */
+async function pinchOut(page: Page) {
+  const box = await page.getByTestId('file-viewer-image').boundingBox();
+  if (!box) throw new Error('no picture to pinch');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let spread = 40; spread <= 150; spread += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 async function showFiles(page: Page, name: string) {
   await wheelUntilShown(page, page.getByTestId('card-content-scroll'), fileRow(page, name));
@@ -38,14 +69,15 @@ describe("the card's files", () => {
     // Images show their picture from the file host; other files show the glyph of their kind.
     const thumbnail = '[data-testid="card-content-files"] [data-testid="file-thumbnail"] img';
     await pictureDrawn(page, thumbnail);
-    const sources = await page.locator(thumbnail).evaluateAll((images) =>
-      images.map((image) => (image as HTMLImageElement).src),
-    );
+    const sources = await page
+      .locator(thumbnail)
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(sources.length).toBe(2);
     for (const source of sources) expect(source.startsWith(FILE_HOST)).toBe(true);
     await fileRow(page, 'notes.txt').getByTestId('file-glyph-other').waitFor(WAIT);
     await settlePress(page);
     await shot(page, 'files-card-light');
+    await expect(findingsIn(page, 'card-content-files')).resolves.toEqual([]);
 
     // A quick double tap, as people do, opens one viewer, not two.
     await fileRow(page, 'screenshot.png').dblclick();
@@ -55,10 +87,28 @@ describe("the card's files", () => {
     await page.getByTestId('file-viewer-loading').waitFor({ state: 'detached', ...WAIT });
     const zoomOut = page.getByRole('button', { name: 'Zoom out' });
     await expect(zoomOut.getAttribute('aria-disabled')).resolves.toBe('true');
+    // A pinch enlarges the picture; the zoom buttons do the same for a mouse or a keyboard.
+    await pinchOut(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Zoom out"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      WAIT,
+    );
+    // Zoom out steps back down to the fitted picture, where it stops.
+    let steps = 0;
+    while ((await zoomOut.getAttribute('aria-disabled')) !== 'true' && steps < 5) {
+      await zoomOut.click();
+      await page.waitForTimeout(250);
+      steps += 1;
+    }
+    expect(steps).toBeGreaterThanOrEqual(1);
+    expect(steps).toBeLessThanOrEqual(3);
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await expect(zoomOut.getAttribute('aria-disabled')).resolves.not.toBe('true');
     await settlePress(page);
     await shot(page, 'files-viewer-zoomed-light');
+    await expect(findingsIn(page, 'file-viewer')).resolves.toEqual([]);
 
     // The viewer has its own address: reloaded, it shows the same file again.
     await page.reload();
@@ -89,6 +139,17 @@ describe("the card's files", () => {
     await tab.close();
     await page.getByTestId('card-content').waitFor(WAIT);
 
+    // A PDF shows in the browser's own viewer, framed inside the app.
+    await fileRow(page, 'plan.pdf').click();
+    const frame = page.locator('iframe[title="plan.pdf"]');
+    await frame.waitFor(WAIT);
+    expect((await frame.getAttribute('src'))?.startsWith(FILE_HOST)).toBe(true);
+    await page.getByTestId('file-viewer-loading').waitFor({ state: 'detached', ...WAIT });
+    await settlePress(page);
+    await shot(page, 'files-pdf-light');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('card-content').waitFor(WAIT);
+
     // A file id the card does not hold: the viewer says so instead of loading anything.
     const base = new URL(page.url()).pathname;
     await page.goto(new URL(`${base}/files/999999`, page.url()).href);
@@ -97,6 +158,25 @@ describe("the card's files", () => {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('card-content').waitFor(WAIT);
     expect(new URL(page.url()).pathname).toMatch(new RegExp(`/card/${cardId}$`));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a PDF in a new tab where the browser has no PDF viewer of its own', async () => {
+    const { context, page, errors } = await phonePage(browser(), { locale: 'en-US' });
+    // As most phone browsers: they would only download a framed PDF.
+    await context.addInitScript(() =>
+      Object.defineProperty(navigator, 'pdfViewerEnabled', { get: () => false }),
+    );
+    await signInWithPassword(page);
+    await openTile(page, CARD);
+    await showFiles(page, 'plan.pdf');
+    const [tab] = await Promise.all([
+      context.waitForEvent('page', WAIT),
+      fileRow(page, 'plan.pdf').click(),
+    ]);
+    expect(tab.url().startsWith(FILE_HOST)).toBe(true);
+    expect(await page.getByTestId('file-viewer').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -112,11 +192,13 @@ describe("the card's files", () => {
     await pictureDrawn(page, '[data-testid="file-thumbnail"] img');
     await settlePress(page);
     await shot(page, 'files-card-dark');
+    await expect(findingsIn(page, 'card-content-files')).resolves.toEqual([]);
     await fileRow(page, 'screenshot.png').click();
     await page.getByTestId('file-viewer-loading').waitFor({ state: 'detached', ...WAIT });
     await page.getByRole('button', { name: 'Увеличить' }).waitFor(WAIT);
     await settlePress(page);
     await shot(page, 'files-viewer-dark');
+    await expect(findingsIn(page, 'file-viewer')).resolves.toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -10,6 +10,7 @@ import type { FileRecord } from '../../State/cards';
 const WAIT = { timeout: 5000 };
 // The file host of the test configuration.
 const HOST = 'http://localhost:3002';
+const HIDDEN = { includeHiddenElements: true };
 
 let opened: { name: string; params: Record<string, unknown> }[] = [];
 function Opened({ route }: { route: { name: string; params: Record<string, unknown> } }) {
@@ -41,7 +42,7 @@ async function renderFiles(files: FileRecord[]) {
 
 describe("the card's files", () => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   beforeEach(() => openURL.mockClear());
   afterAll(() => {
     canOpen.mockRestore();
@@ -88,32 +89,37 @@ describe("the card's files", () => {
       'file-glyph-other',
       'outside',
     ],
-  ])('%s: shows its picture or glyph and opens where it belongs', async (_kind, record, shows, leads) => {
-    await renderFiles([record]);
-    const row = screen.getByTestId(`card-file-${record.id}`);
-    expect(within(row).getByTestId(shows)).toBeTruthy();
-    expect(within(row).getByText(String(record.name))).toBeTruthy();
-    if (shows === 'file-thumbnail') {
-      // The picture is the file-host address (here the same host, so no size segment).
-      expect(within(row).getByTestId('file-thumbnail-image').props.source).toEqual([
-        expect.objectContaining({ uri: record.url }),
-      ]);
-    }
-    expect(row.props.accessibilityHint).toBe(
-      leads === 'viewer' ? 'Opens in the viewer' : 'Opens in another app',
-    );
+  ])(
+    '%s: shows its picture or glyph and opens where it belongs',
+    async (_kind, record, shows, leads) => {
+      await renderFiles([record]);
+      const row = screen.getByTestId(`card-file-${record.id}`);
+      // Drawn, but not read out: the row speaks the file's name.
+      expect(within(row).getByTestId(shows, HIDDEN)).toBeTruthy();
+      expect(within(row).queryByTestId(shows)).toBeNull();
+      expect(within(row).getByText(String(record.name))).toBeTruthy();
+      if (shows === 'file-thumbnail') {
+        // The picture is the file-host address (here the same host, so no size segment).
+        expect(within(row).getByTestId('file-thumbnail-image', HIDDEN).props.source).toEqual([
+          expect.objectContaining({ uri: record.url }),
+        ]);
+      }
+      expect(row.props.accessibilityHint).toBe(
+        leads === 'viewer' ? 'Opens in the viewer' : 'Opens in another app',
+      );
 
-    await fireEvent.press(row);
-    if (leads === 'viewer') {
-      await act(async () => undefined);
-      expect(opened).toEqual([{ name: 'FileViewer', params: { cardId: 12, fileId: record.id } }]);
-      expect(openURL).not.toHaveBeenCalled();
-    } else {
-      await act(async () => undefined);
-      expect(opened).toEqual([]);
-      expect(openURL).toHaveBeenCalledWith(record.url);
-    }
-  });
+      await fireEvent.press(row);
+      if (leads === 'viewer') {
+        await act(async () => undefined);
+        expect(opened).toEqual([{ name: 'FileViewer', params: { cardId: 12, fileId: record.id } }]);
+        expect(openURL).not.toHaveBeenCalled();
+      } else {
+        await act(async () => undefined);
+        expect(opened).toEqual([]);
+        expect(openURL).toHaveBeenCalledWith(record.url);
+      }
+    },
+  );
 
   it('opens nothing for a file without an address', async () => {
     await renderFiles([file(7, { name: 'lost.bin' })]);

@@ -38,7 +38,13 @@ function FileThumb({ kind, thumbnail }: { kind: FileKind; thumbnail: string | nu
   const [failed, setFailed] = useState<string | null>(null);
   const picture = thumbnail && failed !== thumbnail ? thumbnail : null;
   return (
-    <View style={styles.thumb} testID={picture ? 'file-thumbnail' : `file-glyph-${kind}`}>
+    // Decoration: the row speaks the file's name, so neither glyph nor picture is read out.
+    <View
+      style={styles.thumb}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={picture ? 'file-thumbnail' : `file-glyph-${kind}`}
+    >
       {picture ? (
         <Image
           source={{ uri: picture }}
@@ -47,11 +53,17 @@ function FileThumb({ kind, thumbnail }: { kind: FileKind; thumbnail: string | nu
           transition={120}
           recyclingKey={picture}
           accessible={false}
+          accessibilityLabel=""
           onError={() => setFailed(picture)}
           testID="file-thumbnail-image"
         />
       ) : (
-        <Icon name={GLYPH[kind]} type="MaterialCommunityIcons" size={30} color={Palette.mutedText} />
+        <Icon
+          name={GLYPH[kind]}
+          type="MaterialCommunityIcons"
+          size={30}
+          color={Palette.mutedText}
+        />
       )}
     </View>
   );
@@ -66,15 +78,16 @@ export const FileRow = memo(function FileRow({
   onOpen,
 }: FileRowProps) {
   const name = String(file.name ?? '');
+  const line = fileLine(file.size, file.created);
   const hint = HINT[opening];
   return (
     <List.Item
       title={name}
-      description={fileLine(file.size, file.created)}
+      description={line}
       left={() => <FileThumb kind={kind} thumbnail={thumbnail} />}
       onPress={opening === 'none' ? undefined : () => onOpen(file)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // The spoken name is what the row shows: the file's name, then its size and time.
       accessibilityHint={hint ? translate(hint) : undefined}
       accessibilityState={{ disabled: opening === 'none' }}
       style={styles.row}

@@ -29,7 +29,12 @@ export const openOutsideLabel = () =>
 function Unshowable({ onOpenOutside }: { onOpenOutside?: () => void }) {
   return (
     <View style={styles.message} testID="file-viewer-failed">
-      <Icon name="alert-circle-outline" type="MaterialCommunityIcons" size={40} color={Palette.mutedText} />
+      <Icon
+        name="alert-circle-outline"
+        type="MaterialCommunityIcons"
+        size={40}
+        color={Palette.mutedText}
+      />
       <Text style={styles.messageText} accessibilityRole="alert">
         {translate('This file cannot be shown here')}
       </Text>
@@ -52,7 +57,8 @@ function Unshowable({ onOpenOutside }: { onOpenOutside?: () => void }) {
 export function FileViewerView({ content, onOpenOutside }: FileViewerViewProps) {
   // Keyed by address, so another file starts loading afresh.
   const [state, setState] = useState<{ uri: string; status: 'loaded' | 'failed' } | null>(null);
-  if (content.kind === 'waiting') return <LoadingIndicator alignCenter testID="file-viewer-loading" />;
+  if (content.kind === 'waiting')
+    return <LoadingIndicator alignCenter testID="file-viewer-loading" />;
   if (content.kind === 'unshowable') return <Unshowable onOpenOutside={onOpenOutside} />;
   const status = state?.uri === content.uri ? state.status : 'loading';
   if (status === 'failed') return <Unshowable onOpenOutside={onOpenOutside} />;

@@ -81,11 +81,7 @@ export function ZoomableImage({ uri, label, onLoad, onError }: ZoomableImageProp
   const gestures = useSimultaneousGestures(pinch, pan, doubleTap);
 
   const moved = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: shiftX.value },
-      { translateY: shiftY.value },
-      { scale: scale.value },
-    ],
+    transform: [{ translateX: shiftX.value }, { translateY: shiftY.value }, { scale: scale.value }],
   }));
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -103,7 +99,6 @@ export function ZoomableImage({ uri, label, onLoad, onError }: ZoomableImageProp
             contentFit="contain"
             accessible
             accessibilityLabel={label}
-            accessibilityRole="image"
             onLoad={onLoad}
             onError={onError}
           />
