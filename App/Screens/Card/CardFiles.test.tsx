@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { ActionSheetIOS, Linking } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { Card } from '../../Navigation/cardRoutes';
+import * as uploadForm from '../../Service/uploadForm';
 import { CardActions, EntityActions, LoginActions } from '../../State/actions';
 import type { FileRecord } from '../../State/cards';
 
@@ -28,7 +30,7 @@ const file = (id: number, fields: Partial<FileRecord>): FileRecord => ({
 
 async function renderFiles(files: FileRecord[]) {
   opened = [];
-  const { store } = await renderWithProviders(Card.Card.component, {
+  const { store, sent } = await renderWithProviders(Card.Card.component, {
     route: { name: 'Card', params: { cardId: 12 } },
     screens: { FileViewer: Opened },
     seed: (seeded) => seeded.dispatch(LoginActions.loginSuccess({}, 5, 'token')),
@@ -38,6 +40,7 @@ async function renderFiles(files: FileRecord[]) {
     store.dispatch(CardActions.cardAndCommentsSuccess({}));
   });
   await screen.findByTestId('card-content-files', {}, WAIT);
+  return { sent };
 }
 
 describe("the card's files", () => {
@@ -127,5 +130,56 @@ describe("the card's files", () => {
     await act(async () => undefined);
     expect(opened).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  describe('on a phone, the upload', () => {
+    const granted = { granted: true } as ImagePicker.PermissionResponse;
+    const asset = {
+      uri: 'file:///cache/shot.jpg',
+      fileName: 'shot.jpg',
+      mimeType: 'image/jpeg',
+      type: 'image',
+      width: 400,
+      height: 300,
+    } as ImagePicker.ImagePickerAsset;
+    const picked = { canceled: false, assets: [asset] } as ImagePicker.ImagePickerResult;
+    let spies: jest.SpyInstance[] = [];
+    beforeEach(() => {
+      spies = [
+        jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(granted),
+        jest.spyOn(ImagePicker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue(granted),
+        jest.spyOn(ImagePicker, 'launchCameraAsync').mockResolvedValue(picked),
+        jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(picked),
+        // As on a phone, where form data reads the file from its address itself.
+        jest.spyOn(uploadForm, 'loadUploadFile').mockImplementation(async (chosen) => chosen),
+      ];
+    });
+    afterEach(() => spies.forEach((spy) => spy.mockRestore()));
+
+    it.each([
+      ['Take photo', 'launchCameraAsync', 'launchImageLibraryAsync'],
+      ['Choose from library', 'launchImageLibraryAsync', 'launchCameraAsync'],
+    ] as const)(
+      'offers %s, which opens its picker and sends the photo',
+      async (label, used, unused) => {
+        const { sent } = await renderFiles([file(1, { name: 'a.txt', url: `${HOST}/k/a.txt` })]);
+        const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+        sheet.mockImplementation(() => {});
+        await fireEvent.press(screen.getByTestId('card-fab'));
+        await fireEvent.press(screen.getByTestId('card-fab-upload', HIDDEN));
+        const [options, answer] = sheet.mock.calls[0];
+        sheet.mockRestore();
+        expect(options.title).toBe('Upload file');
+        expect(options.options).toEqual(['Take photo', 'Choose from library', 'Cancel']);
+        await act(async () => await answer(options.options.indexOf(label)));
+        await act(async () => undefined);
+        const pickers = ImagePicker as unknown as Record<string, jest.Mock>;
+        expect(pickers[used]).toHaveBeenCalledTimes(1);
+        expect(pickers[unused]).not.toHaveBeenCalled();
+        expect(sent.filter((action) => action.type === 'UPLOAD_FILE')).toEqual([
+          expect.objectContaining({ cardId: 12 }),
+        ]);
+      },
+    );
   });
 });
