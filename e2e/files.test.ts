@@ -73,7 +73,8 @@ describe("the card's files", () => {
       .locator(thumbnail)
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(sources.length).toBe(2);
-    for (const source of sources) expect(source.startsWith(FILE_HOST)).toBe(true);
+    // The file host's small size of each, not the whole picture.
+    for (const source of sources) expect(source.startsWith(`${FILE_HOST}224x200/`)).toBe(true);
     await fileRow(page, 'notes.txt').getByTestId('file-glyph-other').waitFor(WAIT);
     await settlePress(page);
     await shot(page, 'files-card-light');

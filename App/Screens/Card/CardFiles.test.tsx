@@ -102,9 +102,10 @@ describe("the card's files", () => {
       expect(within(row).queryByTestId(shows)).toBeNull();
       expect(within(row).getByText(String(record.name))).toBeTruthy();
       if (shows === 'file-thumbnail') {
-        // The picture is the file-host address (here the same host, so no size segment).
+        // The picture is the file host's small size of it.
+        const { origin, pathname } = new URL(String(record.url));
         expect(within(row).getByTestId('file-thumbnail-image', HIDDEN).props.source).toEqual([
-          expect.objectContaining({ uri: record.url }),
+          expect.objectContaining({ uri: `${origin}/224x200${pathname}` }),
         ]);
       }
       expect(row.props.accessibilityHint).toBe(

@@ -3,7 +3,7 @@
 // system opener.
 import { Config } from '../../Config';
 import type { FileRecord } from '../../State/cards';
-import { s3FileHelper, type ResizePreset } from '../../Widgets/CardTile';
+import { resizes, s3FileHelper, type ResizePreset } from '../../Widgets/CardTile';
 
 export type FileKind = 'image' | 'pdf' | 'other';
 
@@ -58,11 +58,25 @@ export function fileHostAddress(file: FileRecord): string | null {
   return address && isOnFileHost(address) ? address : null;
 }
 
-/** The address of an image's thumbnail on the file host; null for other files or other hosts. */
+const RESIZEABLE = /\.(png|jpe?g|webp)$/i;
+const PRESETS = new Set<string>(Object.values(resizes));
+
+/**
+ * The address of an image's thumbnail on the file host; null for other files or other hosts.
+ * Where the store host and the file host are one (both configurations name one host), the
+ * helper leaves the address as it is; the preset is then put first in its path here, as the
+ * file host reads it.
+ */
 export function thumbnailAddress(file: FileRecord): string | null {
-  if (fileKind(file) !== 'image' || !fileHostAddress(file)) return null;
-  const address = s3FileHelper.makeResizeUrl(text(file.url), THUMBNAIL_PRESET);
-  return isOnFileHost(address) ? address : null;
+  const address = fileHostAddress(file);
+  if (fileKind(file) !== 'image' || !address) return null;
+  const resized = s3FileHelper.makeResizeUrl(text(file.url), THUMBNAIL_PRESET);
+  if (resized !== address) return isOnFileHost(resized) ? resized : null;
+  const url = new URL(address);
+  const [first] = url.pathname.split('/').filter(Boolean);
+  if (!RESIZEABLE.test(url.pathname) || PRESETS.has(first ?? '')) return address;
+  url.pathname = `/${THUMBNAIL_PRESET}${url.pathname}`;
+  return url.href;
 }
 
 /** Where a tap on a file leads: the viewer inside the app, the system opener, or nowhere. */
