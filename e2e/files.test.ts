@@ -146,7 +146,8 @@ describe("the card's files", () => {
     await frame.waitFor(WAIT);
     expect((await frame.getAttribute('src'))?.startsWith(FILE_HOST)).toBe(true);
     await page.getByTestId('file-viewer-loading').waitFor({ state: 'detached', ...WAIT });
-    await settlePress(page);
+    // The browser's viewer draws the page a moment after the frame has loaded.
+    await page.waitForTimeout(1500);
     await shot(page, 'files-pdf-light');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('card-content').waitFor(WAIT);
@@ -156,6 +157,7 @@ describe("the card's files", () => {
     await page.goto(new URL(`${base}/files/999999`, page.url()).href);
     await page.getByText('This file cannot be shown here').waitFor(WAIT);
     expect(await page.getByRole('button', { name: 'Open in a new tab' }).count()).toBe(0);
+    await shot(page, 'files-viewer-failed-light');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('card-content').waitFor(WAIT);
     expect(new URL(page.url()).pathname).toMatch(new RegExp(`/card/${cardId}$`));
@@ -199,6 +201,12 @@ describe("the card's files", () => {
     await page.getByRole('button', { name: 'Увеличить' }).waitFor(WAIT);
     await settlePress(page);
     await shot(page, 'files-viewer-dark');
+    await expect(findingsIn(page, 'file-viewer')).resolves.toEqual([]);
+
+    const base = new URL(page.url()).pathname.replace(/\/files\/\d+$/, '');
+    await page.goto(new URL(`${base}/files/999999`, page.url()).href);
+    await page.getByText('Этот файл нельзя показать здесь').waitFor(WAIT);
+    await shot(page, 'files-viewer-failed-dark');
     await expect(findingsIn(page, 'file-viewer')).resolves.toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
