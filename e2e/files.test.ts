@@ -4,7 +4,14 @@ import { axeFindings } from './axe';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
 import { wheelUntilShown } from './scrolling';
-import { openTile, settlePress, signInWithPassword, WAIT } from './signInSteps';
+import {
+  injectFault,
+  openTile,
+  removeFault,
+  settlePress,
+  signInWithPassword,
+  WAIT,
+} from './signInSteps';
 
 const browser = sharedBrowser();
 const CARD = 'Card with a cover picture';
@@ -149,6 +156,34 @@ describe("the card's files", () => {
     // The browser's viewer draws the page a moment after the frame has loaded.
     await page.waitForTimeout(1500);
     await shot(page, 'files-pdf-light');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('card-content').waitFor(WAIT);
+
+    // The file host fails to send a picture: the viewer says so and offers it outside.
+    const thumbnailSource = await fileRow(page, 'screenshot.png')
+      .locator('img')
+      .getAttribute('src');
+    const filePath = new URL(thumbnailSource ?? '').pathname.replace(/^\/224x200/, '');
+    const failing = await injectFault({
+      kind: 'status',
+      status: 500,
+      service: 'files',
+      path: filePath,
+    });
+    await fileRow(page, 'screenshot.png').click();
+    await page.getByText('This file cannot be shown here').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Open in a new tab' }).first().waitFor(WAIT);
+    await removeFault(failing);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('card-content').waitFor(WAIT);
+
+    // A slow one: the spinner shows until the picture is there.
+    const slow = await injectFault({ kind: 'delay', ms: 1500, service: 'files', path: filePath });
+    await fileRow(page, 'screenshot.png').click();
+    await page.getByTestId('file-viewer-loading').waitFor(WAIT);
+    await page.getByTestId('file-viewer-loading').waitFor({ state: 'detached', ...WAIT });
+    await page.getByRole('img', { name: 'screenshot.png' }).waitFor(WAIT);
+    await removeFault(slow);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('card-content').waitFor(WAIT);
 
