@@ -52,8 +52,9 @@ function FileThumb({ kind, thumbnail }: { kind: FileKind; thumbnail: string | nu
           contentFit="cover"
           transition={120}
           recyclingKey={picture}
+          // Decoration for readers; an empty text alternative says so on web.
           accessible={false}
-          accessibilityLabel=""
+          alt=""
           onError={() => setFailed(picture)}
           testID="file-thumbnail-image"
         />

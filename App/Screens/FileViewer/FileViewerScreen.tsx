@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
@@ -9,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { fileHostAddress, fileKind, fileOfCard, fileOpening } from './fileKinds';
-import { FileViewerView, openOutsideLabel, type ViewerContent } from './FileViewerView';
+import { FileViewerView, type ViewerContent } from './FileViewerView';
 
 /** What the viewer can show of the record: only its own file-host address, never another. */
 function contentOf(file: FileRecord | undefined, cardLoaded: boolean): ViewerContent {
@@ -51,7 +52,7 @@ export function FileViewerScreen({ navigation, route }: CardStackScreenProps<'Fi
       headerRight: () => (
         <HeaderButton
           icon="open-in-new"
-          label={openOutsideLabel()}
+          label={translate(Platform.OS === 'web' ? 'Open in a new tab' : 'Open in another app')}
           onPress={openOutside}
           testID="file-viewer-header-outside"
         />

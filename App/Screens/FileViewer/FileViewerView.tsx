@@ -22,7 +22,7 @@ export interface FileViewerViewProps {
 }
 
 /** The name of the way out, as each platform opens a file outside the app. */
-export const openOutsideLabel = () =>
+const openOutsideLabel = () =>
   translate(Platform.OS === 'web' ? 'Open in a new tab' : 'Open in another app');
 
 /** "Cannot be shown" with the way to open the file outside the app. */
