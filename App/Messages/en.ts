@@ -261,6 +261,17 @@ export const en = {
   _edit_title_label: 'Edit title: {{title}}',
   _due_date_label: 'Due date: {{shown}}',
   'Replying to': 'Replying to',
+  // The card's files: thumbnails, the viewer, the camera.
+  File: 'File',
+  'Opens in the viewer': 'Opens in the viewer',
+  'Opens in another app': 'Opens in another app',
+  'Open in another app': 'Open in another app',
+  'Open in a new tab': 'Open in a new tab',
+  'This file cannot be shown here': 'This file cannot be shown here',
+  'Zoom in': 'Zoom in',
+  'Zoom out': 'Zoom out',
+  'Take photo': 'Take photo',
+  'Choose from library': 'Choose from library',
 } as const;
 
 /** A key of the message catalogue. */

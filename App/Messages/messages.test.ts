@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 246 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(246);
+  it('hold the same 256 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(256);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);

@@ -265,4 +265,15 @@ export const ru: Record<MessageKey, string> = {
   _edit_title_label: 'Изменить название: {{title}}',
   _due_date_label: 'Срок: {{shown}}',
   'Replying to': 'Ответ на комментарий',
+  // The card's files: thumbnails, the viewer, the camera.
+  File: 'Файл',
+  'Opens in the viewer': 'Откроется в просмотре',
+  'Opens in another app': 'Откроется в другом приложении',
+  'Open in another app': 'Открыть в другом приложении',
+  'Open in a new tab': 'Открыть в новой вкладке',
+  'This file cannot be shown here': 'Этот файл нельзя показать здесь',
+  'Zoom in': 'Увеличить',
+  'Zoom out': 'Уменьшить',
+  'Take photo': 'Сделать фото',
+  'Choose from library': 'Выбрать из галереи',
 };

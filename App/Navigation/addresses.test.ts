@@ -61,6 +61,7 @@ const ROUTES: [string, string[], object | undefined][] = [
   ['/dashboard/card/21/links/edit/4', [...dash, 'EditCardLink'], { cardId: 21, linkId: 4 }],
   ['/dashboard/card/21/relations', [...dash, 'CardRelationsList'], { cardId: 21 }],
   ['/dashboard/card/21/relations/add', [...dash, 'AddCardRelation'], { cardId: 21 }],
+  ['/dashboard/card/21/files/6', [...dash, 'FileViewer'], { cardId: 21, fileId: 6 }],
   [
     '/dashboard/card/21/block/blockCard',
     [...dash, 'CardBlockScreen'],
@@ -136,6 +137,7 @@ describe('addresses', () => {
       ['DashboardScreen', 'Card', 'CardBlockScreen', 'BlockingCardSearch'],
     ],
     ['/cards/card/42/tags', ['CardsListScreen', 'Card', 'TagsEditor']],
+    ['/cards/card/42/files/6', ['CardsListScreen', 'Card', 'FileViewer']],
   ])('%s puts the screens it opens from below it', (path, stack) => {
     expect(focusedStack(toState(path))).toEqual(stack);
   });

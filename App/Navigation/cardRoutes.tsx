@@ -12,6 +12,7 @@ import {
   CardMembersFilter,
   CardRelationsList,
   EditorScreen,
+  FileViewerScreen,
   HistoryScreen,
   MentionEditorScreen,
   MoveCardScreen,
@@ -57,6 +58,7 @@ export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
   },
   Board: { component: BoardScreen, options: { title: translate('Board') } },
   MoveCard: { component: MoveCardScreen, options: { title: translate('Move to…') } },
+  FileViewer: { component: FileViewerScreen, options: { title: translate('File') } },
 };
 
 /** The full-screen text editors, opened above a whole list stack. */

@@ -3,6 +3,7 @@ export { attributeEditorRoutes } from '../Screens/AttributeEditors';
 export { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
 export { BoardScreen, MoveCardScreen } from '../Screens/Board';
 export { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
+export { FileViewerScreen } from '../Screens/FileViewer';
 export { HistoryScreen } from '../Screens/History';
 export { CardMembersFilter } from '../Screens/Members';
 export { NewCardScreen } from '../Screens/NewCard';

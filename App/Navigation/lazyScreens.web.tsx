@@ -39,6 +39,7 @@ export const CardMembersFilter = later('CardMembersFilter');
 export const CardRelationsList = later('CardRelationsList');
 export const CardDetail = later('CardDetail');
 export const EditorScreen = later('EditorScreen');
+export const FileViewerScreen = later('FileViewerScreen');
 export const HistoryScreen = later('HistoryScreen');
 export const MentionEditorScreen = later('MentionEditorScreen');
 export const NewCardScreen = later('NewCardScreen');

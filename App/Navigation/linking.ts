@@ -72,6 +72,7 @@ const ids = {
   commentId: Number,
   logId: Number,
   linkId: Number,
+  fileId: Number,
   spaceId: Number,
   boardId: Number,
 };
@@ -112,6 +113,7 @@ function cardScreens(base: string): Screens {
     CardTypesEditor: below('type'),
     Board: { path: `${base}/board/:boardId`, parse: ids },
     MoveCard: below('move'),
+    FileViewer: below('files/:fileId'),
   } as Screens;
 }
 

@@ -23,6 +23,7 @@ const OVER_CARD: Record<string, { name: string; params?: object } | null> = {
   CardDeadline: null,
   CardTypesEditor: null,
   MoveCard: null,
+  FileViewer: null,
 };
 
 /** The text editors' modal stacks: the route that holds the list stack, and its list route. */

@@ -94,6 +94,8 @@ export type CardStackParamList = {
   BlockingCardSearch: OfCard;
   Board: { boardId: number };
   MoveCard: OfCard;
+  /** One of the card's files, shown inside the app; the card's own record gives its address. */
+  FileViewer: OfCard & { fileId: number };
 };
 
 /** The texts typed in the plain editor; each names what the text becomes. */

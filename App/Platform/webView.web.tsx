@@ -24,7 +24,7 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
  * it can read after a load, and every address the framed page posts about itself.
  */
 export const WebViewFrame = forwardRef<WebViewFrameHandle, WebViewFrameProps>(function WebViewFrame(
-  { uri, onNavigation, onLoadingChange, style, testID },
+  { uri, title, onNavigation, onLoadingChange, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -62,7 +62,7 @@ export const WebViewFrame = forwardRef<WebViewFrameHandle, WebViewFrameProps>(fu
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
         ref={frame}
-        title="web view"
+        title={title ?? 'web view'}
         // A stopped view loads nothing further: the frame is emptied.
         src={stopped ? 'about:blank' : uri}
         onLoad={onLoad}

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewFrameProps {
   /** The address to open. */
   uri: string;
+  /** The spoken name of the page shown, where the platform names frames (web). */
+  title?: string;
   /** Called with the address of each navigation of the page that the layer can see. */
   onNavigation?: (url: string) => void;
   /** Called when a page starts (true) and ends (false) loading. */

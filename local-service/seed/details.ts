@@ -1,4 +1,4 @@
-import { photoPng } from '../files';
+import { onePagePdf, photoPng } from '../files';
 import type { CardRow, State, TagRow } from '../store';
 import { dayFromNow, daysFromNow } from './builder';
 import type { DemoSeed } from './demo';
@@ -87,6 +87,11 @@ export async function seedDetails(state: State, seed: DemoSeed, cards: Cards): P
     name: 'notes.txt',
     mime: 'text/plain',
     data: Buffer.from('Meeting notes\n- ship the cover\n'),
+  });
+  await attach(state, gallery, users.demo, {
+    name: 'plan.pdf',
+    mime: 'application/pdf',
+    data: onePagePdf('Release plan'),
   });
   await attach(state, cards.links, users.demo, {
     name: 'empty.txt',

@@ -71,7 +71,7 @@ function CardPage({ navigation, renderRefreshControl, shareMode, ...edit }: Page
         <View style={styles.sections}>
           <RelationsSection card={card} onPress={on.relations} />
           <LinksSection card={card} />
-          <FilesSection card={card} />
+          <FilesSection card={card} showsPdf={edit.showsPdf} onOpenFile={on.openFile} />
         </View>
       </ScrollView>
       {shareMode ? (
@@ -83,7 +83,7 @@ function CardPage({ navigation, renderRefreshControl, shareMode, ...edit }: Page
           onTags={on.tags}
           onDescription={on.description}
           onSubscription={on.subscription}
-          onUpload={() => void on.pickAndUpload()}
+          onUpload={on.pickAndUpload}
         />
       )}
     </View>

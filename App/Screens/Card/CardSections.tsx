@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import type { CardRecord, CardSummary } from '../../State/cards';
+import type { CardRecord, CardSummary, FileRecord } from '../../State/cards';
 import { Colors, Fonts, Palette, themed } from '../../Theme';
-import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
+import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
-import { fileLine } from './cardText';
+import { fileKind, fileOpening, thumbnailAddress } from '../FileViewer/fileKinds';
+import { FileRow } from './FileRow';
 
 /** The heading row that opens a section of the card page. */
 function SectionTitle({ title, testID }: { title: string; testID?: string }) {
@@ -70,18 +71,27 @@ export function LinksSection({ card }: { card: CardRecord }) {
   );
 }
 
-export function FilesSection({ card }: { card: CardRecord }) {
+export interface FilesSectionProps {
+  card: CardRecord;
+  /** Whether a PDF can be shown inside the app on this platform. */
+  showsPdf: boolean;
+  onOpenFile: (file: FileRecord) => void;
+}
+
+/** The card's files: images with a small picture, every row opening by its kind. */
+export function FilesSection({ card, showsPdf, onOpenFile }: FilesSectionProps) {
   if (!card.files?.length) return null;
   return (
     <View testID="card-content-files">
       <SectionTitle title={translate('Files')} />
       {card.files.map((file) => (
-        <List.Item
+        <FileRow
           key={file.id}
-          title={String(file.name ?? '')}
-          description={fileLine(file.size, file.created)}
-          onPress={() => void openUrl(s3FileHelper.makeFileUrl(file.url))}
-          testID={`card-file-${file.id}`}
+          file={file}
+          kind={fileKind(file)}
+          thumbnail={thumbnailAddress(file)}
+          opening={fileOpening(file, showsPdf)}
+          onOpen={onOpenFile}
         />
       ))}
     </View>

@@ -1,5 +1,6 @@
 // Picking a file to attach to a card: the document picker on Android and web, the photo picker
-// on iOS. Every refusal, cancel or picker error ends quietly (development log only).
+// on iOS, or on phones a new photo from the camera. Every refusal, cancel or picker error ends
+// quietly (development log only).
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
@@ -48,8 +49,20 @@ async function pickDocument(): Promise<UploadFile | null> {
   };
 }
 
-async function pickPhoto(): Promise<UploadFile | null> {
-  const result = await ImagePicker.launchImageLibraryAsync(photoPickerOptions);
+/** Where the file comes from: the phone's library (or files), or a photo taken now. */
+export type UploadSource = 'library' | 'camera';
+
+/** Whether the camera can be offered: phones only, a browser has no camera launch. */
+export const cameraOffered = Platform.OS === 'ios' || Platform.OS === 'android';
+
+/** A photo taken now; it goes up at the same size as a picked one. */
+const cameraOptions: ImagePicker.ImagePickerOptions = { quality: 1, mediaTypes: ['images'] };
+
+async function pickPhoto(source: UploadSource): Promise<UploadFile | null> {
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(cameraOptions)
+      : await ImagePicker.launchImageLibraryAsync(photoPickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   const name = asset.fileName ?? fileNameOf(asset.uri);
@@ -58,10 +71,11 @@ async function pickPhoto(): Promise<UploadFile | null> {
 }
 
 /** The file the user picked, ready for the upload form; null when there is nothing to send. */
-export async function pickUploadFile(): Promise<UploadFile | null> {
+export async function pickUploadFile(source: UploadSource = 'library'): Promise<UploadFile | null> {
   try {
     if (!(await permitted())) return null;
-    const file = await (Platform.OS === 'ios' ? pickPhoto() : pickDocument());
+    const camera = source === 'camera' && cameraOffered;
+    const file = await (camera || Platform.OS === 'ios' ? pickPhoto(source) : pickDocument());
     return file ? await loadUploadFile(file) : null;
   } catch (error) {
     Logger.log(`file picker failed: ${String(error)}`);

@@ -4,6 +4,7 @@ import { commentsFetchingSelector } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
 import { getShareFile, getShareMode } from '../../State/shareFile';
+import { showsPdfInApp } from '../../Platform/pdfSupport';
 
 /** What the card page reads from the store. */
 export function useCardContent(cardId: CardId) {
@@ -25,5 +26,6 @@ export function useCardContent(cardId: CardId) {
     shareMode,
     shareFile,
     subscribed,
+    showsPdf: showsPdfInApp(),
   };
 }

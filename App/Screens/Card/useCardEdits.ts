@@ -1,3 +1,4 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
@@ -9,13 +10,16 @@ import {
   type UploadFile,
 } from '../../Service/uploadForm';
 import { CardActions } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
+import type { CardRecord, FileRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
+import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { showToast } from '../../Widgets/showToast';
+import { showMenu } from '../CardMenu/sheetMenu';
+import { fileOpening } from '../FileViewer/fileKinds';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { fileNameOf } from './cardText';
-import { pickUploadFile } from './pickFile';
+import { cameraOffered, pickUploadFile, type UploadSource } from './pickFile';
 
 interface EditContext {
   card: CardRecord;
@@ -24,12 +28,15 @@ interface EditContext {
   currentUserId: number | null;
   subscribed: boolean;
   shareFile: { value: string; type: string } | null;
+  /** Whether a PDF can be shown inside the app on this platform. */
+  showsPdf: boolean;
 }
 
 /** Every edit path of the card page: which screen it opens, or what it dispatches. */
 export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: EditContext) {
   const dispatch = useAppDispatch();
-  const { card, boardId, fetching, currentUserId, subscribed, shareFile } = edit;
+  const { card, boardId, fetching, currentUserId, subscribed, shareFile, showsPdf } = edit;
+  const { showActionSheetWithOptions } = useActionSheet();
 
   return useMemo(() => {
     const cardId = card.id;
@@ -68,9 +75,26 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
           dispatch(CardActions.createSubscriber(cardId));
         }
       },
-      pickAndUpload: async () => {
-        const file = await pickUploadFile();
-        if (file) void upload(file);
+      /** On phones the person chooses between the camera and the library first. */
+      pickAndUpload: () => {
+        const send = async (source: UploadSource) => {
+          const file = await pickUploadFile(source);
+          if (file) void upload(file);
+        };
+        if (!cameraOffered) {
+          void send('library');
+          return;
+        }
+        showMenu(showActionSheetWithOptions, translate('Upload file'), [
+          { label: translate('Take photo'), run: () => void send('camera') },
+          { label: translate('Choose from library'), run: () => void send('library') },
+        ]);
+      },
+      /** Images (and PDFs where the platform draws them) open in the viewer, the rest outside. */
+      openFile: (file: FileRecord) => {
+        const opening = fileOpening(file, showsPdf);
+        if (opening === 'viewer') open('FileViewer', { fileId: file.id });
+        else if (opening === 'outside') void openUrl(s3FileHelper.makeFileUrl(String(file.url)));
       },
       /** Sends the shared file; false (with a notice) when it cannot be read or sent. */
       uploadShared: async (): Promise<boolean> => {
@@ -87,5 +111,16 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
         return upload(file);
       },
     };
-  }, [navigation, dispatch, card, boardId, fetching, currentUserId, subscribed, shareFile]);
+  }, [
+    navigation,
+    dispatch,
+    card,
+    boardId,
+    fetching,
+    currentUserId,
+    subscribed,
+    shareFile,
+    showsPdf,
+    showActionSheetWithOptions,
+  ]);
 }

@@ -1,0 +1,1 @@
+export { FileViewerScreen } from './FileViewerScreen';
