@@ -252,6 +252,8 @@ export const en = {
   _retry: 'Try again',
   _card_load_failed: 'Something went wrong with this card',
   _shared_file_unreadable: 'The shared file cannot be read',
+  // Sharing from other apps
+  _shared_file_too_large: 'The shared file is too large: at most 25 MB can be attached',
 } as const;
 
 /** A key of the message catalogue. */

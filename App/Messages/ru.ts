@@ -255,4 +255,6 @@ export const ru: Record<MessageKey, string> = {
   _retry: 'Повторить',
   _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
+  // Sharing from other apps
+  _shared_file_too_large: 'Файл слишком большой: прикрепить можно не больше 25 МБ',
 };
