@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
+import { uploadMimeType } from '../Service/uploadForm';
 import {
   phoneShareIntake,
   type PhoneShareIntake,
@@ -87,10 +88,27 @@ export function leaveApp(): void {
   else closeHandler();
 }
 
-/** The share root's start on web: `?share=<location>&type=<mime>` in the page address. */
-export function sharedItemFromQuery(search: string): SharedItem | null {
+/**
+ * The share root's start on web: `?share=<location>&type=<mime>` in the page address. Only a
+ * file of the page's own origin is taken: a `blob:` address it made or an http(s) address on it,
+ * without its query or fragment (its name is the path's last part); any other location (another
+ * site, `data:`, `javascript:`) is no shared item.
+ */
+export function sharedItemFromQuery(search: string, origin: string): SharedItem | null {
   const params = new URLSearchParams(search);
   const value = params.get('share');
   if (!value) return null;
-  return { value, type: params.get('type') || 'application/octet-stream' };
+  let address: URL;
+  try {
+    address = new URL(value, origin);
+  } catch {
+    return null;
+  }
+  if (address.origin !== origin) return null;
+  let location: string;
+  if (address.protocol === 'blob:') location = address.href;
+  else if (address.protocol === 'http:' || address.protocol === 'https:')
+    location = `${address.origin}${address.pathname}`;
+  else return null;
+  return { value: location, type: uploadMimeType(params.get('type')) };
 }
