@@ -1,4 +1,5 @@
 // The web page's share address: only a file of the page's own origin becomes the shared item.
+import { linking } from '../Navigation/linking';
 import { uploadFileName } from '../Service/uploadForm';
 import { sharedItemFromQuery } from './shareIntake';
 
@@ -34,5 +35,14 @@ describe('the web share address', () => {
     expect(sharedItemFromQuery(query(share, 'image/png\r\nX: 1'), ORIGIN)?.type).toBe(
       'application/octet-stream',
     );
+  });
+});
+
+describe("the phones' share target address", () => {
+  it('opens share mode only: no screen of the app reads it as a link', () => {
+    expect(linking.filter?.('trelka://expo-sharing')).toBe(false);
+    expect(linking.filter?.('trelka://expo-sharing/')).toBe(false);
+    // A card link still opens its card.
+    expect(linking.filter?.('trelka://c/42')).toBe(true);
   });
 });

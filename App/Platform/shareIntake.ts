@@ -8,7 +8,7 @@ import {
   type ShareSessionEvents,
   type SharingNative,
 } from './phoneShareIntake';
-import type { SharedItem, ShareIntakeModule } from './shareTypes';
+import { SHARE_TARGET_ADDRESS, type SharedItem, type ShareIntakeModule } from './shareTypes';
 
 export type { SharedItem, ShareIntakeModule } from './shareTypes';
 export type { ShareFailure } from './phoneShareIntake';
@@ -55,9 +55,6 @@ export const phoneShares: PhoneShareIntake | null =
 
 export const TrelkaShareEx: ShareIntakeModule = phoneShares ?? ownLayer;
 
-/** The address the SDK's share target opens the app with. */
-const SHARE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/expo-sharing\/?$/i;
-
 /**
  * Follows the shares that reach the running app: at once, whenever it comes to the foreground
  * and whenever the share target opens it. Returns the way to stop.
@@ -69,7 +66,7 @@ export function watchShares(intake: PhoneShareIntake, listener: SessionListener)
     if (state === 'active') refresh();
   });
   const opened = Linking.addEventListener('url', ({ url }) => {
-    if (SHARE_ADDRESS.test(url)) refresh();
+    if (SHARE_TARGET_ADDRESS.test(url)) refresh();
   });
   // A session that outlived the screen it ran on (the activity was recreated) goes on.
   const running = intake.session();
