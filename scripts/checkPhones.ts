@@ -252,20 +252,22 @@ function checkIos(project: string): void {
         }),
     JSON.stringify(rule),
   );
+  const appInfo = readPlist(path.join(ios, appName(project), 'Info.plist')) as {
+    CFBundleURLTypes?: { CFBundleURLSchemes?: string[] }[];
+    ExpoShareIntoAppGroupId?: string;
+  };
   const groups = (file: string) =>
     (readPlist(file)['com.apple.security.application-groups'] as string[] | undefined) ?? [];
   const appGroups = groups(path.join(ios, appName(project), `${appName(project)}.entitlements`));
   const extensionGroups = groups(path.join(extensionDir, `${EXTENSION}.entitlements`));
   check(
-    'iOS: the app and its share extension share the app group the extension writes to',
+    'iOS: the app reads the app group its share extension writes to',
     !!extensionInfo.AppGroupId &&
+      appInfo.ExpoShareIntoAppGroupId === extensionInfo.AppGroupId &&
       appGroups.includes(extensionInfo.AppGroupId) &&
       extensionGroups.includes(extensionInfo.AppGroupId),
     `${extensionInfo.AppGroupId}: app ${appGroups.join(', ')}; extension ${extensionGroups.join(', ')}`,
   );
-  const appInfo = readPlist(path.join(ios, appName(project), 'Info.plist')) as {
-    CFBundleURLTypes?: { CFBundleURLSchemes?: string[] }[];
-  };
   check(
     'iOS: the share extension opens the app with its own scheme, where share mode starts',
     extensionInfo.MainTargetUrlScheme === SCHEME &&
