@@ -32,9 +32,8 @@ const standIns: Record<string, unknown> = {
   },
   'expo-localization': { getLocales: () => [{ languageTag: 'en-US' }] },
   'react-native-toast-message': { __esModule: true, default: { show: nothing, hide: nothing } },
-  // Share intake asks for the phones' share modules, which plain Node has none of.
+  // Share intake asks for the phones' share module, which plain Node has none of.
   expo: { requireOptionalNativeModule: () => null },
-  'expo-share-intent': { ShareIntentModule: null },
 };
 
 type Load = (request: string, parent: unknown, isMain: boolean) => unknown;

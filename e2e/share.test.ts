@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { appUrl } from './app';
@@ -12,10 +15,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// A PNG the file host serves from the seed: the demo user's photo.
-const SHARED = 'http://localhost:3002/avatars/photo/1/64.png';
-const SHARED_NAME = '64.png';
-const shareUrl = appUrl(`/?share=${encodeURIComponent(SHARED)}&type=image/png`);
+// A PNG the web page's own origin serves (the share address takes no other): the logo of the
+// export, its name with the build's hash. The query is dropped on the way.
+const LOGO = fs
+  .readdirSync(path.join(__dirname, '../dist/assets/App/Images'))
+  .find((name) => /^logo\.[0-9a-f]+\.png$/.test(name))!;
+const SHARED = appUrl(`/assets/App/Images/${LOGO}`);
+const SHARED_NAME = LOGO;
+const shareUrl = appUrl(`/?share=${encodeURIComponent(`${SHARED}?v=1`)}&type=image/png`);
 
 /** Starts the share root; a user not yet signed in signs in first. */
 async function startShare(page: Page, signIn: boolean): Promise<void> {
@@ -106,6 +113,18 @@ describe('the share extension', () => {
     await uploadedAndLeft(page, 'share-new-card-uploaded');
     await hasSharedFile(page, card.id);
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the plain app for a share address off its origin', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    const elsewhere = 'http://localhost:3002/avatars/photo/1/64.png';
+    await page.goto(appUrl(`/?share=${encodeURIComponent(elsewhere)}&type=image/png`));
+    await page.getByTestId('domain-screen').waitFor(WAIT);
+    await page.goto(appUrl(`/?share=${encodeURIComponent('data:text/html,<script>1</script>')}`));
+    await page.getByTestId('domain-screen').waitFor(WAIT);
+    await expect(page.getByTestId('share-close-button').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

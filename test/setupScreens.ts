@@ -12,3 +12,13 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Screens run without a share receiver (the app's own share layer serves): jest-expo would stand
+// in an empty expo-sharing module. A test of the phones' receiver fakes it itself.
+jest.mock('expo', () => {
+  const actual = jest.requireActual<typeof import('expo')>('expo');
+  return {
+    ...actual,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'ExpoSharing' ? null : actual.requireOptionalNativeModule(name),
+  };
+});

@@ -133,4 +133,13 @@ describe('upload notices and the share exit', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(closed).toHaveBeenCalledTimes(1);
   });
+
+  it('a share that took over during the wait is not closed by the one before', async () => {
+    const store = createStore();
+    store.dispatch(ShareActions.setShareMode(true));
+    store.dispatch(CardActions.fileUploaded({}));
+    store.dispatch(ShareActions.setShareMode(false));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(closed).not.toHaveBeenCalled();
+  });
 });

@@ -60,6 +60,8 @@ export function* shareExit(): Generator {
   const share = (yield select(shareState)) as ShareFileState;
   if (!share.isShareMode) return;
   yield delay(SHARE_EXIT_DELAY);
+  // A new share may have taken over meanwhile (phones): that one stays open.
+  if (!((yield select(shareState)) as ShareFileState).isShareMode) return;
   if (Platform.OS === 'ios') yield call(TrelkaShareEx.close);
   else yield call(leaveApp);
 }

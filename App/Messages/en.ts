@@ -272,6 +272,8 @@ export const en = {
   'Zoom out': 'Zoom out',
   'Take photo': 'Take photo',
   'Choose from library': 'Choose from library',
+  // Sharing from other apps
+  _shared_file_too_large: 'The shared file is too large: at most 25 MB can be attached',
 } as const;
 
 /** A key of the message catalogue. */

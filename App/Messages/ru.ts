@@ -276,4 +276,6 @@ export const ru: Record<MessageKey, string> = {
   'Zoom out': 'Уменьшить',
   'Take photo': 'Сделать фото',
   'Choose from library': 'Выбрать из галереи',
+  // Sharing from other apps
+  _shared_file_too_large: 'Файл слишком большой: прикрепить можно не больше 25 МБ',
 };

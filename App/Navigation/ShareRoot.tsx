@@ -1,24 +1,21 @@
 import { useState } from 'react';
 
-import { extensionItem, type ExtensionLaunchProps } from '../Platform/phoneShareIntake';
-import { handOverSharedItem } from '../Platform/shareIntake';
+import type { AppStore } from '../State/createStore';
 import { AppProviders } from './AppProviders';
 import { prepareRoot } from './prepareRoot';
 import { RootView } from './RootView';
 
-const store = prepareRoot({ shareMode: true });
-
-/** The root the phone starts when another app shares an item with this one. */
-export function ShareRoot() {
+/**
+ * The root of share mode. Each share starts it afresh with a store of its own (restored from the
+ * same storage as the main root's, so a signed-in user stays signed in): the phones' share
+ * session hands its store in; on web the page starts it by name.
+ */
+export function ShareRoot({ store }: { store?: AppStore }) {
+  const [own] = useState(() => store ?? prepareRoot({ shareMode: true }));
   return (
-    <AppProviders store={store}>
-      <RootView />
+    <AppProviders store={own}>
+      {/* The phones' session runs beside the main app, which takes the deep links. */}
+      <RootView linked={!store} />
     </AppProviders>
   );
-}
-
-/** The share root as the iOS share extension starts it, with the shared item as launch properties. */
-export function ShareExtensionRoot(props: ExtensionLaunchProps) {
-  useState(() => handOverSharedItem(extensionItem(props)));
-  return <ShareRoot />;
 }

@@ -8,6 +8,7 @@ import {
 import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
+import { SHARE_TARGET_ADDRESS } from '../Platform/shareTypes';
 import { bareAddressOptions, isBareAddress } from './bareAddress';
 import { withScreensBelow } from './screensBelow';
 import type { RootParamList } from './types';
@@ -221,7 +222,9 @@ const addressWhileDeciding = (state: { index?: number; routes: { name: string }[
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [APP_PREFIX],
   config: linkingConfig,
-  filter: (url: string) => !/^https?:/i.test(url) || deepLinkPrefix.test(url),
+  // `<scheme>://expo-sharing` is how the phones' share target opens the app: share mode, no screen.
+  filter: (url: string) =>
+    !SHARE_TARGET_ADDRESS.test(url) && (!/^https?:/i.test(url) || deepLinkPrefix.test(url)),
   getStateFromPath: (path, options) => {
     const table = options && isBareAddress(path) ? bareAddressOptions(options) : options;
     const state = defaultStateFromPath(cardPath(path) ?? path, table);

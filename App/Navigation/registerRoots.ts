@@ -1,21 +1,24 @@
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import rootNames from './rootNames.json';
 
 /**
- * The names the native hosts start. The same file feeds the config plugin that writes them into
- * the generated projects, so both sides cannot drift apart. The iOS share extension's host asks
- * for its library's fixed name and gets the share root under it.
+ * The names the roots run under. The same file feeds the config plugin that writes the main
+ * root's name into the generated projects, so both sides cannot drift apart. On phones the main
+ * root also takes the shares that reach the app (share mode inside the main process); the share
+ * root's own name is started by the web page with a shared item.
  */
 export const ROOT_NAMES = rootNames;
 
-const mainRoot = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./MainRoot') as { MainRoot: ComponentType }).MainRoot;
-type ShareRoots = typeof import('./ShareRoot');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareRoots = () => require('./ShareRoot') as ShareRoots;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const mainRoot = (): ComponentType =>
+  Platform.OS === 'web'
+    ? (require('./MainRoot') as typeof import('./MainRoot')).MainRoot
+    : (require('./PhoneRoot') as typeof import('./PhoneRoot')).PhoneRoot;
+const shareRoot = (): ComponentType =>
+  (require('./ShareRoot') as typeof import('./ShareRoot')).ShareRoot;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Registers both roots. Each root's unit loads (and creates its store) only when the platform
@@ -23,9 +26,5 @@ const shareRoots = () => require('./ShareRoot') as ShareRoots;
  */
 export function registerRoots(): void {
   AppRegistry.registerComponent(ROOT_NAMES.main, mainRoot);
-  AppRegistry.registerComponent(ROOT_NAMES.share, () => shareRoots().ShareRoot);
-  AppRegistry.registerComponent(
-    ROOT_NAMES.iosShareExtension,
-    () => shareRoots().ShareExtensionRoot as ComponentType,
-  );
+  AppRegistry.registerComponent(ROOT_NAMES.share, shareRoot);
 }

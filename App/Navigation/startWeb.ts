@@ -10,7 +10,7 @@ import { ROOT_NAMES } from './registerRoots';
 type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
 export function startWeb(): void {
-  const item = sharedItemFromQuery(window.location.search);
+  const item = sharedItemFromQuery(window.location.search, window.location.origin);
   if (item) {
     handOverSharedItem(item);
     onShareClose(() => window.location.replace('/'));

@@ -1,101 +1,148 @@
-// The phone side of the share intake, with only the libraries' native modules replaced.
-import { fileNameOf } from '../Screens/Card/cardText';
+// The phone side of the share intake, with only expo-sharing's native module replaced: it keeps
+// the latest share (a new one replaces it, as the SDK's module does) until it is cleared.
+import type { ResolvedSharePayload, SharePayload } from 'expo-sharing';
+
+import { uploadFileName } from '../Service/uploadForm';
 import {
-  androidShareIntake,
-  extensionItem,
-  extensionShareIntake,
-  type ShareIntentNative,
+  phoneShareIntake,
+  SHARED_FILE_LIMIT,
+  type ShareFailure,
+  type SharingNative,
 } from './phoneShareIntake';
 
-type Listener = (event: { value: unknown }) => void;
+type Shared = Partial<ResolvedSharePayload> & { error?: Error };
 
-/** expo-share-intent's native module as the share activity leaves it: one pending intent event. */
-function fakeShareIntent(event: { name: 'onChange' | 'onError'; value: unknown } | null) {
-  const listeners = new Map<string, Listener>();
-  const native: ShareIntentNative = {
-    hasShareIntent: () => event !== null,
-    getShareIntent: () => event && listeners.get(event.name)?.({ value: event.value }),
-    addListener: (name, listener) => {
-      listeners.set(name, listener);
-      return { remove: () => listeners.delete(name) };
+function fakeSharing() {
+  let shared: Shared | null = null;
+  const resolved = jest.fn();
+  const native: SharingNative = {
+    getSharedPayloads: () =>
+      shared ? [{ value: shared.value ?? '', shareType: 'file', mimeType: shared.mimeType }] : [],
+    getResolvedSharedPayloadsAsync: async () => {
+      resolved();
+      if (shared?.error) throw shared.error;
+      return shared ? [{ contentType: 'file', contentSize: 1000, ...shared } as never] : [];
     },
+    clearSharedPayloads: jest.fn(() => (shared = null)),
   };
-  return { native, listeners };
+  return { native, resolved, share: (item: Shared) => (shared = item) };
 }
 
-const cached = (name: string, mimeType: string) => ({
-  type: 'file',
-  files: [
-    {
-      contentUri: `content://media/external/file/${name.length}`,
-      filePath: `/data/user/0/app.trelka.zudarez/cache/${name}`,
-      fileName: name,
-      mimeType,
-    },
-  ],
+/** A file as Android's module hands it over: copied into the cache, named as the sender named it. */
+const copied = (name: string, mimeType?: string): Shared => ({
+  value: `content://com.android.providers.media.documents/document/${name.length}`,
+  contentUri: `file:/data/user/0/app.trelka.zudarez/cache/expo-sharing/${name.length}/${encodeURIComponent(name)}`,
+  mimeType,
+  contentMimeType: mimeType,
 });
 
-describe('Android share intake', () => {
-  it.each([
-    ['a photo', 'IMG_0042.jpg', 'image/jpeg'],
-    ['a PDF', 'Quarterly report.pdf', 'application/pdf'],
-    ['a CSV table', 'budget.csv', 'text/csv'],
-  ])('hands over %s as { value, type } with its file name', async (_case, name, mimeType) => {
-    const { native, listeners } = fakeShareIntent({
-      name: 'onChange',
-      value: cached(name, mimeType),
+function intakeOf(fake: ReturnType<typeof fakeSharing>) {
+  const sessions: (string | null)[] = [];
+  const failures: ShareFailure[] = [];
+  const leave = jest.fn();
+  const intake = phoneShareIntake(fake.native, {
+    changed: (key) => sessions.push(key),
+    failed: (failure) => failures.push(failure),
+    leave,
+  });
+  return { intake, sessions, failures, leave };
+}
+
+describe('the phone share intake', () => {
+  it('hands every share to data(): a first, a second while the first runs, a third after closing', async () => {
+    const fake = fakeSharing();
+    const { intake, sessions, leave } = intakeOf(fake);
+    await expect(intake.data()).rejects.toThrow('No shared item');
+
+    fake.share(copied('IMG_0042.jpg', 'image/jpeg'));
+    intake.refresh();
+    await expect(intake.data()).resolves.toEqual({
+      value: 'file:///data/user/0/app.trelka.zudarez/cache/expo-sharing/12/IMG_0042.jpg',
+      type: 'image/jpeg',
     });
-    const intake = androidShareIntake(native, jest.fn());
-    const item = await intake.data();
-    expect(item).toEqual({
-      value: `file:///data/user/0/app.trelka.zudarez/cache/${name}`,
-      type: mimeType,
-    });
-    expect(fileNameOf(item.value)).toBe(name);
-    expect(listeners.size).toBe(0);
-    await expect(intake.data()).resolves.toEqual(item);
-  });
+    // The same share seen again (the app coming back to the foreground) is the same session;
+    // a second data() (after a sign-in) gets the same answer without a second copy.
+    intake.refresh();
+    await intake.data();
+    expect(fake.resolved).toHaveBeenCalledTimes(1);
 
-  it.each([
-    ['no intent', null],
-    ['a library error', { name: 'onError' as const, value: 'empty uri for file sharing' }],
-    ['shared text, not a file', { name: 'onChange' as const, value: { type: 'text', text: 'hi' } }],
-  ])('rejects with %s', async (_case, event) => {
-    await expect(
-      androidShareIntake(fakeShareIntent(event).native, jest.fn()).data(),
-    ).rejects.toThrow();
-  });
+    fake.share(copied('report.pdf', 'application/pdf'));
+    intake.refresh();
+    await expect(intake.data()).resolves.toMatchObject({ type: 'application/pdf' });
+    expect((await intake.data()).value).toMatch(/\/report\.pdf$/);
 
-  it('close() leaves the app, which ends the share activity', async () => {
-    const leave = jest.fn();
-    await androidShareIntake(fakeShareIntent(null).native, leave).close();
-    expect(leave).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('iOS share extension intake', () => {
-  const root = 'file:///private/var/mobile/Containers/Shared/AppGroup/X/sharedData';
-
-  it.each([
-    [{ images: [`${root}/9F2C.jpeg`] }, 'image/jpeg', '9F2C.jpeg'],
-    [{ videos: [`${root}/clip.MOV`] }, 'video/quicktime', 'clip.MOV'],
-    [{ files: [`${root}/Quarterly report.pdf`] }, 'application/pdf', 'Quarterly report.pdf'],
-    [{ files: [`${root}/archive.v2/README`] }, 'application/octet-stream', 'README'],
-  ])('takes the launch item %j', (props, type, name) => {
-    const item = extensionItem(props);
-    expect(item?.type).toBe(type);
-    expect(fileNameOf(item?.value ?? '')).toBe(name);
-  });
-
-  it('has no item when the extension passed none', () => {
-    expect(extensionItem({})).toBeNull();
-  });
-
-  it('close() dismisses the extension', async () => {
-    const extension = { close: jest.fn() };
-    const intake = extensionShareIntake(extension, () => Promise.reject(new Error('none')));
-    await expect(intake.data()).rejects.toThrow();
     await intake.close();
-    expect(extension.close).toHaveBeenCalledTimes(1);
+    expect(fake.native.clearSharedPayloads).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
+    await expect(intake.data()).rejects.toThrow('No shared item');
+
+    fake.share(copied('Отчёт за май.docx', 'application/msword'));
+    intake.refresh();
+    const third = await intake.data();
+    expect(uploadFileName(third.value)).toBe('Отчёт за май.docx');
+    expect(sessions.filter(Boolean)).toHaveLength(3);
+    expect(sessions).toContain(null);
+  });
+
+  it('a share that arrives while closing starts its session instead of leaving', async () => {
+    const fake = fakeSharing();
+    const { intake, sessions, leave } = intakeOf(fake);
+    fake.share(copied('a.png', 'image/png'));
+    intake.refresh();
+    fake.share(copied('bb.png', 'image/png'));
+    await intake.close();
+    expect(leave).not.toHaveBeenCalled();
+    expect(fake.native.clearSharedPayloads).not.toHaveBeenCalled();
+    expect(sessions.at(-1)).toBe(intake.session());
+    expect((await intake.data()).value).toMatch(/\/bb\.png$/);
+  });
+
+  it.each([
+    ['no type at all', undefined, 'application/octet-stream'],
+    ['a type with a header smuggled in', 'image/png\r\nX-Injected: 1', 'application/octet-stream'],
+    ['a type with parameters', 'Text/CSV; charset=utf-8', 'text/csv'],
+    ['a wildcard', 'image/*', 'application/octet-stream'],
+  ])('takes %s as %s', async (_, mimeType, type) => {
+    const fake = fakeSharing();
+    const { intake } = intakeOf(fake);
+    fake.share(copied('data.bin', mimeType));
+    intake.refresh();
+    await expect(intake.data()).resolves.toMatchObject({ type });
+  });
+
+  it.each<[string, Shared, ShareFailure]>([
+    [
+      'a native error',
+      { value: 'content://x/1', error: new Error('Permission denied') },
+      'unreadable',
+    ],
+    ['a payload with no file (plain text)', { value: 'hello', contentType: 'text' }, 'unreadable'],
+    [
+      'a file above the upload limit',
+      { ...copied('film.mp4', 'video/mp4'), contentSize: SHARED_FILE_LIMIT + 1 },
+      'tooLarge',
+    ],
+  ])('%s ends the session with a notice, the payload cleared', async (_, shared, failure) => {
+    const fake = fakeSharing();
+    const { intake, sessions, failures, leave } = intakeOf(fake);
+    fake.share(shared);
+    intake.refresh();
+    await expect(intake.data()).rejects.toThrow();
+    expect(failures).toEqual([failure]);
+    expect(sessions.at(-1)).toBeNull();
+    expect(fake.native.clearSharedPayloads).toHaveBeenCalled();
+    // The user sees the notice in the app: no leaving for the sending app.
+    expect(leave).not.toHaveBeenCalled();
+    expect(intake.session()).toBeNull();
+  });
+
+  it('a failing payload list counts as no share', () => {
+    const fake = fakeSharing();
+    fake.native.getSharedPayloads = (): SharePayload[] => {
+      throw new Error('corrupt defaults');
+    };
+    const { intake, sessions } = intakeOf(fake);
+    intake.refresh();
+    expect(sessions).toEqual([]);
   });
 });

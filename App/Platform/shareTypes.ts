@@ -10,3 +10,6 @@ export interface ShareIntakeModule {
   /** Dismisses the share extension and returns to the sharing app. */
   close(): Promise<void>;
 }
+
+/** The address the phones' share target (expo-sharing) opens the app with: `<scheme>://expo-sharing`. */
+export const SHARE_TARGET_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/expo-sharing\/?$/i;

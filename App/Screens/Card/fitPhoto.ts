@@ -1,5 +1,6 @@
-// Photos from the iOS picker go up at most 500 × 500 pixels: the picker cannot scale, so the
-// image manipulator does. Both write into the app's cache folder, which iOS never backs up.
+// Photos go up at most 500 × 500 pixels, picked (the iOS picker cannot scale) or shared from
+// another app: the image manipulator scales them. It writes into the app's cache folder, which
+// iOS never backs up.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { UploadFile } from '../../Service/uploadForm';
@@ -38,4 +39,23 @@ export async function fitPhoto(file: UploadFile, size: Size): Promise<UploadFile
     type: png ? 'image/png' : 'image/jpeg',
     name: `${base}.${png ? 'png' : 'jpg'}`,
   };
+}
+
+/** Image types the manipulator redraws; others (animated GIFs, vector images) go up as they are. */
+const SCALABLE = new Set(['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp']);
+
+/**
+ * A shared photo fitted like a picked one. Its size is only known once it is decoded; a photo
+ * that cannot be decoded goes up unchanged.
+ */
+export async function fitSharedPhoto(file: UploadFile): Promise<UploadFile> {
+  if (!SCALABLE.has(file.type)) return file;
+  let size: Size;
+  try {
+    const image = await ImageManipulator.manipulate(file.uri).renderAsync();
+    size = { width: image.width, height: image.height };
+  } catch {
+    return file;
+  }
+  return fitPhoto(file, size);
 }

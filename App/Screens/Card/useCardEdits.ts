@@ -3,12 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { translate } from '../../Messages';
-import {
-  buildUploadForm,
-  loadUploadFile,
-  uploadOptions,
-  type UploadFile,
-} from '../../Service/uploadForm';
+import { buildUploadForm, uploadOptions, type UploadFile } from '../../Service/uploadForm';
 import { CardActions } from '../../State/actions';
 import type { CardRecord, FileRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
@@ -18,8 +13,8 @@ import { showToast } from '../../Widgets/showToast';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { fileOpening } from '../FileViewer/fileKinds';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
-import { fileNameOf } from './cardText';
 import { cameraOffered, pickUploadFile, type UploadSource } from './pickFile';
+import { sharedUploadFile } from './sharedUpload';
 
 interface EditContext {
   card: CardRecord;
@@ -99,10 +94,9 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
       /** Sends the shared file; false (with a notice) when it cannot be read or sent. */
       uploadShared: async (): Promise<boolean> => {
         if (!shareFile) return false;
-        const { value, type } = shareFile;
         let file: UploadFile;
         try {
-          file = await loadUploadFile({ uri: value, type, name: fileNameOf(value) });
+          file = await sharedUploadFile(shareFile);
         } catch (error) {
           Logger.log(`shared file unreadable: ${String(error)}`);
           showToast(translate('_shared_file_unreadable'), { type: 'danger' });

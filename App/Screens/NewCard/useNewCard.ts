@@ -5,12 +5,12 @@ import { Keyboard } from 'react-native';
 
 import { Logger } from '../../Config/logger';
 import { translate } from '../../Messages';
-import { buildUploadForm, loadUploadFile, uploadOptions } from '../../Service/uploadForm';
+import { buildUploadForm, uploadOptions } from '../../Service/uploadForm';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { getShareFile, getShareMode } from '../../State/shareFile';
 import { showToast } from '../../Widgets/showToast';
-import { fileNameOf } from '../Card/cardText';
+import { sharedUploadFile } from '../Card/sharedUpload';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';
 
@@ -43,11 +43,7 @@ export function useNewCard(navigation: StackNavigationProp<ParamListBase>, board
   // The screen stays busy: the share extension closes once the upload is through.
   const attachShared = async (card: CreatedCard, file: { value: string; type: string }) => {
     try {
-      const upload = await loadUploadFile({
-        uri: file.value,
-        type: file.type,
-        name: fileNameOf(file.value),
-      });
+      const upload = await sharedUploadFile(file);
       dispatch(CardActions.uploadFile(card.id, buildUploadForm(upload), uploadOptions));
     } catch (error) {
       // The card exists: its detail offers the upload again rather than a second creation.
