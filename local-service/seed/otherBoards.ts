@@ -1,6 +1,7 @@
 import type { SpaceRow, State, TagRow } from '../store';
 import { dayFromNow } from './builder';
 import type { DemoSeed } from './demo';
+import { blockByCard } from './parts';
 
 interface Places {
   product: SpaceRow;
@@ -49,7 +50,7 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
   );
   const spaceTags = [...state.tags.values()].filter((t) => t.space_id === marketing.id);
 
-  b.card(design, users.demo, {
+  const iconSet = b.card(design, users.demo, {
     title: 'Icon set for the tab bar',
     type_id: 3,
     members: [{ user_id: users.demo.id, type: 2 }],
@@ -59,7 +60,7 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     column_id: design.columns[1].id,
     members: [{ user_id: users.demo.id, type: 1 }],
   });
-  b.card(design, users.chen, {
+  const emptyStates = b.card(design, users.chen, {
     title: 'Empty states',
     column_id: design.columns[2].id,
     tag_ids: [places.tags[3].id],
@@ -70,13 +71,13 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     type_id: 6,
     lane_id: research.lanes[0].id,
   });
-  b.card(research, users.demo, {
+  const survey = b.card(research, users.demo, {
     title: 'Summarise the survey',
     type_id: 6,
     lane_id: research.lanes[1].id,
     due_date: dayFromNow(2),
   });
-  b.card(research, users.anna, {
+  const marketSize = b.card(research, users.anna, {
     title: 'Market size estimate',
     lane_id: research.lanes[1].id,
     size_text: '13',
@@ -98,4 +99,9 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     type_id: 5,
   });
   b.card(campaigns, users.boris, { title: 'Partner webinar', column_id: campaigns.columns[3].id });
+
+  // Cards of others that wait on the demo user's cards (the dashboard's "waiting on me"): one on
+  // a board placed in two spaces, one on a board of one. Seeded after every other blocker.
+  blockByCard(state, emptyStates, iconSet);
+  blockByCard(state, marketSize, survey);
 }
