@@ -252,6 +252,24 @@ export const en = {
   _retry: 'Try again',
   _card_load_failed: 'Something went wrong with this card',
   _shared_file_unreadable: 'The shared file cannot be read',
+  // Waiting on me and due-date reminders.
+  'Waiting on me': 'Waiting on me',
+  'Waiting on me, {{count}}': 'Waiting on me, {{count}}',
+  'Waits on {{titles}}': 'Waits on {{titles}}',
+  '{{title}}, waits on {{titles}}': '{{title}}, waits on {{titles}}',
+  'None with this filter': 'None with this filter',
+  'Dashboard, {{count}} waiting on me': 'Dashboard, {{count}} waiting on me',
+  'Remind me of due dates': 'Remind me of due dates',
+  _reminders_about:
+    'A notification on this phone at 9:00 on the day a card is due (an hour before when it has a time) and the day before. Turning this on asks you to allow notifications.',
+  _reminders_denied:
+    'Notifications are not allowed for this app. Allow them in the phone settings to get reminders.',
+  'Open settings': 'Open settings',
+  'Due dates': 'Due dates',
+  'Due today': 'Due today',
+  'Due tomorrow': 'Due tomorrow',
+  'Due tomorrow at {{time}}': 'Due tomorrow at {{time}}',
+  'Due in an hour, at {{time}}': 'Due in an hour, at {{time}}',
 } as const;
 
 /** A key of the message catalogue. */

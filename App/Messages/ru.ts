@@ -255,4 +255,22 @@ export const ru: Record<MessageKey, string> = {
   _retry: 'Повторить',
   _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
+  // Ждут меня и напоминания о сроках.
+  'Waiting on me': 'Ждут меня',
+  'Waiting on me, {{count}}': 'Ждут меня: {{count}}',
+  'Waits on {{titles}}': 'Ждёт: {{titles}}',
+  '{{title}}, waits on {{titles}}': '{{title}}, ждёт: {{titles}}',
+  'None with this filter': 'С этим фильтром таких нет',
+  'Dashboard, {{count}} waiting on me': 'Мои карточки, ждут меня: {{count}}',
+  'Remind me of due dates': 'Напоминать о сроках',
+  _reminders_about:
+    'Уведомление на этом телефоне в 9:00 в день срока карточки (за час, если указано время) и накануне. При включении приложение попросит разрешить уведомления.',
+  _reminders_denied:
+    'Уведомления для приложения запрещены. Чтобы получать напоминания, разрешите их в настройках телефона.',
+  'Open settings': 'Открыть настройки',
+  'Due dates': 'Сроки',
+  'Due today': 'Срок — сегодня',
+  'Due tomorrow': 'Срок — завтра',
+  'Due tomorrow at {{time}}': 'Срок — завтра в {{time}}',
+  'Due in an hour, at {{time}}': 'Срок — через час, в {{time}}',
 };

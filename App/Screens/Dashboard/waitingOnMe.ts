@@ -32,7 +32,7 @@ export function waitingOnMe(shown: CardRecord[], own: CardRecord[]): WaitingRow[
       if (!blocked || blocked.id === undefined || blocked.id === null) continue;
       const key = String(blocked.id);
       if (ownIds.has(key) || blocked.archived === true || blocked.state === DONE) continue;
-      const row = rows.get(key) ?? { card: blocked, waitsOn: [] };
+      const row: WaitingRow = rows.get(key) ?? { card: blocked, waitsOn: [] };
       rows.set(key, row);
       if (!row.waitsOn.some((on) => String(on.id) === String(card.id))) {
         row.waitsOn.push({ id: card.id, title: card.title });

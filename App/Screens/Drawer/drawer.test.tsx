@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { RootView } from '../../Navigation/RootView';
 import {
+  CardActions,
   CurrentUserActions,
   CurrentUserTypes,
   DomainActions,
@@ -85,6 +86,21 @@ describe('the main drawer', () => {
     // Only the dashboard's own first-show request: the drawer asks for no known user.
     const asked = dispatched.filter((type) => type === CurrentUserTypes.CURRENT_USER_REQUEST);
     expect(asked).toHaveLength(1);
+  });
+
+  it('counts the cards waiting on the user on the dashboard entry, in its spoken name', async () => {
+    const { store } = await renderSignedIn(demo);
+    const entry = () => screen.getByTestId('drawer-item-Dashboard');
+    expect(screen.queryByTestId('drawer-waiting-count')).toBeNull();
+    const waits = (id: number) => ({ id, card_id: id, blocked_card: { id, title: `Card ${id}` } });
+    const card = { id: 1, title: 'Mine', blocking_blockers: [waits(70), waits(71)] };
+    await act(() => {
+      store.dispatch(CardActions.fetchUserCardsSuccess({ cards: { 1: card }, cardIds: [1] }));
+    });
+    expect(screen.getByTestId('drawer-waiting-count')).toHaveTextContent('2');
+    expect(entry().props.accessibilityLabel ?? entry().props['aria-label']).toBe(
+      'Dashboard, 2 waiting on me',
+    );
   });
 
   it('signs out from "Logout" without asking and lands on the Domain screen', async () => {
