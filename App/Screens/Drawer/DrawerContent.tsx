@@ -1,6 +1,5 @@
 import {
   DrawerContentScrollView,
-  DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useLayoutEffect } from 'react';
@@ -12,6 +11,7 @@ import { currentUserFetchingSelector, currentUserSelector } from '../../State/cu
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
 import { DrawerBoards } from './DrawerBoards';
+import { DrawerEntries } from './DrawerEntries';
 import { useDrawerEscape } from '../../Widgets/useDrawerEscape';
 import { DrawerHeader } from './DrawerHeader';
 import { ThemeChoicePanel } from './ThemeChoice';
@@ -45,7 +45,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         topInset={top}
       />
       <View style={styles.entries}>
-        <DrawerItemList {...props} />
+        <DrawerEntries {...props} />
       </View>
       <DrawerBoards navigation={props.navigation} />
       <ThemeChoicePanel />
