@@ -66,7 +66,7 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     tag_ids: [places.tags[3].id],
   });
   b.card(design, users.demo, { title: 'Archived sketch', condition: 2 });
-  b.card(research, users.boris, {
+  const interviews = b.card(research, users.boris, {
     title: 'Interview five customers',
     type_id: 6,
     lane_id: research.lanes[0].id,
@@ -87,7 +87,7 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     tag_ids: spaceTags.map((t) => t.id),
     members: [{ user_id: users.demo.id, type: 1 }],
   });
-  b.card(campaigns, users.demo, {
+  const booth = b.card(campaigns, users.demo, {
     title: 'Conference booth',
     column_id: campaigns.columns[1].id,
     asap: true,
@@ -100,8 +100,10 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
   });
   b.card(campaigns, users.boris, { title: 'Partner webinar', column_id: campaigns.columns[3].id });
 
-  // Cards of others that wait on the demo user's cards (the dashboard's "waiting on me"): one on
-  // a board placed in two spaces, one on a board of one. Seeded after every other blocker.
-  blockByCard(state, emptyStates, iconSet);
+  // Cards of others that the demo user's cards hold up (the dashboard's "waiting on me"): two
+  // open ones, held up from a Product and a Marketing board, and a done one that waits no more.
+  // Seeded after every other blocker, so no blocker id moves.
   blockByCard(state, marketSize, survey);
+  blockByCard(state, interviews, booth);
+  blockByCard(state, emptyStates, iconSet);
 }
