@@ -12,14 +12,14 @@ const browser = sharedBrowser();
 const TEXTS = {
   'en-US': {
     heading: 'Waiting on me',
-    marketSize: 'Market size estimate, waits on Summarise the survey',
-    interviews: 'Interview five customers, waits on Conference booth',
+    marketSize: 'Market size estimate Waits on Summarise the survey',
+    interviews: 'Interview five customers Waits on Conference booth',
     dashboard: 'Dashboard, 2 waiting on me',
   },
   'ru-RU': {
     heading: 'Ждут меня',
-    marketSize: 'Market size estimate, ждёт: Summarise the survey',
-    interviews: 'Interview five customers, ждёт: Conference booth',
+    marketSize: 'Market size estimate Ждёт: Summarise the survey',
+    interviews: 'Interview five customers Ждёт: Conference booth',
     dashboard: 'Мои карточки, ждут меня: 2',
   },
 } as const;

@@ -254,9 +254,7 @@ export const en = {
   _shared_file_unreadable: 'The shared file cannot be read',
   // Waiting on me and due-date reminders.
   'Waiting on me': 'Waiting on me',
-  'Waiting on me, {{count}}': 'Waiting on me, {{count}}',
   'Waits on {{titles}}': 'Waits on {{titles}}',
-  '{{title}}, waits on {{titles}}': '{{title}}, waits on {{titles}}',
   'None with this filter': 'None with this filter',
   'Dashboard, {{count}} waiting on me': 'Dashboard, {{count}} waiting on me',
   'Remind me of due dates': 'Remind me of due dates',

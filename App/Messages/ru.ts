@@ -257,9 +257,7 @@ export const ru: Record<MessageKey, string> = {
   _shared_file_unreadable: 'Не удалось прочитать файл',
   // Ждут меня и напоминания о сроках.
   'Waiting on me': 'Ждут меня',
-  'Waiting on me, {{count}}': 'Ждут меня: {{count}}',
   'Waits on {{titles}}': 'Ждёт: {{titles}}',
-  '{{title}}, waits on {{titles}}': '{{title}}, ждёт: {{titles}}',
   'None with this filter': 'С этим фильтром таких нет',
   'Dashboard, {{count}} waiting on me': 'Мои карточки, ждут меня: {{count}}',
   'Remind me of due dates': 'Напоминать о сроках',

@@ -134,16 +134,17 @@ describe('the dashboard', () => {
     await act(() => {
       kit.store.dispatch(CardActions.fetchUserCardsSuccess({ cards: blocking, cardIds: [1, 2] }));
     });
-    const row = screen.getByRole('button', { name: 'Theirs, waits on Mine' });
+    const row = screen.getByTestId('waiting-row-60');
     expect(row).toHaveTextContent('TheirsWaits on Mine');
+    expect(row.props.accessibilityRole).toBe('button');
     const toggle = screen.getByTestId('waiting-on-me-toggle');
-    expect(toggle.props.accessibilityLabel).toBe('Waiting on me, 1');
+    expect(toggle).toHaveTextContent(/Waiting on me\s*1$/);
     expect(toggle.props.accessibilityState).toEqual({ expanded: true });
 
     // Only done cards: the one blocking card is filtered out, the section stays but folds.
     await fireEvent(screen.getByTestId('dashboard-filter-state'), 'onValueChange', 3);
     expect(screen.queryByTestId('waiting-row-60')).toBeNull();
-    expect(toggle.props.accessibilityLabel).toBe('Waiting on me, 0');
+    expect(toggle).toHaveTextContent(/Waiting on me\s*0$/);
     expect(toggle.props.accessibilityState).toEqual({ expanded: false });
     await fireEvent.press(toggle);
     expect(screen.getByText('None with this filter')).toBeTruthy();

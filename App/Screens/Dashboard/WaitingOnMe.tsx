@@ -24,7 +24,6 @@ function Row({ row, onOpenCard }: { row: WaitingRow; onOpenCard: WaitingOnMeProp
     <Pressable
       onPress={() => onOpenCard(row.card.id, row.card.board_id)}
       accessibilityRole="button"
-      accessibilityLabel={translate('{{title}}, waits on {{titles}}', { title, titles })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`waiting-row-${row.card.id}`}
     >
@@ -37,6 +36,9 @@ function Row({ row, onOpenCard }: { row: WaitingRow; onOpenCard: WaitingOnMeProp
     </Pressable>
   );
 }
+
+// Each row and the heading are one button each, spoken by what they show: the visible texts are
+// the name, so a reader and a voice control name them alike.
 
 /**
  * The cards of others that the user's cards hold up, above the dashboard's list. Hidden when
@@ -53,7 +55,6 @@ export function WaitingOnMe({ rows, anyWaiting, onOpenCard }: WaitingOnMeProps) 
       <Pressable
         onPress={() => setChosenOpen(!open)}
         accessibilityRole="button"
-        accessibilityLabel={translate('Waiting on me, {{count}}', { count: String(count) })}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         style={styles.heading}

@@ -49,7 +49,13 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
                   <Text numberOfLines={1} style={[styles.label, { color }]}>
                     {text}
                   </Text>
-                  <View style={styles.count} testID="drawer-waiting-count">
+                  <View
+                    style={styles.count}
+                    testID="drawer-waiting-count"
+                    aria-hidden
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                  >
                     <Text style={styles.countText}>{waiting}</Text>
                   </View>
                 </View>

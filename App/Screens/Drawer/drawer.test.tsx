@@ -91,13 +91,16 @@ describe('the main drawer', () => {
   it('counts the cards waiting on the user on the dashboard entry, in its spoken name', async () => {
     const { store } = await renderSignedIn(demo);
     const entry = () => screen.getByTestId('drawer-item-Dashboard');
-    expect(screen.queryByTestId('drawer-waiting-count')).toBeNull();
+    // The count is drawn for the eye; the entry's spoken name carries it.
+    const count = () =>
+      screen.queryByTestId('drawer-waiting-count', { includeHiddenElements: true });
+    expect(count()).toBeNull();
     const waits = (id: number) => ({ id, card_id: id, blocked_card: { id, title: `Card ${id}` } });
     const card = { id: 1, title: 'Mine', blocking_blockers: [waits(70), waits(71)] };
     await act(() => {
       store.dispatch(CardActions.fetchUserCardsSuccess({ cards: { 1: card }, cardIds: [1] }));
     });
-    expect(screen.getByTestId('drawer-waiting-count')).toHaveTextContent('2');
+    expect(count()).toHaveTextContent('2');
     expect(entry().props.accessibilityLabel ?? entry().props['aria-label']).toBe(
       'Dashboard, 2 waiting on me',
     );
