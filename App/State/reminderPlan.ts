@@ -1,5 +1,6 @@
 // Which due-date reminders the user's cards call for at a given moment: one on the due day (at
 // 9:00, or an hour before the due time when the card has one) and one at 9:00 the day before.
+import { REMINDER_ID_PREFIX } from '../Platform/reminderTypes';
 import type { Id } from './actions';
 import type { CardRecord } from './cards';
 
@@ -18,9 +19,6 @@ export interface PlannedReminder {
   due: number;
   timed: boolean;
 }
-
-/** The prefix of every reminder's id: what is scheduled under it is ours to replace. */
-export const REMINDER_PREFIX = 'due-';
 
 /** iOS keeps the 64 soonest local notifications of an app; stay under it. */
 export const MAX_REMINDERS = 60;
@@ -88,7 +86,7 @@ export function planReminders(
     ];
     for (const [kind, at] of times) {
       if (at <= now) continue;
-      planned.push({ ...base, id: `${REMINDER_PREFIX}${card.id}-${kind}`, kind, at });
+      planned.push({ ...base, id: `${REMINDER_ID_PREFIX}${card.id}-${kind}`, kind, at });
     }
   }
   return planned.sort((a, b) => a.at - b.at || a.cardId - b.cardId).slice(0, limit);
