@@ -78,7 +78,14 @@ export function* switchReminders(notifications: ReminderNotifications, on: boole
     yield call(notifications.cancelAll);
     return;
   }
-  const permission = yield call(notifications.askPermission);
+  let permission: unknown;
+  try {
+    permission = yield call(notifications.askPermission);
+  } catch (error) {
+    // The switch waits for an answer: it gets one, off, whatever the phone did.
+    yield call(saveReminderSetting, { on: false, refused: false });
+    throw error;
+  }
   if (permission !== 'granted') {
     yield call(saveReminderSetting, { on: false, refused: true });
     return;

@@ -16,9 +16,9 @@ const OFF: ReminderSetting = { on: false, refused: false };
 let setting: ReminderSetting = OFF;
 const listeners = new Set<() => void>();
 
+/** Every save is told, the same values too: a screen waiting for an answer learns of it. */
 function publish(next: ReminderSetting): void {
-  if (next.on === setting.on && next.refused === setting.refused) return;
-  setting = next;
+  setting = { ...next };
   listeners.forEach((listener) => listener());
 }
 

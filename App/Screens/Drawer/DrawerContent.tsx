@@ -14,6 +14,7 @@ import { DrawerBoards } from './DrawerBoards';
 import { DrawerEntries } from './DrawerEntries';
 import { useDrawerEscape } from '../../Widgets/useDrawerEscape';
 import { DrawerHeader } from './DrawerHeader';
+import { ReminderSwitch } from './ReminderSwitch';
 import { ThemeChoicePanel } from './ThemeChoice';
 
 const AVATAR_SIZE = 80;
@@ -48,6 +49,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <DrawerEntries {...props} />
       </View>
       <DrawerBoards navigation={props.navigation} />
+      <ReminderSwitch />
       <ThemeChoicePanel />
     </DrawerContentScrollView>
   );

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fake } from '../../../test/fakeNotifications';
 import { renderWithProviders } from '../../../test/render';
 import { RootView } from '../../Navigation/RootView';
 import {
@@ -15,6 +18,7 @@ import { createStore, type AppStore } from '../../State/createStore';
 import { AVATAR_PLACEHOLDER } from '../../Widgets/avatarUrl';
 import { noticeSeam } from '../../Widgets/showToast';
 import { DrawerHeader } from './DrawerHeader';
+import { ReminderSwitch } from './ReminderSwitch';
 
 const WAIT = { timeout: 10000 };
 
@@ -146,4 +150,53 @@ describe('the drawer header', () => {
       expect(screen.getByTestId('drawer-user-avatar')).toBeTruthy();
     },
   );
+});
+
+describe('the reminder switch', () => {
+  beforeEach(async () => {
+    fake.reset();
+    // A sign-out kept by an earlier test would be restored over the sign-in.
+    await AsyncStorage.clear();
+  });
+  const switchOf = () => screen.getByTestId('reminder-switch');
+
+  it('is off and asks nothing until turned on; on asks once and turns on when allowed', async () => {
+    await renderSignedIn(demo);
+    expect(switchOf()).toHaveAccessibleName('Remind me of due dates');
+    expect(switchOf().props.accessibilityState).toMatchObject({ checked: false });
+    expect(fake.calls.filter((call) => /Permission|Channel/.test(call))).toEqual([]);
+
+    await fireEvent.press(switchOf());
+    await waitFor(() =>
+      expect(switchOf().props.accessibilityState).toMatchObject({ checked: true, busy: false }),
+    );
+    expect(fake.calls.filter((call) => call === 'requestPermissionsAsync')).toHaveLength(1);
+    expect(screen.queryByTestId('reminder-refused')).toBeNull();
+
+    await fireEvent.press(switchOf());
+    await waitFor(() =>
+      expect(switchOf().props.accessibilityState).toMatchObject({ checked: false }),
+    );
+  });
+
+  it('stays off when refused and says where to allow notifications', async () => {
+    fake.answer = 'denied';
+    await renderSignedIn(demo);
+    await fireEvent.press(switchOf());
+    expect(await screen.findByTestId('reminder-refused')).toHaveTextContent(
+      'Notifications are not allowed for this app. Allow them in the phone settings to get reminders.Open settings',
+    );
+    expect(switchOf().props.accessibilityState).toMatchObject({ checked: false, busy: false });
+    expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
+  });
+
+  it('is not there on the web', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(
+      <Provider store={createStore()}>
+        <ReminderSwitch />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('reminder-setting')).toBeNull();
+  });
 });
