@@ -88,3 +88,6 @@ export function addNotificationResponseReceivedListener(listener: (response: Res
   return { remove: () => fake.listeners.delete(listener) };
 }
 export const getLastNotificationResponse = () => fake.lastResponse;
+export const clearLastNotificationResponse = () => {
+  fake.lastResponse = null;
+};

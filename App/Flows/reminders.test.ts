@@ -179,6 +179,8 @@ describe('due reminders', () => {
     expect(reminderNotifications.openedAtStart()).toBeNull();
     fake.tap('due-15-dayBefore', { cardId: 15 });
     expect(reminderNotifications.openedAtStart()).toBe(15);
+    // Once only: the navigation started again does not open it once more.
+    expect(reminderNotifications.openedAtStart()).toBeNull();
     stop();
     fake.tap('due-16-due', { cardId: 16 });
     expect(opened).toEqual([12, 15]);

@@ -101,5 +101,10 @@ export const reminderNotifications: ReminderNotifications = {
     });
     return () => subscription.remove();
   },
-  openedAtStart: () => cardOf(Notifications.getLastNotificationResponse()),
+  // Read once: a later start of the navigation must not open the card again.
+  openedAtStart: () => {
+    const cardId = cardOf(Notifications.getLastNotificationResponse());
+    if (cardId !== null) Notifications.clearLastNotificationResponse();
+    return cardId;
+  },
 };
