@@ -40,5 +40,7 @@ module.exports = ({ config }) => ({
         microphonePermission: false,
       },
     ],
+    // Local due-date reminders only: no push registration, so no push entitlement on iOS.
+    ['expo-notifications', { enableRemoteNotifications: false, color: '#5F3E75' }],
   ],
 });
