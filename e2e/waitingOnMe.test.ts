@@ -14,13 +14,13 @@ const TEXTS = {
     heading: 'Waiting on me',
     marketSize: 'Market size estimate Waits on Summarise the survey',
     interviews: 'Interview five customers Waits on Conference booth',
-    dashboard: 'Dashboard, 2 waiting on me',
+    dashboard: 'Dashboard 2, waiting on me',
   },
   'ru-RU': {
     heading: 'Ждут меня',
     marketSize: 'Market size estimate Ждёт: Summarise the survey',
     interviews: 'Interview five customers Ждёт: Conference booth',
-    dashboard: 'Мои карточки, ждут меня: 2',
+    dashboard: 'Мои карточки 2, ждут меня',
   },
 } as const;
 

@@ -256,7 +256,7 @@ export const en = {
   'Waiting on me': 'Waiting on me',
   'Waits on {{titles}}': 'Waits on {{titles}}',
   'None with this filter': 'None with this filter',
-  'Dashboard, {{count}} waiting on me': 'Dashboard, {{count}} waiting on me',
+  'Dashboard {{count}}, waiting on me': 'Dashboard {{count}}, waiting on me',
   'Remind me of due dates': 'Remind me of due dates',
   _reminders_about:
     'A notification on this phone at 9:00 on the day a card is due (an hour before when it has a time) and the day before. Turning this on asks you to allow notifications.',

@@ -259,7 +259,7 @@ export const ru: Record<MessageKey, string> = {
   'Waiting on me': 'Ждут меня',
   'Waits on {{titles}}': 'Ждёт: {{titles}}',
   'None with this filter': 'С этим фильтром таких нет',
-  'Dashboard, {{count}} waiting on me': 'Мои карточки, ждут меня: {{count}}',
+  'Dashboard {{count}}, waiting on me': 'Мои карточки {{count}}, ждут меня',
   'Remind me of due dates': 'Напоминать о сроках',
   _reminders_about:
     'Уведомление на этом телефоне в 9:00 в день срока карточки (за час, если указано время) и накануне. При включении приложение попросит разрешить уведомления.',

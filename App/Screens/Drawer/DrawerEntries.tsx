@@ -46,8 +46,10 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
           counted
             ? ({ color }) => (
                 <View style={styles.labelRow}>
+                  {/* The space keeps the title and the count apart in the visible text, which
+                      the spoken name must contain: "Dashboard 2, waiting on me". */}
                   <Text numberOfLines={1} style={[styles.label, { color }]}>
-                    {text}
+                    {`${text} `}
                   </Text>
                   <View
                     style={styles.count}
@@ -64,7 +66,7 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
         }
         accessibilityLabel={
           counted
-            ? translate('Dashboard, {{count}} waiting on me', { count: String(waiting) })
+            ? translate('Dashboard {{count}}, waiting on me', { count: String(waiting) })
             : undefined
         }
         icon={drawerIcon}
@@ -83,7 +85,7 @@ const styles = themed(() =>
     labelRow: { flexDirection: 'row', alignItems: 'center' },
     label: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.type.base, fontWeight: '500' },
     count: {
-      marginLeft: 8,
+      marginLeft: 4,
       minWidth: 22,
       paddingHorizontal: 6,
       borderRadius: 11,

@@ -106,7 +106,7 @@ describe('the main drawer', () => {
     });
     expect(count()).toHaveTextContent('2');
     expect(entry().props.accessibilityLabel ?? entry().props['aria-label']).toBe(
-      'Dashboard, 2 waiting on me',
+      'Dashboard 2, waiting on me',
     );
   });
 
