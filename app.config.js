@@ -41,6 +41,13 @@ module.exports = ({ config }) => ({
       },
     ],
     // Local due-date reminders only: no push registration, so no push entitlement on iOS.
-    ['expo-notifications', { enableRemoteNotifications: false, color: '#5F3E75' }],
+    [
+      'expo-notifications',
+      {
+        enableRemoteNotifications: false,
+        icon: './App/Images/store/notificationIcon.png',
+        color: '#5F3E75',
+      },
+    ],
   ],
 });
