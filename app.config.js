@@ -40,5 +40,14 @@ module.exports = ({ config }) => ({
         microphonePermission: false,
       },
     ],
+    // Local due-date reminders only: no push registration, so no push entitlement on iOS.
+    [
+      'expo-notifications',
+      {
+        enableRemoteNotifications: false,
+        icon: './App/Images/store/notificationIcon.png',
+        color: '#5F3E75',
+      },
+    ],
   ],
 });

@@ -22,3 +22,5 @@ jest.mock('expo', () => {
       name === 'ExpoSharing' ? null : actual.requireOptionalNativeModule(name),
   };
 });
+// The phone's notifications are a native module: the reminders talk to an in-memory stand-in.
+jest.mock('expo-notifications', () => require('./fakeNotifications'));

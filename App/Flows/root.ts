@@ -1,4 +1,4 @@
-import { all, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, fork, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import {
   CardTypes,
@@ -15,6 +15,7 @@ import {
   BoardViewTypes,
   StartupTypes,
 } from '../State/actions';
+import { reminderNotifications } from '../Platform/reminderNotifications';
 import { passportClient } from '../Service/passportClient';
 import { authorizedApiFactory } from './authorizedApi';
 import * as boardView from './boardView';
@@ -25,6 +26,7 @@ import * as comments from './comments';
 import * as companies from './companies';
 import * as currentUser from './currentUser';
 import * as notices from './notices';
+import { reminderQueue } from './reminders';
 import { safely } from './safely';
 import * as search from './search';
 import * as signIn from './signIn';
@@ -114,5 +116,6 @@ export function* root(): Generator {
     every(LoginTypes.LOGOUT, companies.purgeCompanies),
     every(CompanyTypes.COMPANIES_REQUEST, companies.fetchCompanies, api),
     every(CurrentUserTypes.CURRENT_USER_REQUEST, currentUser.fetchCurrentUser, api),
+    fork(reminderQueue, reminderNotifications),
   ]);
 }

@@ -233,11 +233,24 @@ function drawAdaptiveForeground(size) {
   return canvas;
 }
 
+/**
+ * Android's notification icon: the board as a white silhouette on nothing (the system draws
+ * only its alpha, in the notification's colour), inside the icon's padding.
+ */
+function drawNotificationIcon(size) {
+  const design = 512 / 0.8;
+  const canvas = createCanvas(size, size, design, (design - 512) / 2);
+  drawBoard(canvas, { card: WHITE, accent: [WHITE, WHITE], shade: 0 });
+  fill(canvas, edge(roundRect(256, 402, 262, 10, 5)), solid(WHITE));
+  return canvas;
+}
+
 const out = (name) => path.join(__dirname, name);
 const pictures = {
   'store/icon.png': drawAppIcon(1024),
   'store/adaptiveIcon.png': drawAdaptiveForeground(1024),
   'store/splash.png': drawLogo(1024),
+  'store/notificationIcon.png': drawNotificationIcon(96),
   'logo.png': drawLogo(400),
   'clearLogo.png': drawClearLogo(400),
   'ready.png': drawReady(160),

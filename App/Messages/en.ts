@@ -274,6 +274,22 @@ export const en = {
   'Choose from library': 'Choose from library',
   // Sharing from other apps
   _shared_file_too_large: 'The shared file is too large: at most 25 MB can be attached',
+  // Waiting on me and due-date reminders.
+  'Waiting on me': 'Waiting on me',
+  'Waits on {{titles}}': 'Waits on {{titles}}',
+  'None with this filter': 'None with this filter',
+  'Dashboard {{count}}, waiting on me': 'Dashboard {{count}}, waiting on me',
+  'Remind me of due dates': 'Remind me of due dates',
+  _reminders_about:
+    'A notification on this phone at 9:00 on the day a card is due (an hour before when it has a time) and the day before. Turning this on asks you to allow notifications.',
+  _reminders_denied:
+    'Notifications are not allowed for this app. Allow them in the phone settings to get reminders.',
+  'Open settings': 'Open settings',
+  'Due dates': 'Due dates',
+  'Due today': 'Due today',
+  'Due tomorrow': 'Due tomorrow',
+  'Due tomorrow at {{time}}': 'Due tomorrow at {{time}}',
+  'Due in an hour, at {{time}}': 'Due in an hour, at {{time}}',
 } as const;
 
 /** A key of the message catalogue. */

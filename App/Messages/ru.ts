@@ -278,4 +278,20 @@ export const ru: Record<MessageKey, string> = {
   'Choose from library': 'Выбрать из галереи',
   // Sharing from other apps
   _shared_file_too_large: 'Файл слишком большой: прикрепить можно не больше 25 МБ',
+  // Ждут меня и напоминания о сроках.
+  'Waiting on me': 'Ждут меня',
+  'Waits on {{titles}}': 'Ждёт: {{titles}}',
+  'None with this filter': 'С этим фильтром таких нет',
+  'Dashboard {{count}}, waiting on me': 'Мои карточки {{count}}, ждут меня',
+  'Remind me of due dates': 'Напоминать о сроках',
+  _reminders_about:
+    'Уведомление на этом телефоне в 9:00 в день срока карточки (за час, если указано время) и накануне. При включении приложение попросит разрешить уведомления.',
+  _reminders_denied:
+    'Уведомления для приложения запрещены. Чтобы получать напоминания, разрешите их в настройках телефона.',
+  'Open settings': 'Открыть настройки',
+  'Due dates': 'Сроки',
+  'Due today': 'Срок — сегодня',
+  'Due tomorrow': 'Срок — завтра',
+  'Due tomorrow at {{time}}': 'Срок — завтра в {{time}}',
+  'Due in an hour, at {{time}}': 'Срок — через час, в {{time}}',
 };

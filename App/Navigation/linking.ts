@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
 import { SHARE_TARGET_ADDRESS } from '../Platform/shareTypes';
+import { reminderNotifications } from '../Platform/reminderNotifications';
 import { bareAddressOptions, isBareAddress } from './bareAddress';
 import { withScreensBelow } from './screensBelow';
 import type { RootParamList } from './types';
@@ -21,6 +22,9 @@ export const deepLinkPrefix = new RegExp(`^https://[A-Za-z0-9_-]+\\.${escaped}/`
 // A matching address is rewritten to this one prefix before its path is matched, since the
 // toolkit's own prefixes are case-sensitive and know no subdomain pattern of ours.
 const APP_PREFIX = 'trelka://';
+
+/** The card link a tapped reminder opens. */
+export const reminderAddress = (cardId: number) => `${APP_PREFIX}c/${cardId}`;
 
 /** The address as the toolkit reads it: a card link with its prefix made canonical. */
 export function toAppAddress(url: string): string {
@@ -234,10 +238,17 @@ export const linking: LinkingOptions<RootParamList> = {
     addressWhileDeciding(state) ?? defaultPathFromState(state, options),
   async getInitialURL() {
     const url = await Linking.getInitialURL();
-    return url ? toAppAddress(url) : url;
+    if (url) return toAppAddress(url);
+    // A tapped due-date reminder opens its card as a card link would.
+    const cardId = reminderNotifications.openedAtStart();
+    return cardId === null ? url : reminderAddress(cardId);
   },
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(toAppAddress(url)));
-    return () => subscription.remove();
+    const stopTaps = reminderNotifications.onOpen((cardId) => listener(reminderAddress(cardId)));
+    return () => {
+      subscription.remove();
+      stopTaps();
+    };
   },
 };

@@ -1,6 +1,7 @@
 import type { SpaceRow, State, TagRow } from '../store';
 import { dayFromNow } from './builder';
 import type { DemoSeed } from './demo';
+import { blockByCard } from './parts';
 
 interface Places {
   product: SpaceRow;
@@ -49,7 +50,7 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
   );
   const spaceTags = [...state.tags.values()].filter((t) => t.space_id === marketing.id);
 
-  b.card(design, users.demo, {
+  const iconSet = b.card(design, users.demo, {
     title: 'Icon set for the tab bar',
     type_id: 3,
     members: [{ user_id: users.demo.id, type: 2 }],
@@ -59,24 +60,24 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     column_id: design.columns[1].id,
     members: [{ user_id: users.demo.id, type: 1 }],
   });
-  b.card(design, users.chen, {
+  const emptyStates = b.card(design, users.chen, {
     title: 'Empty states',
     column_id: design.columns[2].id,
     tag_ids: [places.tags[3].id],
   });
   b.card(design, users.demo, { title: 'Archived sketch', condition: 2 });
-  b.card(research, users.boris, {
+  const interviews = b.card(research, users.boris, {
     title: 'Interview five customers',
     type_id: 6,
     lane_id: research.lanes[0].id,
   });
-  b.card(research, users.demo, {
+  const survey = b.card(research, users.demo, {
     title: 'Summarise the survey',
     type_id: 6,
     lane_id: research.lanes[1].id,
     due_date: dayFromNow(2),
   });
-  b.card(research, users.anna, {
+  const marketSize = b.card(research, users.anna, {
     title: 'Market size estimate',
     lane_id: research.lanes[1].id,
     size_text: '13',
@@ -86,7 +87,7 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     tag_ids: spaceTags.map((t) => t.id),
     members: [{ user_id: users.demo.id, type: 1 }],
   });
-  b.card(campaigns, users.demo, {
+  const booth = b.card(campaigns, users.demo, {
     title: 'Conference booth',
     column_id: campaigns.columns[1].id,
     asap: true,
@@ -98,4 +99,11 @@ export function seedOtherBoards(state: State, seed: DemoSeed, places: Places) {
     type_id: 5,
   });
   b.card(campaigns, users.boris, { title: 'Partner webinar', column_id: campaigns.columns[3].id });
+
+  // Cards of others that the demo user's cards hold up (the dashboard's "waiting on me"): two
+  // open ones, held up from a Product and a Marketing board, and a done one that waits no more.
+  // Seeded after every other blocker, so no blocker id moves.
+  blockByCard(state, marketSize, survey);
+  blockByCard(state, interviews, booth);
+  blockByCard(state, emptyStates, iconSet);
 }

@@ -116,4 +116,37 @@ describe('the dashboard', () => {
     expect(badge()).toBeNull();
     expect(stateLabel()).not.toHaveStyle({ color: Colors.activeText });
   });
+
+  it('lists the cards waiting on the user above the cards, folds when the filter leaves none', async () => {
+    const kit = await renderDashboard();
+    await screen.findByTestId('dashboard-screen', {}, WAIT);
+    await answerSpaces(kit);
+    expect(screen.queryByTestId('waiting-on-me')).toBeNull();
+    const blocked = (id: number, title: string) => ({
+      id: id * 10,
+      card_id: id,
+      blocked_card: { id, title, board_id: 8, state: 1 },
+    });
+    const blocking = {
+      1: { ...cards[1], title: 'Mine', blocking_blockers: [blocked(60, 'Theirs')] },
+      2: cards[2],
+    };
+    await act(() => {
+      kit.store.dispatch(CardActions.fetchUserCardsSuccess({ cards: blocking, cardIds: [1, 2] }));
+    });
+    const row = screen.getByTestId('waiting-row-60');
+    expect(row).toHaveTextContent('TheirsWaits on Mine');
+    expect(row.props.accessibilityRole).toBe('button');
+    const toggle = screen.getByTestId('waiting-on-me-toggle');
+    expect(toggle).toHaveTextContent(/Waiting on me\s*1$/);
+    expect(toggle.props.accessibilityState).toEqual({ expanded: true });
+
+    // Only done cards: the one blocking card is filtered out, the section stays but folds.
+    await fireEvent(screen.getByTestId('dashboard-filter-state'), 'onValueChange', 3);
+    expect(screen.queryByTestId('waiting-row-60')).toBeNull();
+    expect(toggle).toHaveTextContent(/Waiting on me\s*0$/);
+    expect(toggle.props.accessibilityState).toEqual({ expanded: false });
+    await fireEvent.press(toggle);
+    expect(screen.getByText('None with this filter')).toBeTruthy();
+  });
 });

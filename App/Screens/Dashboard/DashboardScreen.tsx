@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
@@ -15,6 +15,8 @@ import { useOpenBoard } from '../Board/useOpenBoard';
 import { activeFilterCount } from './dashboardFilter';
 import { useDashboardList } from './useDashboardList';
 import { useDashboardStore } from './useDashboardStore';
+import { WaitingOnMe } from './WaitingOnMe';
+import { waitingOnMe } from './waitingOnMe';
 
 type Props = StackScreenProps<DashboardListParamList, 'DashboardScreen'>;
 
@@ -38,6 +40,9 @@ export function DashboardScreen({ navigation }: Props) {
     fetching,
   });
   const spacesLoaded = spaces.length > 0;
+  // From the cards already shown: the filtered rows, and whether anything waits at all.
+  const waiting = useMemo(() => waitingOnMe(filteredCards, cards), [filteredCards, cards]);
+  const anyWaiting = useMemo(() => waitingOnMe(cards, cards).length > 0, [cards]);
   const [activeFilters, setActiveFilters] = useState(0);
 
   // First show: store the resolved space, then load the user, the spaces and the user's cards.
@@ -88,6 +93,7 @@ export function DashboardScreen({ navigation }: Props) {
         onRefresh={onRefresh}
         onOpenCard={openCard}
         onOpenBoard={openBoard}
+        header={<WaitingOnMe rows={waiting} anyWaiting={anyWaiting} onOpenCard={openCard} />}
         testID="dashboard-list"
       />
     </View>

@@ -1,6 +1,5 @@
 import {
   DrawerContentScrollView,
-  DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useLayoutEffect } from 'react';
@@ -12,8 +11,10 @@ import { currentUserFetchingSelector, currentUserSelector } from '../../State/cu
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
 import { DrawerBoards } from './DrawerBoards';
+import { DrawerEntries } from './DrawerEntries';
 import { useDrawerEscape } from '../../Widgets/useDrawerEscape';
 import { DrawerHeader } from './DrawerHeader';
+import { ReminderSwitch } from './ReminderSwitch';
 import { ThemeChoicePanel } from './ThemeChoice';
 
 const AVATAR_SIZE = 80;
@@ -45,9 +46,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         topInset={top}
       />
       <View style={styles.entries}>
-        <DrawerItemList {...props} />
+        <DrawerEntries {...props} />
       </View>
       <DrawerBoards navigation={props.navigation} />
+      <ReminderSwitch />
       <ThemeChoicePanel />
     </DrawerContentScrollView>
   );

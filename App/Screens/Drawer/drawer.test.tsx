@@ -1,9 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fake } from '../../../test/fakeNotifications';
 import { renderWithProviders } from '../../../test/render';
 import { RootView } from '../../Navigation/RootView';
 import {
+  CardActions,
   CurrentUserActions,
   CurrentUserTypes,
   DomainActions,
@@ -14,6 +18,7 @@ import { createStore, type AppStore } from '../../State/createStore';
 import { AVATAR_PLACEHOLDER } from '../../Widgets/avatarUrl';
 import { noticeSeam } from '../../Widgets/showToast';
 import { DrawerHeader } from './DrawerHeader';
+import { ReminderSwitch } from './ReminderSwitch';
 
 const WAIT = { timeout: 10000 };
 
@@ -87,6 +92,24 @@ describe('the main drawer', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('counts the cards waiting on the user on the dashboard entry, in its spoken name', async () => {
+    const { store } = await renderSignedIn(demo);
+    const entry = () => screen.getByTestId('drawer-item-Dashboard');
+    // The count is drawn for the eye; the entry's spoken name carries it.
+    const count = () =>
+      screen.queryByTestId('drawer-waiting-count', { includeHiddenElements: true });
+    expect(count()).toBeNull();
+    const waits = (id: number) => ({ id, card_id: id, blocked_card: { id, title: `Card ${id}` } });
+    const card = { id: 1, title: 'Mine', blocking_blockers: [waits(70), waits(71)] };
+    await act(() => {
+      store.dispatch(CardActions.fetchUserCardsSuccess({ cards: { 1: card }, cardIds: [1] }));
+    });
+    expect(count()).toHaveTextContent('2');
+    expect(entry().props.accessibilityLabel ?? entry().props['aria-label']).toBe(
+      'Dashboard 2, waiting on me',
+    );
+  });
+
   it('signs out from "Logout" without asking and lands on the Domain screen', async () => {
     const { store, dispatched } = await renderSignedIn(demo);
     await fireEvent.press(screen.getByTestId('drawer-item-Logout'));
@@ -127,4 +150,53 @@ describe('the drawer header', () => {
       expect(screen.getByTestId('drawer-user-avatar')).toBeTruthy();
     },
   );
+});
+
+describe('the reminder switch', () => {
+  beforeEach(async () => {
+    fake.reset();
+    // A sign-out kept by an earlier test would be restored over the sign-in.
+    await AsyncStorage.clear();
+  });
+  const switchOf = () => screen.getByTestId('reminder-switch');
+
+  it('is off and asks nothing until turned on; on asks once and turns on when allowed', async () => {
+    await renderSignedIn(demo);
+    expect(switchOf()).toHaveAccessibleName('Remind me of due dates');
+    expect(switchOf().props.accessibilityState).toMatchObject({ checked: false });
+    expect(fake.calls.filter((call) => /Permission|Channel/.test(call))).toEqual([]);
+
+    await fireEvent.press(switchOf());
+    await waitFor(() =>
+      expect(switchOf().props.accessibilityState).toMatchObject({ checked: true, busy: false }),
+    );
+    expect(fake.calls.filter((call) => call === 'requestPermissionsAsync')).toHaveLength(1);
+    expect(screen.queryByTestId('reminder-refused')).toBeNull();
+
+    await fireEvent.press(switchOf());
+    await waitFor(() =>
+      expect(switchOf().props.accessibilityState).toMatchObject({ checked: false }),
+    );
+  });
+
+  it('stays off when refused and says where to allow notifications', async () => {
+    fake.answer = 'denied';
+    await renderSignedIn(demo);
+    await fireEvent.press(switchOf());
+    expect(await screen.findByTestId('reminder-refused')).toHaveTextContent(
+      'Notifications are not allowed for this app. Allow them in the phone settings to get reminders.Open settings',
+    );
+    expect(switchOf().props.accessibilityState).toMatchObject({ checked: false, busy: false });
+    expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
+  });
+
+  it('is not there on the web', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(
+      <Provider store={createStore()}>
+        <ReminderSwitch />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('reminder-setting')).toBeNull();
+  });
 });

@@ -11,6 +11,7 @@ import { BoardViewActions } from './boardView';
 import { CardActions } from './card';
 import { ChecklistActions, ChecklistItemActions } from './checklist';
 import { CommentActions } from './comment';
+import { ReminderActions } from './reminders';
 import { SearchActions } from './search';
 import { CompanyActions, CurrentUserActions, DomainActions, LoginActions } from './signIn';
 import {
@@ -27,6 +28,7 @@ export * from './boardView';
 export * from './card';
 export * from './checklist';
 export * from './comment';
+export * from './reminders';
 export * from './search';
 export * from './signIn';
 export * from './workspace';
@@ -74,6 +76,7 @@ export const ActionGroups = {
   ShareActions,
   LaneActions,
   BoardViewActions,
+  ReminderActions,
 } as const;
 
 type CreatorFn = (...args: never[]) => { type: string };

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -36,6 +36,8 @@ export interface CardListProps {
   onOpenCard: (cardId: number, boardId: number | undefined) => void;
   /** Opens a board from its section's title; without it the titles are plain. */
   onOpenBoard?: (boardId: number) => void;
+  /** Drawn above the cards, scrolling with them. */
+  header?: ReactNode;
   testID?: string;
 }
 
@@ -61,6 +63,7 @@ export function CardList({
   onRefresh,
   onOpenCard,
   onOpenBoard,
+  header = null,
   testID = 'card-list',
 }: CardListProps) {
   // Cards of the cards table carry their column's id; its order is in the columns table.
@@ -123,6 +126,7 @@ export function CardList({
               <LoadingIndicator testID="card-list-loading" />
             </View>
           ) : null}
+          {header}
           {messageShown ? <ListMessage failed={failed} /> : null}
         </>
       }
