@@ -10,7 +10,7 @@ import { hasHeldNotices, onNoticeHeld } from './showToast';
 // Past this, the container mounts even when the page never falls idle.
 const LATEST_MS = 1000;
 
-const useNoticeToasts: (wanted: boolean) => ComponentType | null = laterScript(
+const useNoticeToasts = laterScript<ComponentType>(
   'notices',
   () => import('./NoticeToasts').then((module) => module.NoticeToasts),
   LATEST_MS,
@@ -19,7 +19,7 @@ const useNoticeToasts: (wanted: boolean) => ComponentType | null = laterScript(
 /** The notice root: nothing until the notice container is here, then the container. */
 export function NoticeRoot() {
   const waiting = useSyncExternalStore(onNoticeHeld, hasHeldNotices);
-  const NoticeToasts = useNoticeToasts(waiting);
+  const NoticeToasts = useNoticeToasts(waiting).value;
   // The one loaded component, the same on every draw.
   return NoticeToasts ? createElement(NoticeToasts) : null;
 }
