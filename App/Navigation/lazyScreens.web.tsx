@@ -1,7 +1,7 @@
 // The screens a card opens, loaded on first show of any of them: the web build puts them in a
 // script of their own, so a list starts without the card detail, the editors, the date pickers,
 // markdown or mentions. Same exports as lazyScreens.tsx.
-import type { ComponentType, ReactElement } from 'react';
+import { createElement, useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { laterScript } from '../Platform/laterScript.web';
 import { editorRoutes } from '../Screens/AttributeEditors/routeOptions';
@@ -11,8 +11,19 @@ import type * as Screens from './cardScreens';
 
 type Loaded = typeof Screens;
 
-// Fetched when a screen of it is first shown, not ahead: a start does not share its link with it.
+// Fetched when a screen of it is first shown, or ahead once the first list is drawn: never
+// during a start, which would share its link and its thread with it.
 const useCardScreens = laterScript<Loaded>('card screens', () => import('./cardScreens'), null);
+// Past this after the first list is drawn, the script is fetched even when the page is busy.
+const AHEAD_LATEST_MS = 5000;
+
+/**
+ * Fetches the card screens' script at the first idle moment once `drawn` holds (the first list
+ * is on the screen), so that the first card or board opened does not wait for it.
+ */
+export function useCardScreensAhead(drawn: boolean): void {
+  useEffect(() => (drawn ? useCardScreens.fetchAhead(AHEAD_LATEST_MS) : undefined), [drawn]);
+}
 
 /**
  * A screen of that script: a spinner until the script is here, then the screen; when the script
@@ -21,10 +32,8 @@ const useCardScreens = laterScript<Loaded>('card screens', () => import('./cardS
 function lazyScreen<P extends object>(pick: (loaded: Loaded) => ComponentType<P>) {
   function LazyScreen(props: P): ReactElement {
     const { value, failed, retry } = useCardScreens(true);
-    if (value) {
-      const Screen = pick(value);
-      return <Screen {...props} />;
-    }
+    // The one loaded screen, the same on every draw.
+    if (value) return createElement(pick(value), props);
     return failed ? <PartFailed onRetry={retry} /> : <LoadingScreen />;
   }
   return LazyScreen;

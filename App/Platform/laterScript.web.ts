@@ -20,6 +20,12 @@ export interface LaterPart<T> {
 
 type Phase = 'idle' | 'loading' | 'failed';
 
+/** The hook of a later part, and a way to fetch it ahead at the next idle moment. */
+export type LaterScript<T> = ((wanted: boolean) => LaterPart<T>) & {
+  /** Fetches the part at the app's next idle moment (after `timeoutMs` at the latest); gives the way to call it off. */
+  fetchAhead: (timeoutMs: number) => () => void;
+};
+
 /**
  * A part of the app the web build puts in a script of its own, as a hook. The script is fetched
  * at once while `wanted`, otherwise at the app's first idle moment after the first screen (or after
@@ -31,7 +37,7 @@ export function laterScript<T>(
   name: string,
   load: () => Promise<T>,
   latestMs: number | null,
-): (wanted: boolean) => LaterPart<T> {
+): LaterScript<T> {
   let value: { value: T } | null = null;
   let phase: Phase = 'idle';
   let asked = false;
@@ -104,7 +110,7 @@ export function laterScript<T>(
   };
   const snapshot = () => version;
 
-  return function useLaterScript(wanted: boolean): LaterPart<T> {
+  function useLaterScript(wanted: boolean): LaterPart<T> {
     useSyncExternalStore(subscribe, snapshot, snapshot);
     const current = phase;
     useEffect(() => {
@@ -122,5 +128,8 @@ export function laterScript<T>(
       failed: !value && current === 'failed',
       retry: onRetry,
     };
-  };
+  }
+  const fetchAhead = (timeoutMs: number) =>
+    value || phase !== 'idle' ? () => undefined : onIdle(() => void fetchPart(), timeoutMs);
+  return Object.assign(useLaterScript, { fetchAhead });
 }
