@@ -10,6 +10,49 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * Whether `incoming` holds exactly what `current` holds (JSON-like values). A refresh mostly
+ * brings what is stored already: this one walk settles that without building anything, and only
+ * a record that differs is rebuilt by `keepEqual`.
+ */
+function sameContent(current: unknown, incoming: unknown): boolean {
+  if (current === incoming) return true;
+  if (typeof current !== 'object' || typeof incoming !== 'object') return false;
+  if (current === null || incoming === null) return false;
+  if (Array.isArray(incoming)) {
+    if (!Array.isArray(current) || current.length !== incoming.length) return false;
+    for (let at = 0; at < incoming.length; at += 1) {
+      if (!sameContent(current[at], incoming[at])) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(current)) return false;
+  const before = current as Record<string, unknown>;
+  const after = incoming as Record<string, unknown>;
+  // for…in reads the keys from the shape's cache, without a list of them made for each record.
+  let keys = 0;
+  for (const key in after) {
+    keys += 1;
+    const value = before[key];
+    if (value === undefined && !(key in before)) return false;
+    if (!sameContent(value, after[key])) return false;
+  }
+  for (const _key in before) keys -= 1;
+  return keys === 0;
+}
+
+/** Whether `deepMerge(current, incoming)` would give `current` back: nothing to merge. */
+function mergesToSame(current: unknown, incoming: unknown): boolean {
+  if (incoming === undefined) return true;
+  if (!isPlainRecord(current) || !isPlainRecord(incoming)) return sameContent(current, incoming);
+  for (const key in incoming) {
+    const before = current[key];
+    if (before === undefined && !(key in current)) return false;
+    if (!mergesToSame(before, incoming[key])) return false;
+  }
+  return true;
+}
+
+/**
  * `incoming` in place of `current`, but made of the stored objects wherever their content is the
  * same: the result equals `incoming`, and it is `current` itself when the two are equal.
  */
@@ -62,6 +105,8 @@ export function deepMerge<T>(current: T, incoming: unknown): T {
   let result: Record<string, unknown> | null = null;
   for (const key of Object.keys(incoming)) {
     const before = current[key];
+    // The common case of a refresh: a record that brings nothing new, settled by one walk.
+    if (before !== undefined && mergesToSame(before, incoming[key])) continue;
     const after = deepMerge(before, incoming[key]);
     if (after !== before || !(key in current)) {
       result = result ?? { ...current };
@@ -81,7 +126,9 @@ export function replaceRecords<T>(table: Table<T>, incoming: Table<T> | undefine
   if (!incoming) return table;
   let result: Table<T> | null = null;
   for (const id of Object.keys(incoming)) {
-    const kept = keepEqual(table[id], incoming[id]);
+    const stored = table[id];
+    if (stored !== undefined && sameContent(stored, incoming[id])) continue;
+    const kept = keepEqual(stored, incoming[id]);
     if (kept !== table[id] || !(id in table)) {
       result = result ?? { ...table };
       result[id] = kept;
