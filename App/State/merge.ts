@@ -29,15 +29,14 @@ function sameContent(current: unknown, incoming: unknown): boolean {
   const before = current as Record<string, unknown>;
   const after = incoming as Record<string, unknown>;
   // for…in reads the keys from the shape's cache, without a list of them made for each record.
-  let keys = 0;
   for (const key in after) {
-    keys += 1;
     const value = before[key];
     if (value === undefined && !(key in before)) return false;
     if (!sameContent(value, after[key])) return false;
   }
-  for (const _key in before) keys -= 1;
-  return keys === 0;
+  // No stored field that the incoming record lacks.
+  for (const key in before) if (!(key in after)) return false;
+  return true;
 }
 
 /** Whether `deepMerge(current, incoming)` would give `current` back: nothing to merge. */
