@@ -1,7 +1,8 @@
 // On web the signed-in tree (drawer, lists, tiles) is a script of its own: the sign-in screens
 // start without it. It is fetched at the first idle moment after the first screen, or at once
-// when a signed-in user needs it. Same export as useAppTree.ts.
-import { useMemo, type ComponentType } from 'react';
+// when a signed-in user needs it. Same export as useAppTree.ts (and a .ts file like it: the
+// bundler takes a platform's file only where its extension comes first).
+import { createElement, useMemo, type ComponentType } from 'react';
 
 import { laterScript } from '../Platform/laterScript.web';
 import { PartFailed } from '../Widgets/PartFailed';
@@ -24,7 +25,7 @@ export function useAppTree(wanted: boolean): ComponentType | null {
   const Failed = useMemo(
     () =>
       function AppTreeFailed() {
-        return <PartFailed onRetry={retry} />;
+        return createElement(PartFailed, { onRetry: retry });
       },
     [retry],
   );
