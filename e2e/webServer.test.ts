@@ -1,5 +1,8 @@
 // The embedded web server: compressed answers, lasting caching of hashed files, security headers,
 // and a content security policy the app runs under without one violation.
+import fs from 'fs';
+import path from 'path';
+
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './app';
@@ -41,12 +44,14 @@ describe('the web server', () => {
       ['identity', null],
     ];
     for (const [accepted, encoding] of table) {
-      // Node's fetch decodes what it asked for: ask with raw headers through the encoding name.
+      // Node's fetch decodes the answer: its text is the file itself.
       const answer = await fetch(appUrl(script), { headers: { 'Accept-Encoding': accepted } });
       expect(answer.headers.get('content-encoding')).toBe(encoding);
       expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
       expect(answer.headers.get('vary')).toBe('Accept-Encoding');
-      await expect(answer.text()).resolves.toContain('__d(');
+      await expect(answer.text()).resolves.toBe(
+        fs.readFileSync(path.join(__dirname, '..', 'dist', script), 'utf8'),
+      );
     }
     // Revalidation of the page by its tag.
     const again = await fetch(appUrl('/'), {
