@@ -52,6 +52,13 @@ function mergesToSame(current: unknown, incoming: unknown): boolean {
 }
 
 /**
+ * One value of a record or list: the stored one when the content is the same (one walk, the
+ * common case of a refresh), else rebuilt from the stored parts that are.
+ */
+const settled = (before: unknown, value: unknown): unknown =>
+  before === value || sameContent(before, value) ? before : keepEqual(before, value);
+
+/**
  * `incoming` in place of `current`, but made of the stored objects wherever their content is the
  * same: the result equals `incoming`, and it is `current` itself when the two are equal.
  */
@@ -64,7 +71,7 @@ export function keepEqual<T>(current: unknown, incoming: T): T {
     let result: unknown[] | null = null;
     for (let at = 0; at < incoming.length; at += 1) {
       const before: unknown = current[at];
-      const kept = before === incoming[at] ? before : keepEqual(before, incoming[at]);
+      const kept = settled(before, incoming[at]);
       if (result === null && kept !== before) result = current.slice(0, at);
       if (result !== null) result.push(kept);
     }
@@ -78,7 +85,7 @@ export function keepEqual<T>(current: unknown, incoming: T): T {
     const key = keys[at];
     const before = current[key];
     const value = incoming[key];
-    const kept = before === value ? before : keepEqual(before, value);
+    const kept = settled(before, value);
     if (result === null && (kept !== before || (before === undefined && !(key in current)))) {
       result = {};
       for (let earlier = 0; earlier < at; earlier += 1) {
@@ -126,7 +133,6 @@ export function replaceRecords<T>(table: Table<T>, incoming: Table<T> | undefine
   let result: Table<T> | null = null;
   for (const id of Object.keys(incoming)) {
     const stored = table[id];
-    if (stored !== undefined && sameContent(stored, incoming[id])) continue;
     const kept = keepEqual(stored, incoming[id]);
     if (kept !== table[id] || !(id in table)) {
       result = result ?? { ...table };
