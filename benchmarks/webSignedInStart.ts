@@ -66,7 +66,10 @@ async function signIn(page: Page) {
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('demo');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId(/^card-tile-\d+$/).first().waitFor(WAIT);
+  await page
+    .getByTestId(/^card-tile-\d+$/)
+    .first()
+    .waitFor(WAIT);
 }
 
 /** Signed in at full speed, then the tab opened again: cache emptied, CPU and link slowed. */

@@ -6,7 +6,7 @@ import { createElement, useEffect, type ComponentType, type ReactElement } from 
 import { laterScript } from '../Platform/laterScript.web';
 import { editorRoutes } from '../Screens/AttributeEditors/routeOptions';
 import { LoadingScreen } from '../Widgets/LoadingScreen';
-import { PartFailed } from '../Widgets/PartFailed';
+import { PartFailed } from '../Widgets/PartFailed.web';
 import type * as Screens from './cardScreens';
 
 type Loaded = typeof Screens;

@@ -5,7 +5,7 @@
 import { createElement, useMemo, type ComponentType } from 'react';
 
 import { laterScript } from '../Platform/laterScript.web';
-import { PartFailed } from '../Widgets/PartFailed';
+import { PartFailed } from '../Widgets/PartFailed.web';
 
 // Past this, the script is fetched even when the page never falls idle.
 const PREFETCH_LATEST_MS = 3000;

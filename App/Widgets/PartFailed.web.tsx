@@ -1,3 +1,4 @@
+// Web only: the screens of scripts the web build fetches later stand in with it when they fail.
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../Messages';
