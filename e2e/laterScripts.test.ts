@@ -33,3 +33,23 @@ it('shows the failure with Try again when the card screens cannot be fetched, th
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('shows Try again when a signed-in start cannot fetch the signed-in screens, then the dashboard', async () => {
+  const { context, page, errors } = await phonePage(browser());
+  await signInWithPassword(page);
+  let offline = true;
+  await page.route(/AppTree-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  // The same tab opened again: the session is kept, the script is not in the cache.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.reload();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await retry.waitFor(WAIT);
+  offline = false;
+  await retry.click();
+  await page.getByTestId('dashboard-screen').waitFor(WAIT);
+  expect(errors).toEqual([]);
+  await context.close();
+});
