@@ -23,6 +23,19 @@ module.exports = defineConfig([
         },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Paper's spinner turns through Animated, a React draw a frame on web: use the app's own.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['ActivityIndicator', 'ProgressBar'],
+              message: 'Use Widgets/ActivityIndicator: it turns without a React draw a frame.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

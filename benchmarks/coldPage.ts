@@ -53,10 +53,14 @@ export async function untilFirstField(
   url: string,
 ): Promise<{ ms: number; scripts: string[] }> {
   await page.goto(url);
-  const handle = await page.waitForFunction('window.firstField', undefined, {
-    timeout: 120000,
-    polling: 50,
-  });
+  const handle = await page.waitForFunction(
+    () => (window as { firstField?: number }).firstField,
+    undefined,
+    {
+      timeout: 120000,
+      polling: 50,
+    },
+  );
   const ms = (await handle.jsonValue()) as number;
   const scripts = (await page.evaluate('window.firstScripts')) as string[];
   return { ms, scripts };

@@ -12,6 +12,18 @@ export function exportWeb(
   env: Record<string, string> = {},
   args: string[] = [],
 ) {
+  exportFor('web', root, cliRoot, out, env, args);
+}
+
+/** `expo export` for one platform (web, android, ios). */
+export function exportFor(
+  platform: string,
+  root: string,
+  cliRoot: string,
+  out: string,
+  env: Record<string, string> = {},
+  args: string[] = [],
+) {
   const began = Date.now();
   execFileSync(
     process.execPath,
@@ -19,7 +31,7 @@ export function exportWeb(
       path.join(cliRoot, 'node_modules/expo/bin/cli'),
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
       out,
       ...args,
@@ -36,5 +48,7 @@ export function exportWeb(
       },
     },
   );
-  console.log(`built ${path.relative(REPOSITORY, root) || '.'} in ${Date.now() - began} ms`);
+  console.log(
+    `built ${path.relative(REPOSITORY, root) || '.'} for ${platform} in ${Date.now() - began} ms`,
+  );
 }

@@ -177,7 +177,10 @@ async function once(browser: Browser): Promise<Sample> {
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('demo');
   await page.getByTestId('login-submit').click();
-  await page.waitForFunction('window.firstTile', undefined, { ...WAIT, polling: 20 });
+  await page.waitForFunction(() => (window as { firstTile?: number }).firstTile, undefined, {
+    ...WAIT,
+    polling: 20,
+  });
   const timing = (await page.evaluate(`(() => {
     const answer = performance.getEntriesByType('resource')
       .filter((e) => /\\/users\\/\\d+\\/cards/.test(e.name)).pop();

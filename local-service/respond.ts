@@ -42,8 +42,9 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
     // Only pages on loopback may frame these pages (they post their own address to the parent).
+    // A source list has no form for an IPv6 address, so a page on [::1] cannot frame them.
     'Content-Security-Policy':
-      "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:* http://*.localhost:*",
+      "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://*.localhost:*",
   });
   res.end(html);
 }

@@ -1,8 +1,9 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
-import { useAppSelector } from '../State/hooks';
+import { useAppSelector, type RootState } from '../State/hooks';
 import { getShareMode } from '../State/shareFile';
 import { createSingleTreeNavigator } from './createSingleTreeNavigator';
+import { useCardScreensAhead } from './lazyScreens';
 import { ShareCardsStack } from './ListNavigators';
 import { SignedInNavigation } from './SignedInNavigation';
 import { singleScreen } from './stackHeader';
@@ -10,12 +11,18 @@ import type { AppSwitchParamList } from './types';
 
 const AppSwitch = createSingleTreeNavigator<AppSwitchParamList>();
 
+/** The user's cards have come (or failed): the dashboard's first draw is behind. */
+const firstListSettled = (state: RootState) =>
+  state.cards.userCardIds.length > 0 || state.cards.error !== null;
+
 /**
  * The signed-in tree: the share flow in share mode, the main drawer otherwise. Its screens are
  * the ones with action sheets: their provider sits here, so the sign-in screens start without it.
+ * Once the first list is drawn, the card screens' script (web) is fetched ahead.
  */
 export function AppTree() {
   const shareMode = useAppSelector(getShareMode);
+  useCardScreensAhead(useAppSelector(firstListSettled));
   return (
     <ActionSheetProvider>
       <AppSwitch.Navigator

@@ -1,34 +1,49 @@
 // The screens a card opens, loaded on first show of any of them: the web build puts them in a
 // script of their own, so a list starts without the card detail, the editors, the date pickers,
 // markdown or mentions. Same exports as lazyScreens.tsx.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, type ComponentType, type ReactElement } from 'react';
 
+import { laterScript } from '../Platform/laterScript.web';
 import { editorRoutes } from '../Screens/AttributeEditors/routeOptions';
-import type * as Screens from './cardScreens';
 import { LoadingScreen } from '../Widgets/LoadingScreen';
+import { PartFailed } from '../Widgets/PartFailed.web';
+import type * as Screens from './cardScreens';
 
-/** A screen loaded on first show, with a spinner in its place until it has arrived. */
-function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+type Loaded = typeof Screens;
+
+// Fetched when a screen of it is first shown, or ahead once the first list is drawn: never
+// during a start, which would share its link and its thread with it.
+const useCardScreens = laterScript<Loaded>('card screens', () => import('./cardScreens'), null);
+// Past this after the first list is drawn, the script is fetched even when the page is busy.
+const AHEAD_LATEST_MS = 5000;
+
+/**
+ * Fetches the card screens' script at the first idle moment once `drawn` holds (the first list
+ * is on the screen), so that the first card or board opened does not wait for it.
+ */
+export function useCardScreensAhead(drawn: boolean): void {
+  useEffect(() => (drawn ? useCardScreens.fetchAhead(AHEAD_LATEST_MS) : undefined), [drawn]);
+}
+
+/**
+ * A screen of that script: a spinner until the script is here, then the screen; when the script
+ * could not be fetched (tried a few times), the failure line with "Try again".
+ */
+function lazyScreen<P extends object>(pick: (loaded: Loaded) => ComponentType<P>) {
+  function LazyScreen(props: P): ReactElement {
+    const { value, failed, retry } = useCardScreens(true);
+    // The one loaded screen, the same on every draw.
+    if (value) return createElement(pick(value), props);
+    return failed ? <PartFailed onRetry={retry} /> : <LoadingScreen />;
   }
   return LazyScreen;
 }
 
-type Loaded = typeof Screens;
-const load = () => import('./cardScreens');
 const later = <Name extends Exclude<keyof Loaded, 'attributeEditorRoutes'>>(name: Name) =>
   // Each screen keeps its own props; the route tables hold them as components of any props.
-  lazyScreen(async () => (await load())[name] as ComponentType<object>) as unknown as Loaded[Name];
+  lazyScreen((loaded) => loaded[name] as ComponentType<object>) as unknown as Loaded[Name];
 const laterEditor = (name: keyof Loaded['attributeEditorRoutes']) =>
-  lazyScreen(async () => (await load()).attributeEditorRoutes[name].component);
+  lazyScreen((loaded) => loaded.attributeEditorRoutes[name].component);
 
 export const AddCardRelation = later('AddCardRelation');
 export const BlockingCardSearch = later('BlockingCardSearch');

@@ -38,6 +38,33 @@ describe('merging service data', () => {
     expect(changed[1].board).toBe(stored[1].board);
   });
 
+  // Records that look alike but differ: a refresh must still see the difference.
+  it.each([
+    ['a field stored as absent now undefined', { id: 1, a: 1 }, { id: 1, a: 1, b: undefined }],
+    ['one field fewer', { id: 1, a: 1, b: 2 }, { id: 1, a: 1 }],
+    ['as many fields, other names', { id: 1, a: undefined }, { id: 1, b: undefined }],
+    ['a list one item longer', { id: 1, l: [1] }, { id: 1, l: [1, 1] }],
+    ['a list where a record was', { id: 1, l: { 0: 1 } }, { id: 1, l: [1] }],
+    ['a nested value', { id: 1, o: { p: [{ q: 1 }] } }, { id: 1, o: { p: [{ q: 2 }] } }],
+    ['null for a record', { id: 1, o: { p: 1 } }, { id: 1, o: null }],
+  ])('replace records: %s is a change', (_name, before, after) => {
+    const table = { 1: before, 2: { id: 2 } } as Table;
+    const replaced = replaceRecords(table, { 1: after } as Table);
+    expect(replaced).not.toBe(table);
+    expect(replaced[1]).toEqual(after);
+    expect(Object.keys(replaced[1])).toEqual(Object.keys(after));
+    expect(replaced[2]).toBe(table[2]);
+    // An equal copy of what is stored keeps the stored record and table.
+    const again = replaceRecords(replaced, { 1: structuredClone(replaced[1]) } as Table);
+    expect(again).toBe(replaced);
+  });
+
+  it('deep merge: a nested field absent before and undefined now is added', () => {
+    const merged = deepMerge(stored, { 1: { board: { extra: undefined } } });
+    expect(merged).not.toBe(stored);
+    expect('extra' in merged[1].board).toBe(true);
+  });
+
   it('replaces records whole and tables whole', () => {
     const table = { 1: { id: 1, a: 1 }, 2: { id: 2, a: 2 } };
     expect(replaceRecords(table, { 1: { id: 1, b: 2 } } as never)).toEqual({

@@ -10,6 +10,55 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * Whether `incoming` holds exactly what `current` holds (JSON-like values). A refresh mostly
+ * brings what is stored already: this one walk settles that without building anything, and only
+ * a record that differs is rebuilt by `keepEqual`.
+ */
+function sameContent(current: unknown, incoming: unknown): boolean {
+  if (current === incoming) return true;
+  if (typeof current !== 'object' || typeof incoming !== 'object') return false;
+  if (current === null || incoming === null) return false;
+  if (Array.isArray(incoming)) {
+    if (!Array.isArray(current) || current.length !== incoming.length) return false;
+    for (let at = 0; at < incoming.length; at += 1) {
+      if (!sameContent(current[at], incoming[at])) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(current)) return false;
+  const before = current as Record<string, unknown>;
+  const after = incoming as Record<string, unknown>;
+  // for…in reads the keys from the shape's cache, without a list of them made for each record.
+  for (const key in after) {
+    const value = before[key];
+    if (value === undefined && !(key in before)) return false;
+    if (!sameContent(value, after[key])) return false;
+  }
+  // No stored field that the incoming record lacks.
+  for (const key in before) if (!(key in after)) return false;
+  return true;
+}
+
+/** Whether `deepMerge(current, incoming)` would give `current` back: nothing to merge. */
+function mergesToSame(current: unknown, incoming: unknown): boolean {
+  if (incoming === undefined) return true;
+  if (!isPlainRecord(current) || !isPlainRecord(incoming)) return sameContent(current, incoming);
+  for (const key in incoming) {
+    const before = current[key];
+    if (before === undefined && !(key in current)) return false;
+    if (!mergesToSame(before, incoming[key])) return false;
+  }
+  return true;
+}
+
+/**
+ * One value of a record or list: the stored one when the content is the same (one walk, the
+ * common case of a refresh), else rebuilt from the stored parts that are.
+ */
+const settled = (before: unknown, value: unknown): unknown =>
+  before === value || sameContent(before, value) ? before : keepEqual(before, value);
+
+/**
  * `incoming` in place of `current`, but made of the stored objects wherever their content is the
  * same: the result equals `incoming`, and it is `current` itself when the two are equal.
  */
@@ -22,7 +71,7 @@ export function keepEqual<T>(current: unknown, incoming: T): T {
     let result: unknown[] | null = null;
     for (let at = 0; at < incoming.length; at += 1) {
       const before: unknown = current[at];
-      const kept = before === incoming[at] ? before : keepEqual(before, incoming[at]);
+      const kept = settled(before, incoming[at]);
       if (result === null && kept !== before) result = current.slice(0, at);
       if (result !== null) result.push(kept);
     }
@@ -36,7 +85,7 @@ export function keepEqual<T>(current: unknown, incoming: T): T {
     const key = keys[at];
     const before = current[key];
     const value = incoming[key];
-    const kept = before === value ? before : keepEqual(before, value);
+    const kept = settled(before, value);
     if (result === null && (kept !== before || (before === undefined && !(key in current)))) {
       result = {};
       for (let earlier = 0; earlier < at; earlier += 1) {
@@ -62,6 +111,8 @@ export function deepMerge<T>(current: T, incoming: unknown): T {
   let result: Record<string, unknown> | null = null;
   for (const key of Object.keys(incoming)) {
     const before = current[key];
+    // The common case of a refresh: a record that brings nothing new, settled by one walk.
+    if (before !== undefined && mergesToSame(before, incoming[key])) continue;
     const after = deepMerge(before, incoming[key]);
     if (after !== before || !(key in current)) {
       result = result ?? { ...current };
@@ -81,7 +132,8 @@ export function replaceRecords<T>(table: Table<T>, incoming: Table<T> | undefine
   if (!incoming) return table;
   let result: Table<T> | null = null;
   for (const id of Object.keys(incoming)) {
-    const kept = keepEqual(table[id], incoming[id]);
+    const stored = table[id];
+    const kept = keepEqual(stored, incoming[id]);
     if (kept !== table[id] || !(id in table)) {
       result = result ?? { ...table };
       result[id] = kept;

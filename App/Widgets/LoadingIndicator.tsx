@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Colors } from '../Theme';
+import { ActivityIndicator } from './ActivityIndicator';
 
 /**
  * A large spinner; with alignCenter, centred in all the space offered. Its colour is the
@@ -16,7 +16,7 @@ export function LoadingIndicator({
   color?: string;
   testID?: string;
 }) {
-  const spinner = <ActivityIndicator animating size="large" color={color} testID={testID} />;
+  const spinner = <ActivityIndicator size="large" color={color} testID={testID} />;
   return alignCenter ? <View style={styles.centre}>{spinner}</View> : spinner;
 }
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Colors, Palette, themed } from '../Theme';
+import { ActivityIndicator } from './ActivityIndicator';
 
 /** A whole screen with a green spinner in the middle: start-up, and screens that only forward. */
 export function LoadingScreen() {
   return (
     <View style={styles.container} testID="loading-screen">
-      <ActivityIndicator animating size="large" color={Palette.spinner} />
+      <ActivityIndicator size="large" color={Palette.spinner} />
     </View>
   );
 }

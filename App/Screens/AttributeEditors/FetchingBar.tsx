@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { cardsFetchingSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import { Colors } from '../../Theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
 import { boardColors, Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';

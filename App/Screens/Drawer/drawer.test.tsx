@@ -125,7 +125,11 @@ describe('the drawer header', () => {
   const spinnerColour = (): unknown => {
     const colours: unknown[] = [];
     const walk = (element: ReturnType<typeof screen.getByTestId>) => {
-      colours.push(StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.borderColor);
+      // The platform spinner takes its colour as a prop.
+      colours.push(
+        element.props.color ??
+          StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.borderColor,
+      );
       element.children.forEach((child) => typeof child !== 'string' && walk(child));
     };
     walk(screen.getByTestId('drawer-user-loading'));

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { cardSelector, cardsFetchingSelector, membersForAddingSelector } from '../../State/cards';
