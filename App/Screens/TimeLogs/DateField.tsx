@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper-dates';
 
-import '../../Config/dates';
+import { formatDate } from '../../Config/dates';
 import { translate, uiLanguage } from '../../Messages';
 import { type AppTheme, Theme, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
@@ -15,7 +14,7 @@ registerTranslation('ru', ru);
 /** The day of the log: a read-only field that opens a date picker with no day after today. */
 export function DateField({ value, onChange }: { value: string; onChange: (iso: string) => void }) {
   const [open, setOpen] = useState(false);
-  const shown = value ? dayjs(value).format('YYYY-MM-DD') : '';
+  const shown = formatDate(value);
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
