@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { makeCard, makeMember } from '../../../test/factories';
-import { blockerColors, cardPalette } from '../../Theme/cardPalettes';
+import { blockerColors, cardPalette, dueChipColors } from '../../Theme/cardPalettes';
 import { CardTile } from './CardTile';
 import { CardTypeBadge } from './CardTypeBadge';
 
@@ -130,7 +130,7 @@ describe('CardTile', () => {
     expect(flat('card-type-chip').backgroundColor).toBe('#ef5350');
     expect(screen.getByTestId('card-asap-chip')).toHaveTextContent('ASAP');
     expect(screen.getByTestId('card-due-chip')).toHaveTextContent('Today!');
-    expect(flat('card-due-chip').backgroundColor).toBe(colors.isDueToday);
+    expect(flat('card-due-chip').backgroundColor).toBe(dueChipColors.dueToday);
     expect(screen.getByTestId('card-size-chip')).toHaveTextContent('3 SP');
   });
 
