@@ -19,7 +19,12 @@ function onKey(event: KeyboardEvent): void {
     layers[layers.length - 1].current();
     return;
   }
-  if (!event.defaultPrevented && !dialogOpen() && fallback?.()) event.preventDefault();
+  // Going back waits until the key has passed every listener: an open action sheet takes it
+  // (and marks it handled) on its way up.
+  const dialog = dialogOpen();
+  setTimeout(() => {
+    if (!event.defaultPrevented && !dialog) fallback?.();
+  }, 0);
 }
 
 function listen(): boolean {
