@@ -252,6 +252,13 @@ export const en = {
   _retry: 'Try again',
   _card_load_failed: 'Something went wrong with this card',
   _shared_file_unreadable: 'The shared file cannot be read',
+  // Empty card tabs.
+  'No checklists yet': 'No checklists yet',
+  _checklists_empty_hint: 'Add the first one with the + button below.',
+  'No comments yet': 'No comments yet',
+  _comments_empty_hint: 'Write the first one with the + button below.',
+  'No members yet': 'No members yet',
+  _members_empty_hint: 'Add people to the card with the + button below.',
 } as const;
 
 /** A key of the message catalogue. */

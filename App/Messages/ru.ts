@@ -255,4 +255,11 @@ export const ru: Record<MessageKey, string> = {
   _retry: 'Повторить',
   _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
+  // Empty card tabs.
+  'No checklists yet': 'Чек-листов пока нет',
+  _checklists_empty_hint: 'Добавьте первый кнопкой + внизу.',
+  'No comments yet': 'Комментариев пока нет',
+  _comments_empty_hint: 'Напишите первый кнопкой + внизу.',
+  'No members yet': 'Участников пока нет',
+  _members_empty_hint: 'Добавьте людей в карточку кнопкой + внизу.',
 };

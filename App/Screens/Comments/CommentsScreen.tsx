@@ -9,6 +9,7 @@ import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comm
 import { useAppSelector } from '../../State/hooks';
 import { Colors, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
+import { EmptyState } from '../../Widgets/EmptyState';
 import { CommentPanel } from './CommentPanel';
 import { useCommentActions } from './useCommentActions';
 
@@ -40,6 +41,13 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
         renderItem={renderItem}
         refreshControl={renderRefreshControl?.()}
         contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <EmptyState
+            title={translate('No comments yet')}
+            hint={translate('_comments_empty_hint')}
+            testID="comments-empty"
+          />
+        }
         testID="comments-list"
       />
       <AddFab

@@ -16,6 +16,7 @@ import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
+import { EmptyState } from '../../Widgets/EmptyState';
 import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
@@ -77,6 +78,15 @@ export function CardMembersTab({ route, navigation }: Props) {
         refreshControl={renderRefreshControl()}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          fetching ? undefined : (
+            <EmptyState
+              title={translate('No members yet')}
+              hint={translate('_members_empty_hint')}
+              testID="members-empty"
+            />
+          )
+        }
         testID="members-list"
       />
       <RoundButton
