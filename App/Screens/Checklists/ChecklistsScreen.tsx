@@ -7,7 +7,7 @@ import { translate } from '../../Messages';
 import type { CardId } from '../../Navigation/types';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, themed } from '../../Theme';
+import { Colors, columnStyle, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { EmptyState } from '../../Widgets/EmptyState';
 import { ChecklistPanel } from './ChecklistPanel';
@@ -60,6 +60,6 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
 const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.silver },
-    content: { paddingBottom: 88 },
+    content: { ...columnStyle, paddingBottom: 88 },
   }),
 );

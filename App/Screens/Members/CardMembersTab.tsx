@@ -11,7 +11,7 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
-import { Colors, themed, toolbarColor } from '../../Theme';
+import { Colors, columnStyle, themed, toolbarColor } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
@@ -107,7 +107,7 @@ function Separator() {
 const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.silver },
-    content: { paddingBottom: 88 },
+    content: { ...columnStyle, paddingBottom: 88 },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
   }),

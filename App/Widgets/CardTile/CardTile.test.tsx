@@ -89,7 +89,8 @@ describe('CardTile', () => {
     });
     const cover = screen.getByTestId('card-cover');
     expect(cover.props.source).toEqual({ uri: 'http://localhost:3002/k2/cover.JPG' });
-    expect(flat('card-cover').height).toBeCloseTo(((750 - 32) * 340) / 720);
+    // The test window is 750 wide, past the 720 a column grows to: the box follows the column.
+    expect(flat('card-cover').height).toBeCloseTo(((720 - 32) * 340) / 720);
   });
 
   it('with members: the responsible one beside the title, the others in the members row', async () => {
