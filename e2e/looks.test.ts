@@ -1,0 +1,93 @@
+// The views that show the app's looks, in both themes, on a phone and in a desktop window: axe
+// finds nothing serious, a wide window keeps a bounded column, the time-log form lines up.
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl } from './app';
+import { axeFindings, type Finding } from './axe';
+import { phonePage, shot } from './browser';
+import { sharedBrowser } from './journey';
+import { openTile, settlePress, showTile, signInWithPassword, WAIT } from './signInSteps';
+
+const browser = sharedBrowser();
+
+type Scheme = 'light' | 'dark';
+type Window = 'phone' | 'desktop';
+
+async function open(b: Browser, window: Window, colorScheme: Scheme) {
+  if (window === 'phone') return await phonePage(b, { colorScheme });
+  const context = await b.newContext({ viewport: { width: 1280, height: 800 }, colorScheme });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+const box = async (page: Page, testID: string) => {
+  const found = await page.getByTestId(testID).last().boundingBox();
+  if (!found) throw new Error(`${testID} has no box`);
+  return found;
+};
+
+async function openCardTab(page: Page, title: string, tab: string, ready: string) {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('dashboard-screen').waitFor(WAIT);
+  await openTile(page, title);
+  await page.getByTestId(`card-tab-${tab}`).click();
+  await page.getByTestId(ready).first().waitFor(WAIT);
+}
+
+describe.each<Window>(['phone', 'desktop'])('looks on a %s', (window) => {
+  it.each<Scheme>(['light', 'dark'])('in the %s theme', async (scheme) => {
+    const { context, page, errors } = await open(browser(), window, scheme);
+    const found: Record<string, Finding[]> = {};
+    const check = async (name: string) => {
+      await settlePress(page);
+      await shot(page, `looks-${name}-${window}-${scheme}`);
+      const serious = await axeFindings(page);
+      if (serious.length) found[name] = serious;
+    };
+    await signInWithPassword(page);
+    const tile = await showTile(page, 'Card with a cover picture');
+    await check('dashboard');
+    const tileBox = await tile.boundingBox();
+    const cover = await tile.getByTestId('card-cover').boundingBox();
+    // A column no wider than 720 on a desktop; a phone's full width otherwise.
+    expect(tileBox!.width).toBeLessThanOrEqual(window === 'phone' ? 390 : 720);
+    expect(cover!.height).toBeLessThanOrEqual(340);
+
+    await openTile(page, 'Discussion: choose the chart library');
+    await check('card');
+    expect((await box(page, 'card-content-title')).width).toBeLessThanOrEqual(720);
+    await page.getByTestId('card-tab-CardChecklists').click();
+    await page.getByTestId('checklists-empty').waitFor(WAIT);
+    await check('checklists-empty');
+
+    await page.getByTestId('card-menu').last().click();
+    await page.getByText('Card menu').waitFor(WAIT);
+    await settlePress(page);
+    await page.getByText('Timesheet', { exact: true }).click();
+    await page.getByTestId('timelogs-list').waitFor(WAIT);
+    await check('timelogs');
+    await page.getByTestId('timelogs-add').click();
+    await page.getByTestId('timelog-amount').waitFor(WAIT);
+    await page.getByTestId('timelog-busy').waitFor({ state: 'detached', ...WAIT });
+    await check('timelog-editor');
+    // Every field starts at one left edge; amount and unit share one line and one height.
+    const fields = ['timelog-date', 'timelog-amount', 'timelog-role', 'timelog-comment'];
+    const lefts = await Promise.all(fields.map(async (id) => (await box(page, id)).x));
+    expect(new Set(lefts).size).toBe(1);
+    const [amount, unit] = [await box(page, 'timelog-amount'), await box(page, 'timelog-unit')];
+    expect([unit.y, unit.height]).toEqual([amount.y, amount.height]);
+
+    await openCardTab(page, 'Crash when the list is empty', 'CardComments', 'comments-screen');
+    await page.getByTestId('comments-empty').waitFor(WAIT);
+    await check('comments-empty');
+    await openCardTab(page, 'Release checklist', 'CardChecklists', 'checklists-screen');
+    await page.getByRole('button', { name: 'Add item' }).first().waitFor(WAIT);
+    await check('checklists');
+
+    expect(found).toEqual({});
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
