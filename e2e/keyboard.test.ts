@@ -60,6 +60,8 @@ describe('keyboard', () => {
     // Round the whole page and back to the top: nothing hidden on the way.
     const card = await tabStops(page, 14);
     expect(card.slice(0, 2).map((s) => s.name)).toEqual(['Dashboard, back', 'Card menu']);
+    // Each stop says what it does: the type chip is a named button, not a bare "Research".
+    expect(card.map((s) => s.name)).toContain('Change card type: Research');
     for (const tab of ['Card', 'Checklists', 'Comments', 'Members']) {
       expect(card.some((stop) => stop.name.endsWith(tab))).toBe(true);
     }

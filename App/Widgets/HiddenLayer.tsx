@@ -2,6 +2,8 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+const WEB = Platform.OS === 'web';
+
 /**
  * A part of the screen that may be out of sight (a closed drawer's panel, the screen behind an
  * open drawer, a notice that has slid away): while hidden it takes no focus and is not read out.
@@ -19,16 +21,12 @@ export function HiddenLayer({
   useEffect(() => {
     // On web the view is the page element: `inert` keeps Tab and clicks out of it.
     const node = ref.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.toggleAttribute) return;
+    if (!WEB || !node?.toggleAttribute) return;
     node.toggleAttribute('inert', hidden);
   }, [hidden]);
+  // On phones the drawer hides its own closed panel from screen readers; the web needs it here.
   return (
-    <View
-      ref={ref}
-      style={style}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
+    <View ref={ref} style={style} aria-hidden={WEB ? hidden : undefined}>
       {children}
     </View>
   );

@@ -28,7 +28,12 @@ export function CardProperties({
   const due = dueDateChip(card);
   return (
     <View style={styles.row} testID="card-content-properties">
-      <Pressable onPress={fetching ? undefined : onTypePress} testID="card-content-type">
+      <Pressable
+        onPress={fetching ? undefined : onTypePress}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('Change card type')}: ${card.type?.name ?? ''}`}
+        testID="card-content-type"
+      >
         <Chip
           text={card.type?.name ?? ''}
           backgroundColor={typeColor}
@@ -39,7 +44,12 @@ export function CardProperties({
         <Chip text={translate('ASAP')} backgroundColor={chipColors.danger} color={white} />
       ) : null}
       {due ? (
-        <Pressable onPress={fetching ? undefined : onDueDatePress} testID="card-content-due">
+        <Pressable
+          onPress={fetching ? undefined : onDueDatePress}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('Change due date')}: ${due.text}`}
+          testID="card-content-due"
+        >
           <Chip
             text={due.text}
             backgroundColor={due.backgroundColor}
@@ -49,7 +59,12 @@ export function CardProperties({
         </Pressable>
       ) : null}
       {card.size_text ? (
-        <Pressable onPress={onSizePress} testID="card-content-size">
+        <Pressable
+          onPress={onSizePress}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('Estimated size')}: ${card.size_text}`}
+          testID="card-content-size"
+        >
           <Chip text={card.size_text} backgroundColor={chipColors.info} color={white} />
         </Pressable>
       ) : null}
