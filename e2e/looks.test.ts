@@ -91,3 +91,37 @@ describe.each<Window>(['phone', 'desktop'])('looks on a %s', (window) => {
     await context.close();
   });
 });
+
+// One day form and one moment form per language, as the person's locale writes them.
+describe.each([
+  {
+    locale: 'en-US',
+    timesheet: 'Timesheet',
+    created: /^#\d+, created [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d\d [AP]M$/,
+    day: /^[A-Z][a-z]+ \d{1,2}, \d{4}$/,
+  },
+  {
+    locale: 'ru-RU',
+    timesheet: 'Учет времени',
+    created: /^#\d+, создана \d{1,2} [а-я]+\.? \d{4} г\., \d{1,2}:\d\d$/,
+    day: /^\d{1,2} [а-я]+ \d{4} г\.$/,
+  },
+])('dates in $locale', ({ locale, timesheet, created, day }) => {
+  it('shows the card’s creation as a moment and a log’s day as a day', async () => {
+    const { context, page, errors } = await phonePage(browser(), { locale });
+    await signInWithPassword(page);
+    await openTile(page, 'Discussion: choose the chart library');
+    await expect(page.getByTestId('card-content-subtitle').last().innerText()).resolves.toMatch(
+      created,
+    );
+    await page.getByTestId('card-menu').last().click();
+    await settlePress(page);
+    await page.getByText(timesheet, { exact: true }).click();
+    await page.getByTestId('timelogs-add').click();
+    await page.getByTestId('timelog-busy').waitFor({ state: 'detached', ...WAIT });
+    await expect(page.getByTestId('timelog-date').innerText()).resolves.toMatch(day);
+    await shot(page, `looks-dates-${locale}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
