@@ -55,6 +55,11 @@ describe.each<Window>(['phone', 'desktop'])('looks on a %s', (window) => {
     expect(tileBox!.width).toBeLessThanOrEqual(window === 'phone' ? 390 : 720);
     expect(cover!.height).toBeLessThanOrEqual(340);
 
+    // Due-date chips on their coloured grounds: overdue, due within hours.
+    await showTile(page, 'Was due yesterday');
+    await showTile(page, 'Due in three hours');
+    await check('dashboard-due');
+
     await openTile(page, 'Discussion: choose the chart library');
     await check('card');
     expect((await box(page, 'card-content-title')).width).toBeLessThanOrEqual(720);
