@@ -6,7 +6,15 @@ import { appUrl } from './app';
 import { axeFindings, type Finding } from './axe';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
-import { openTile, settlePress, showTile, signInWithPassword, WAIT } from './signInSteps';
+import {
+  injectFault,
+  openTile,
+  removeFault,
+  settlePress,
+  showTile,
+  signInWithPassword,
+  WAIT,
+} from './signInSteps';
 
 const browser = sharedBrowser();
 
@@ -60,7 +68,7 @@ describe.each<Window>(['phone', 'desktop'])('looks on a %s', (window) => {
     await showTile(page, 'Due in three hours');
     await check('dashboard-due');
 
-    await openTile(page, 'Discussion: choose the chart library');
+    const cardId = await openTile(page, 'Discussion: choose the chart library');
     await check('card');
     expect((await box(page, 'card-content-title')).width).toBeLessThanOrEqual(720);
     await page.getByTestId('card-tab-CardChecklists').click();
@@ -83,6 +91,19 @@ describe.each<Window>(['phone', 'desktop'])('looks on a %s', (window) => {
     expect(new Set(lefts).size).toBe(1);
     const [amount, unit] = [await box(page, 'timelog-amount'), await box(page, 'timelog-unit')];
     expect([unit.y, unit.height]).toEqual([amount.y, amount.height]);
+
+    // A card that fails to load: its line as written and a retry, on the theme's ground.
+    const fault = await injectFault({
+      kind: 'status',
+      status: 500,
+      method: 'GET',
+      path: `/api/latest/cards/${cardId}`,
+      count: 5,
+    });
+    await page.goto(appUrl(`/c/${cardId}`));
+    await page.getByTestId('card-failure').last().waitFor(WAIT);
+    await removeFault(fault);
+    await check('card-failed');
 
     await openCardTab(page, 'Crash when the list is empty', 'CardComments', 'comments-screen');
     await page.getByTestId('comments-empty').waitFor(WAIT);
