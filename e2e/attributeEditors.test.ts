@@ -117,7 +117,7 @@ describe('the attribute editors', () => {
     await page.getByText('Ok', { exact: true }).last().click();
     await page
       .getByTestId('deadline-date')
-      .getByText(/^Date: 15\.\d\d\.\d{4}$/)
+      .getByText(/^Date: [A-Z][a-z]+ 15, \d{4}$/)
       .waitFor(WAIT);
     // The time picker starts on the due date's hour; confirming it sets the time.
     await page.getByTestId('deadline-time').click();
@@ -126,7 +126,7 @@ describe('the attribute editors', () => {
     await page.getByText('Ok', { exact: true }).last().click();
     await page
       .getByTestId('deadline-time')
-      .getByText(/^Time: \d\d:\d\d$/)
+      .getByText(/^Time: \d{1,2}:\d\d [AP]M$/)
       .waitFor(WAIT);
     await page.getByTestId('deadline-asap').click();
     await settlePress(page);

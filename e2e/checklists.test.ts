@@ -96,7 +96,7 @@ describe('checklists', () => {
     await page.getByTestId(mine).getByText('Journey steps', { exact: true }).waitFor(WAIT);
     await page.getByTestId(`${mine}-add-row`).click();
     await submitText(page, 'First step');
-    await page.getByTestId(`${mine}-add`).click();
+    await page.getByTestId(mine).getByRole('button', { name: 'Add item' }).click();
     await submitText(page, 'Second step');
     const rows = page.getByTestId(mine).getByTestId(/^checklist-item-\d+$/);
     await rows.nth(1).getByText('Second step').waitFor(WAIT);

@@ -32,9 +32,10 @@ describe('the card history', () => {
     const lines = messages.map((text) => text.split('\n')[0]);
     const expected = [
       /^Title changed by /,
-      /^Due date \S+ added by /,
-      /^Due date changed from \S+ to \S+ \S+( [AP]M)? by /,
-      /^Due date \S+ \S+( [AP]M)? removed by /,
+      // The day as "April 5, 2026", with its time as "Apr 7, 2026 3:30 PM".
+      /^Due date [A-Z][a-z]+ \d{1,2}, \d{4}( \d{1,2}:\d\d [AP]M)? added by /,
+      /^Due date changed from [A-Z][a-z]+ \d{1,2}, \d{4}( \d{1,2}:\d\d [AP]M)? to [A-Z][a-z]+ \d{1,2}, \d{4}( \d{1,2}:\d\d [AP]M)? by /,
+      /^Due date [A-Z][a-z]+ \d{1,2}, \d{4}( \d{1,2}:\d\d [AP]M)? removed by /,
       /^Description added by /,
       /^Description changed by /,
       /^Description removed by /,

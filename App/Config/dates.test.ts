@@ -1,25 +1,36 @@
-import dayjs from 'dayjs';
+import { calendarLabel, formatDate, formatDateTime, formatTime, setDateLocale } from './dates';
 
-import { setDateLocale } from './dates';
-
-describe('date locale', () => {
+// Every date the app shows goes through these four; one day form and one moment form per language.
+describe('date texts', () => {
   afterAll(() => setDateLocale('en'));
+  const moment = '2026-11-25T23:24:00';
+  const now = '2026-11-26T10:00:00';
 
   it.each([
-    ['en', 'L', '03/05/2026'],
-    ['ru', 'L', '05.03.2026'],
-    ['en', 'LL', 'March 5, 2026'],
-    ['ru', 'LL', '5 марта 2026 г.'],
-  ])('%s %s', (language, format, expected) => {
+    ['en', formatDate, 'November 25, 2026'],
+    ['ru', formatDate, '25 ноября 2026 г.'],
+    ['en', formatDateTime, 'Nov 25, 2026 11:24 PM'],
+    ['ru', formatDateTime, '25 нояб. 2026 г., 23:24'],
+    ['en', formatTime, '11:24 PM'],
+    ['ru', formatTime, '23:24'],
+  ])('%s %p', (language, format, expected) => {
     setDateLocale(language);
-    expect(dayjs('2026-03-05T14:30:00').format(format)).toBe(expected);
+    expect(format(moment)).toBe(expected);
   });
 
-  it('has calendar words in both languages', () => {
-    const now = dayjs('2026-03-05T10:00:00');
-    setDateLocale('ru');
-    expect(dayjs('2026-03-04T14:30:00').calendar(now)).toBe('Вчера в 14:30');
-    setDateLocale('en');
-    expect(dayjs('2026-03-06T14:30:00').calendar(now)).toBe('Tomorrow at 2:30 PM');
+  it.each([
+    ['en', '2026-11-25T23:24:00', 'Yesterday at 11:24 PM'],
+    ['ru', '2026-11-25T23:24:00', 'Вчера в 23:24'],
+    ['en', '2026-11-27T09:05:00', 'Tomorrow at 9:05 AM'],
+    // Further than a week: the one date-time form, not a numeric date of another locale.
+    ['en', '2026-10-01T09:05:00', 'Oct 1, 2026 9:05 AM'],
+    ['ru', '2026-10-01T09:05:00', '1 окт. 2026 г., 9:05'],
+  ])('%s calendar of %s', (language, value, expected) => {
+    setDateLocale(language);
+    expect(calendarLabel(value, now)).toBe(expected);
+  });
+
+  it.each([null, undefined, '', 'not a date'])('gives no text for %p', (value) => {
+    expect([formatDate(value), formatDateTime(value), formatTime(value)]).toEqual(['', '', '']);
   });
 });

@@ -290,6 +290,13 @@ export const en = {
   'Due tomorrow': 'Due tomorrow',
   'Due tomorrow at {{time}}': 'Due tomorrow at {{time}}',
   'Due in an hour, at {{time}}': 'Due in an hour, at {{time}}',
+  // Empty card tabs.
+  'No checklists yet': 'No checklists yet',
+  _checklists_empty_hint: 'Add the first one with the + button below.',
+  'No comments yet': 'No comments yet',
+  _comments_empty_hint: 'Write the first one with the + button below.',
+  'No members yet': 'No members yet',
+  _members_empty_hint: 'Add people to the card with the + button below.',
 } as const;
 
 /** A key of the message catalogue. */

@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 270 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(270);
+  it('hold the same 276 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(276);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -21,8 +21,8 @@ describe('tables', () => {
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });
 
-  it('use the English text as the key except for the 36 named keys', () => {
-    expect(keys.filter((key) => en[key] !== key)).toHaveLength(36);
+  it('use the English text as the key except for the 39 named keys', () => {
+    expect(keys.filter((key) => en[key] !== key)).toHaveLength(39);
   });
 });
 

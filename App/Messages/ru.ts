@@ -294,4 +294,11 @@ export const ru: Record<MessageKey, string> = {
   'Due tomorrow': 'Срок — завтра',
   'Due tomorrow at {{time}}': 'Срок — завтра в {{time}}',
   'Due in an hour, at {{time}}': 'Срок — через час, в {{time}}',
+  // Empty card tabs.
+  'No checklists yet': 'Чек-листов пока нет',
+  _checklists_empty_hint: 'Добавьте первый кнопкой + внизу.',
+  'No comments yet': 'Комментариев пока нет',
+  _comments_empty_hint: 'Напишите первый кнопкой + внизу.',
+  'No members yet': 'Участников пока нет',
+  _members_empty_hint: 'Добавьте людей в карточку кнопкой + внизу.',
 };

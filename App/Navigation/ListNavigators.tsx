@@ -6,6 +6,7 @@ import { DashboardFilter as DashboardFilterPanel, DashboardScreen } from '../Scr
 import { CardsFilter as CardsFilterPanel, CardsScreen } from '../Screens/Cards';
 import { CardListStack, isEditorRoute, ListModalStack } from './ListStacks';
 import type { CardsFilterParamList, DashboardFilterParamList } from './types';
+import { DrawerPanelLayer, DrawerScreenLayer } from '../Widgets/HiddenLayer';
 import { IdlePanel } from '../Widgets/IdlePanel';
 
 function DashboardListStack() {
@@ -65,10 +66,13 @@ export function DashboardNavigation() {
       id="DashboardFilter"
       screenOptions={filterDrawerOptions}
       drawerContent={({ navigation }) => (
-        <IdlePanel>
-          <DashboardFilterPanel navigation={navigation} />
-        </IdlePanel>
+        <DrawerPanelLayer>
+          <IdlePanel>
+            <DashboardFilterPanel navigation={navigation} />
+          </IdlePanel>
+        </DrawerPanelLayer>
       )}
+      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
     >
       <DashboardFilter.Screen
         name="DashboardScreen"
@@ -88,10 +92,13 @@ export function CardsNavigation() {
       id="CardsFilter"
       screenOptions={filterDrawerOptions}
       drawerContent={({ navigation }) => (
-        <IdlePanel>
-          <CardsFilterPanel navigation={navigation} />
-        </IdlePanel>
+        <DrawerPanelLayer>
+          <IdlePanel>
+            <CardsFilterPanel navigation={navigation} />
+          </IdlePanel>
+        </DrawerPanelLayer>
       )}
+      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
     >
       <CardsFilter.Screen
         name="CardsScreen"

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { translate } from '../Messages';
 import { DrawerContent } from '../Screens/Drawer/DrawerContent';
+import { DrawerPanelLayer, DrawerScreenLayer } from '../Widgets/HiddenLayer';
 import { IdlePanel } from '../Widgets/IdlePanel';
 import { FeedbackScreen } from '../Screens/Feedback/FeedbackScreen';
 import { LogoutScreen } from '../Screens/SignIn/LogoutScreen';
@@ -40,10 +41,13 @@ export function MainDrawer() {
       id={MAIN_DRAWER_ID}
       initialRouteName="Dashboard"
       drawerContent={(props) => (
-        <IdlePanel>
-          <DrawerContent {...props} />
-        </IdlePanel>
+        <DrawerPanelLayer>
+          <IdlePanel>
+            <DrawerContent {...props} />
+          </IdlePanel>
+        </DrawerPanelLayer>
       )}
+      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
       screenOptions={{
         headerShown: false,
         drawerActiveTintColor: Colors.accent,

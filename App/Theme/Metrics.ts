@@ -20,4 +20,13 @@ export const Metrics = {
   navBarHeight: Platform.OS === 'ios' ? 64 : 54,
   icons: { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 },
   images: { small: 20, medium: 40, large: 60, logo: 200 },
+  /** The widest a column of tiles, text or fields grows in a wide window (a desktop browser). */
+  columnWidth: 720,
+} as const;
+
+/** A column's content: the full width of a phone, centred and no wider than `columnWidth`. */
+export const columnStyle = {
+  width: '100%',
+  maxWidth: Metrics.columnWidth,
+  alignSelf: 'center',
 } as const;

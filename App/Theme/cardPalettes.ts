@@ -158,6 +158,17 @@ export const blockerColors = { blocking: '#b45309', blocked: '#c62828' } as cons
 /** Grounds of the tile's property chips, deep enough for their white text. */
 export const chipColors = { danger: '#c62828', info: '#1565c0' } as const;
 
+/**
+ * Grounds of the due-date chip when it is coloured, in both schemes. The named palette's orange,
+ * red and green leave white text at 1.9 to 3.5:1; these keep it at 5:1 or more.
+ */
+export const dueChipColors = {
+  dueToday: '#b45309',
+  overdue: '#c62828',
+  completedOnTime: '#2e7d32',
+  text: baseColors.whiteNormal,
+} as const;
+
 /** The text of tag pills, whose grounds are light in both schemes. */
 export const tagTextColor = black(0.87);
 
@@ -169,6 +180,12 @@ const luminance = (hex: string): number => {
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 };
+
+/** The contrast ratio of two opaque colours written "#rrggbb", 1 to 21. */
+export function contrastRatio(one: string, other: string): number {
+  const [a, b] = [one, other].map((hex) => luminance(hex.replace('#', '')));
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
 
 /** Text colour that reads on a ground: black or white, whichever stands out more from it. */
 export function textColorOn(ground: string): string {

@@ -2,9 +2,9 @@
 import { Images } from '../Images';
 import { Colors, LightColors, Palette, toolbarColor } from './Colors';
 import { Fonts } from './Fonts';
-import { Metrics } from './Metrics';
+import { columnStyle, Metrics } from './Metrics';
 
-export { Colors, Fonts, Images, LightColors, Metrics, Palette, toolbarColor };
+export { Colors, columnStyle, Fonts, Images, LightColors, Metrics, Palette, toolbarColor };
 export type { ColorName } from './Colors';
 
 export const Theme = { Colors, Fonts, Metrics, Images } as const;

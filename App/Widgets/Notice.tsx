@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Metrics, Palette, themed } from '../Theme';
+import { HiddenLayer } from './HiddenLayer';
 import { Icon } from './Icon';
 import { NOTICE_BUTTON } from './showToast';
 import { Text } from './Text';
@@ -21,36 +22,41 @@ const PLAIN: Look = { ground: Palette.plain, glyph: null };
 export function Notice({
   kind,
   text,
+  hidden = false,
   onClose,
 }: {
   kind: string;
   text: string;
+  /** Slid out of sight: its "OK" takes no focus then. */
+  hidden?: boolean;
   onClose: () => void;
 }) {
   const look = LOOKS[kind] ?? PLAIN;
   return (
-    <View
-      style={[styles.bar, { backgroundColor: look.ground }]}
-      testID={`notice-${kind || 'plain'}`}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      {look.glyph ? (
-        <Icon name={look.glyph} size={Metrics.icons.small + 2} color={Colors.snow} />
-      ) : null}
-      <Text style={[styles.text, look.glyph ? styles.afterGlyph : null]} testID="notice-text">
-        {text}
-      </Text>
-      <Pressable
-        onPress={onClose}
-        testID="notice-ok"
-        accessibilityRole="button"
-        hitSlop={8}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    <HiddenLayer hidden={hidden} style={null}>
+      <View
+        style={[styles.bar, { backgroundColor: look.ground }]}
+        testID={`notice-${kind || 'plain'}`}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
       >
-        <Text style={styles.buttonText}>{NOTICE_BUTTON}</Text>
-      </Pressable>
-    </View>
+        {look.glyph ? (
+          <Icon name={look.glyph} size={Metrics.icons.small + 2} color={Colors.snow} />
+        ) : null}
+        <Text style={[styles.text, look.glyph ? styles.afterGlyph : null]} testID="notice-text">
+          {text}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          testID="notice-ok"
+          accessibilityRole="button"
+          hitSlop={8}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{NOTICE_BUTTON}</Text>
+        </Pressable>
+      </View>
+    </HiddenLayer>
   );
 }
 

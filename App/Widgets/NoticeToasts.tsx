@@ -5,7 +5,12 @@ import { Notice } from './Notice';
 import { attachNoticeRoot, NOTICE_KINDS } from './showToast';
 
 const draw = (params: ToastConfigParams<unknown>) => (
-  <Notice kind={params.type} text={params.text1 ?? ''} onClose={() => params.hide()} />
+  <Notice
+    kind={params.type}
+    text={params.text1 ?? ''}
+    hidden={!params.isVisible}
+    onClose={() => params.hide()}
+  />
 );
 
 // Every kind a notice may carry is drawn by the one notice layout.

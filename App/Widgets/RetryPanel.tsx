@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../Messages';
-import { Colors, Fonts, toolbarColor } from '../Theme';
+import { Colors, Fonts, themed } from '../Theme';
 import { ListMessage } from './CardList/ListMessage';
 import { Text } from './Text';
 
@@ -31,8 +31,11 @@ export function RetryPanel({ message, onRetry, style, testID }: RetryPanelProps)
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { alignItems: 'center', backgroundColor: Colors.snow },
-  retry: { paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { color: toolbarColor, fontSize: Fonts.size.regular, fontWeight: '700' },
-});
+// On the theme's own ground: a white panel in the dark theme left its grey line at 2.3:1.
+const styles = themed(() =>
+  StyleSheet.create({
+    panel: { alignItems: 'center', backgroundColor: Colors.surface },
+    retry: { paddingHorizontal: 16, paddingVertical: 8 },
+    retryText: { color: Colors.accent, fontSize: Fonts.size.regular, fontWeight: '700' },
+  }),
+);

@@ -52,8 +52,8 @@ describe('the due date editor', () => {
     const due = new Date(2026, 2, 14, 9, 5).toISOString();
     const card = makeCard({ due_date: due, due_date_time_present: true, expires_later: true });
     const kit = await renderEditor('CardDeadline', card);
-    expect(await screen.findByText('Date: 14.03.2026', {}, WAIT)).toBeTruthy();
-    expect(screen.getByText('Time: 09:05')).toBeTruthy();
+    expect(await screen.findByText('Date: March 14, 2026', {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('Time: 9:05 AM')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('deadline-expires-later'));
     await fireEvent.press(await screen.findByTestId('header-checkmark'));
     expect(kit.sent.find(CardActions.updateCard.match)?.attrs).toMatchObject({

@@ -1,6 +1,6 @@
 // The due date editor's rules: what its rows read and how a picked date or time lands.
-import dayjs from 'dayjs';
 
+import { formatDate, formatTime } from '../../Config/dates';
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
 import type { DueDateAttrs } from './params';
@@ -40,11 +40,9 @@ export function withPickedTime(
 }
 
 export const dateRowText = ({ due_date }: DueDateAttrs) =>
-  `${translate('Date')}: ${due_date ? dayjs(due_date).format('DD.MM.YYYY') : translate('Date is not set')}`;
+  `${translate('Date')}: ${due_date ? formatDate(due_date) : translate('Date is not set')}`;
 
 export const timeRowText = ({ due_date, due_date_time_present }: DueDateAttrs) =>
   `${translate('Time')}: ${
-    due_date && due_date_time_present
-      ? dayjs(due_date).format('HH:mm')
-      : translate('Time is not set')
+    due_date && due_date_time_present ? formatTime(due_date) : translate('Time is not set')
   }`;

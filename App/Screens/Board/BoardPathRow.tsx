@@ -7,7 +7,7 @@ import type { CardRecord } from '../../State/cards';
 import { columnsSelector } from '../../State/columns';
 import { useAppSelector } from '../../State/hooks';
 import { lanesSelector } from '../../State/lanes';
-import { Fonts, toolbarColor } from '../../Theme';
+import { Colors, Fonts, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 /**
@@ -47,12 +47,15 @@ export function BoardPathRow({
   );
 }
 
-const styles = StyleSheet.create({
-  path: {
-    fontSize: Fonts.size.small,
-    color: toolbarColor,
-    textDecorationLine: 'underline',
-    paddingHorizontal: 16,
-    paddingTop: 4,
-  },
-});
+// The accent, not the toolbar's plum: the plum reads at 1.85:1 on the dark ground.
+const styles = themed(() =>
+  StyleSheet.create({
+    path: {
+      fontSize: Fonts.size.small,
+      color: Colors.accent,
+      textDecorationLine: 'underline',
+      paddingHorizontal: 16,
+      paddingTop: 4,
+    },
+  }),
+);

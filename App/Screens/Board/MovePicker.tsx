@@ -164,7 +164,7 @@ const styles = themed(() =>
     },
     move: { backgroundColor: toolbarColor },
     disabled: { opacity: 0.4 },
-    cancel: { fontFamily: Fonts.type.bold, fontWeight: '700', color: toolbarColor },
+    cancel: { fontFamily: Fonts.type.bold, fontWeight: '700', color: Colors.accent },
     moveText: { fontFamily: Fonts.type.bold, fontWeight: '700', color: Colors.snow },
   }),
 );

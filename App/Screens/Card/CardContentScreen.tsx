@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardTabsParamList } from '../../Navigation/types';
 import type { CardRecord } from '../../State/cards';
-import { Colors, themed } from '../../Theme';
+import { Colors, columnStyle, themed } from '../../Theme';
 import { BlockedPanel } from './BlockedPanel';
 import { CardFab, ShareUploadButton } from './CardFab';
 import { BoardPathRow } from '../Board/BoardPathRow';
@@ -94,7 +94,7 @@ const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.surface },
     // Room under the last section for the floating button.
-    content: { paddingBottom: 96 },
+    content: { ...columnStyle, paddingBottom: 96 },
     sections: { marginTop: 16 },
   }),
 );

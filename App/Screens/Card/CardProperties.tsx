@@ -34,7 +34,12 @@ export function CardProperties({
     due && dueDate && !due.text.includes(dueYear) ? `${due.text} · ${dueDate}` : due?.text;
   return (
     <View style={styles.row} testID="card-content-properties">
-      <Pressable onPress={fetching ? undefined : onTypePress} testID="card-content-type">
+      <Pressable
+        onPress={fetching ? undefined : onTypePress}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('Change card type')}: ${card.type?.name ?? ''}`}
+        testID="card-content-type"
+      >
         <Chip
           text={card.type?.name ?? ''}
           backgroundColor={typeColor}
@@ -62,7 +67,12 @@ export function CardProperties({
         </Pressable>
       ) : null}
       {card.size_text ? (
-        <Pressable onPress={onSizePress} testID="card-content-size">
+        <Pressable
+          onPress={onSizePress}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('Estimated size')}: ${card.size_text}`}
+          testID="card-content-size"
+        >
           <Chip text={card.size_text} backgroundColor={chipColors.info} color={white} />
         </Pressable>
       ) : null}

@@ -240,7 +240,10 @@ describe('the card detail', () => {
     });
     expect(screen.getByTestId('card-content')).toBeTruthy();
     expect(screen.getAllByText('Still here').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('card-failure')).toBeTruthy();
+    // Written as a person writes it, not in the list line's capitals.
+    expect(screen.getByTestId('card-failure')).toHaveTextContent(
+      /^Something went wrong with this card/,
+    );
     kit.sent.length = 0;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(kit.types()).toEqual(['CARD_AND_COMMENTS']);

@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-
-import '../../Config/dates';
+import { formatDateTime } from '../../Config/dates';
 import { translate } from '../../Messages';
 
 /** A service time in the medium date-and-time format ("Dec 23, 2026 5:31 AM"). */
 export const longTime = (value: string | null | undefined): string =>
-  value ? dayjs(value).format('lll') : '';
+  value ? formatDateTime(value) : '';
 
 /** "#12, created Dec 23, 2026 5:31 AM". */
 export const cardSubtitle = (id: number, created: string | undefined): string =>

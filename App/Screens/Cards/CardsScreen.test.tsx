@@ -62,6 +62,10 @@ const tiles = () => screen.queryAllByTestId(/^card-tile-/).map((tile) => tile.pr
 const spaceFetches = (kit: Kit) =>
   kit.sent.filter((a) => a.type === 'FETCH_SPACE').map((a) => (a as { spaceId: unknown }).spaceId);
 
+// The filter panel takes no presses while its drawer is closed: a person opens it first.
+const openFilter = async () => await fireEvent.press(screen.getByTestId('cards-filter-button'));
+const closeFilter = async () => await fireEvent.press(screen.getByTestId('cards-filter-close'));
+
 async function shown() {
   const kit = await renderCards();
   await screen.findByTestId('cards-screen', {}, WAIT);
@@ -91,7 +95,9 @@ describe('the cards screen', () => {
 
   it('shows the chosen space without its archived cards and keeps the filter across spaces', async () => {
     const kit = await shown();
+    await openFilter();
     await fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', 3);
+    await closeFilter();
     await fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
     expect(spaceFetches(kit).at(-1)).toBe(1);
     await answerCards(kit);
@@ -99,7 +105,9 @@ describe('the cards screen', () => {
     expect(await screen.findByTestId('cards-filter-button-icon-badge')).toHaveTextContent('1');
 
     // The reset clears state and role; the space stays.
+    await openFilter();
     await fireEvent.press(screen.getByTestId('cards-filter-reset'));
+    await closeFilter();
     expect(tiles()).toEqual(['card-tile-1', 'card-tile-2', 'card-tile-3']);
     expect(kit.store.getState().screen.cardList).toEqual({ spaceId: 1, stateId: -1, roleId: -1 });
   });
@@ -115,11 +123,13 @@ describe('the cards screen', () => {
     const kit = await shown();
     await fireEvent(screen.getByTestId('cards-space-picker'), 'onValueChange', '1');
     await answerCards(kit);
+    await openFilter();
     if (role !== undefined)
       await fireEvent(screen.getByTestId('cards-filter-role'), 'onValueChange', role);
     if (state !== undefined) {
       await fireEvent(screen.getByTestId('cards-filter-state'), 'onValueChange', state);
     }
+    await closeFilter();
     expect(tiles()).toEqual(expected);
   });
 

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 
@@ -30,14 +29,23 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
   const id = `checklist-item-${item.id}`;
   return (
     <Pressable style={styles.row} onPress={() => onEdit(item)} testID={id}>
-      <Checkbox.Android
-        status={item.checked ? 'checked' : 'unchecked'}
+      {/* Drawn with the app's own glyph: the toolkit's check box is an unnamed image on web. */}
+      <Pressable
+        accessibilityRole="checkbox"
         accessibilityLabel={String(item.text ?? '')}
+        accessibilityState={{ checked: !!item.checked }}
         aria-checked={!!item.checked}
-        color={Colors.accent}
         onPress={() => onToggle(item)}
+        style={[touchTarget, styles.check]}
         testID={`${id}-check`}
-      />
+      >
+        <Icon
+          name={item.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          type="MaterialCommunityIcons"
+          size={24}
+          color={item.checked ? Colors.accent : Colors.charcoal}
+        />
+      </Pressable>
       <View style={styles.middle}>
         <Text
           style={[styles.text, item.checked ? styles.checked : null]}
@@ -69,6 +77,7 @@ const styles = themed(() =>
       paddingVertical: 2,
       paddingRight: Metrics.baseMargin,
     },
+    check: { marginLeft: Metrics.smallMargin / 2 },
     middle: { flex: 1, paddingHorizontal: Metrics.smallMargin },
     text: { color: Colors.coal, fontSize: 15 },
     checked: { color: Colors.charcoal, textDecorationLine: 'line-through' },

@@ -19,7 +19,7 @@ export interface ChecklistPanelProps {
   actions: ChecklistActionsApi;
 }
 
-/** One checklist: its name with the add and menu buttons, its items, and the add row. */
+/** One checklist: its name with the menu button, its items, and the one row that adds an item. */
 export const ChecklistPanel = memo(function ChecklistPanel({
   checklists,
   index,
@@ -60,16 +60,6 @@ export const ChecklistPanel = memo(function ChecklistPanel({
           <Text style={styles.name}>{String(checklist.name ?? '')}</Text>
         </Pressable>
         <Pressable
-          onPress={add}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={translate('Add item')}
-          style={touchTarget}
-          testID={`${id}-add`}
-        >
-          <Icon name="add" size={26} color={Colors.charcoal} />
-        </Pressable>
-        <Pressable
           onPress={openMenu}
           hitSlop={8}
           style={[touchTarget, styles.menu]}
@@ -97,7 +87,8 @@ export const ChecklistPanel = memo(function ChecklistPanel({
         accessibilityLabel={translate('Add item')}
         testID={`${id}-add-row`}
       >
-        <Icon name="add" size={24} color={Colors.charcoal} />
+        <Icon name="add" size={20} color={Colors.charcoal} />
+        <Text style={styles.addText}>{translate('Add item')}</Text>
       </Pressable>
     </View>
   );
@@ -121,11 +112,15 @@ const styles = themed(() =>
     title: { flex: 1 },
     name: { fontWeight: 'bold', fontSize: 16, color: Colors.coal },
     menu: { marginLeft: Metrics.baseMargin },
+    addText: { color: Colors.charcoal, fontSize: 15 },
     addRow: {
       marginHorizontal: Metrics.baseMargin,
       marginVertical: Metrics.smallMargin,
       paddingVertical: Metrics.smallMargin,
+      flexDirection: 'row',
+      justifyContent: 'center',
       alignItems: 'center',
+      gap: Metrics.smallMargin,
       borderWidth: 1,
       borderStyle: 'dashed',
       borderColor: Colors.steel,

@@ -77,13 +77,23 @@ describe('the checklists screen', () => {
     const panels = screen.queryAllByTestId(/^checklist-\d+$/).map((panel) => panel.props.testID);
     expect(panels).toEqual(['checklist-1', 'checklist-2', 'checklist-3']);
     expect(shownItems(2)).toEqual(['checklist-item-21', 'checklist-item-22', 'checklist-item-23']);
+    // One labelled add control per checklist, beside the one that adds a checklist.
+    for (const id of [1, 2, 3]) {
+      const panel = within(screen.getByTestId(`checklist-${id}`));
+      expect(panel.getAllByRole('button', { name: 'Add item' })).toHaveLength(1);
+      expect(panel.getByText('Add item')).toBeTruthy();
+    }
+    expect(screen.queryByTestId('checklists-empty')).toBeNull();
   });
 
-  it('shows no checklist for a card that is not loaded', async () => {
+  it('shows no checklist for a card that is not loaded, and says how to add one', async () => {
     await renderWithProviders(<ChecklistsScreen cardId={CARD} />, {
       route: { name: 'Checklists' },
     });
     expect(screen.queryAllByTestId(/^checklist-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('checklists-empty')).toHaveTextContent(
+      'No checklists yetAdd the first one with the + button below.',
+    );
   });
 
   it.each([
@@ -199,14 +209,6 @@ describe('the checklists screen', () => {
       { value: '', placeholder: 'Input item name', multiline: true },
       ChecklistItemActions.createChecklistItem,
       { cardId: CARD, checklistId: 2, attrs: { checklistId: 2, text: 'typed' } },
-    ],
-    [
-      'a new item from the header',
-      'checklist-3-add',
-      { kind: 'newChecklistItem', checklistId: 3 },
-      { value: '' },
-      ChecklistItemActions.createChecklistItem,
-      { checklistId: 3, attrs: { checklistId: 3, text: 'typed' } },
     ],
     [
       'an edited item',

@@ -7,8 +7,9 @@ import { translate } from '../../Messages';
 import type { CardId } from '../../Navigation/types';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, themed } from '../../Theme';
+import { Colors, columnStyle, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
+import { EmptyState } from '../../Widgets/EmptyState';
 import { ChecklistPanel } from './ChecklistPanel';
 import { useChecklistActions } from './useChecklistActions';
 
@@ -31,6 +32,13 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
         contentContainerStyle={styles.content}
         testID="checklists-list"
       >
+        {checklists.length === 0 ? (
+          <EmptyState
+            title={translate('No checklists yet')}
+            hint={translate('_checklists_empty_hint')}
+            testID="checklists-empty"
+          />
+        ) : null}
         {checklists.map((checklist, index) => (
           <ChecklistPanel
             key={String(checklist.id)}
@@ -52,6 +60,6 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
 const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.silver },
-    content: { paddingBottom: 88 },
+    content: { ...columnStyle, paddingBottom: 88 },
   }),
 );

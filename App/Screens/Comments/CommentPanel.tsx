@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import '../../Config/dates';
+import { formatDateTime } from '../../Config/dates';
 import { translate } from '../../Messages';
 import type { CommentWithAuthor } from '../../State/comments';
 import { Colors, Metrics, themed } from '../../Theme';
@@ -55,7 +54,7 @@ export const CommentPanel = memo(function CommentPanel({
       </View>
       <View style={styles.footer}>
         <Text selectable style={styles.date}>
-          {comment.created ? dayjs(comment.created).format('lll') : ''}
+          {formatDateTime(comment.created)}
         </Text>
         <Button
           compact

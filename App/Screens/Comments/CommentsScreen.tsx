@@ -7,8 +7,9 @@ import { translate } from '../../Messages';
 import type { CardId } from '../../Navigation/types';
 import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, themed } from '../../Theme';
+import { Colors, columnStyle, themed } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
+import { EmptyState } from '../../Widgets/EmptyState';
 import { CommentPanel } from './CommentPanel';
 import { useCommentActions } from './useCommentActions';
 
@@ -40,6 +41,13 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
         renderItem={renderItem}
         refreshControl={renderRefreshControl?.()}
         contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <EmptyState
+            title={translate('No comments yet')}
+            hint={translate('_comments_empty_hint')}
+            testID="comments-empty"
+          />
+        }
         testID="comments-list"
       />
       <AddFab
@@ -54,6 +62,6 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
 const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.silver },
-    content: { paddingBottom: 88 },
+    content: { ...columnStyle, paddingBottom: 88 },
   }),
 );

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
-import '../../Config/dates';
+import { formatDateTime } from '../../Config/dates';
 import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import type { ActivityRecord } from './historyMessage';
@@ -11,7 +10,7 @@ export function HistoryRow({ record, message }: { record: ActivityRecord; messag
   return (
     <View style={styles.row} testID={`history-${record.id}`}>
       <Text style={styles.message}>{message}</Text>
-      <Text style={styles.time}>{dayjs(record.created).format('L LT')}</Text>
+      <Text style={styles.time}>{formatDateTime(record.created)}</Text>
     </View>
   );
 }

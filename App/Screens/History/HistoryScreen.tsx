@@ -5,7 +5,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { type AppTheme, columnStyle, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { HistoryRow } from './HistoryRow';
@@ -53,6 +53,7 @@ export function HistoryScreen({ route }: CardStackScreenProps<'HistoryScreen'>) 
     <FlatList
       testID="history-list"
       style={styles.list}
+      contentContainerStyle={styles.column}
       data={rows}
       keyExtractor={(row) => String(row.record.id)}
       renderItem={({ item }) => <HistoryRow {...item} />}
@@ -63,6 +64,7 @@ export function HistoryScreen({ route }: CardStackScreenProps<'HistoryScreen'>) 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: theme.Colors.surface },
+    column: columnStyle,
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     emptyText: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.regular },
   });

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { setUpMessages } from '../../Messages';
 import { boardPath, historyMessage, SHOWN_KINDS, type ActivityRecord } from './historyMessage';
 
@@ -18,8 +16,6 @@ const change = (changed_field: string, values: Record<string, unknown> = {}) =>
 
 const day = '2026-04-05';
 const dayAndTime = '2026-04-07T15:30:00';
-const L = (value: string) => dayjs(value).format('L');
-const LLT = (value: string) => dayjs(value).format('L LT');
 
 describe('history messages', () => {
   afterEach(() => setUpMessages('en'));
@@ -57,7 +53,7 @@ describe('history messages', () => {
         [change('title'), 'Title changed by Ann Lee'],
         [
           change('due_date', { due_date: day, old_due_date: null }),
-          `Due date ${L(day)} added by Ann Lee`,
+          `Due date April 5, 2026 added by Ann Lee`,
         ],
         [
           change('due_date', {
@@ -65,11 +61,11 @@ describe('history messages', () => {
             due_date_time_present: true,
             old_due_date: day,
           }),
-          `Due date changed from ${L(day)} to ${LLT(dayAndTime)} by Ann Lee`,
+          `Due date changed from April 5, 2026 to Apr 7, 2026 3:30 PM by Ann Lee`,
         ],
         [
           change('due_date', { old_due_date: dayAndTime, old_due_date_time_present: true }),
-          `Due date ${LLT(dayAndTime)} removed by Ann Lee`,
+          `Due date Apr 7, 2026 3:30 PM removed by Ann Lee`,
         ],
         [
           change('description', { description: 'x', old_description: '' }),

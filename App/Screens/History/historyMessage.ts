@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import '../../Config/dates';
+import { formatDate, formatDateTime } from '../../Config/dates';
 
 import { translate } from '../../Messages';
 
@@ -57,7 +55,7 @@ export function boardPath(record: ActivityRecord): string {
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const dated = (value: unknown, withTime: unknown): string =>
-  isSet(value) ? dayjs(value as string).format(withTime ? 'L LT' : 'L') : '';
+  isSet(value) ? (withTime ? formatDateTime : formatDate)(value as string) : '';
 
 const text = (value: unknown): string => (isSet(value) ? String(value) : '');
 

@@ -11,11 +11,12 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
-import { Colors, themed, toolbarColor } from '../../Theme';
+import { Colors, columnStyle, themed, toolbarColor } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
+import { EmptyState } from '../../Widgets/EmptyState';
 import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
@@ -77,6 +78,15 @@ export function CardMembersTab({ route, navigation }: Props) {
         refreshControl={renderRefreshControl()}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          fetching ? undefined : (
+            <EmptyState
+              title={translate('No members yet')}
+              hint={translate('_members_empty_hint')}
+              testID="members-empty"
+            />
+          )
+        }
         testID="members-list"
       />
       <RoundButton
@@ -97,7 +107,7 @@ function Separator() {
 const styles = themed(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Colors.silver },
-    content: { paddingBottom: 88 },
+    content: { ...columnStyle, paddingBottom: 88 },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
   }),

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import '../../Config/dates';
+import { formatDate } from '../../Config/dates';
 import { translate } from '../../Messages';
 import { type AppTheme, Theme, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
@@ -18,9 +17,7 @@ export function DueDateRow({
   onChange: (iso: string) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const text = value
-    ? `${translate('Due date')}: ${dayjs(value).format('LL')}`
-    : translate('Set due date');
+  const text = value ? `${translate('Due date')}: ${formatDate(value)}` : translate('Set due date');
   return (
     <>
       <Pressable

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import '../../Config/dates';
+import { formatDateTime } from '../../Config/dates';
 import { translate } from '../../Messages';
 import type { CardSummary, CardTypeRecord } from '../../State/cards';
 import { Colors, Metrics, themed } from '../../Theme';
@@ -20,7 +19,7 @@ export interface RelationItemProps {
 export function RelationItem({ card, onPress, onMore, testID }: RelationItemProps) {
   // A related card without a type shows the plain badge of the first type colour, no letter.
   const type = card.type as CardTypeRecord | undefined;
-  const created = card.created ? dayjs(card.created as string).format('lll') : '';
+  const created = formatDateTime(card.created as string);
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <CardTypeBadge type={type} />

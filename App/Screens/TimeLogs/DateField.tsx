@@ -1,13 +1,13 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper-dates';
 
-import '../../Config/dates';
+import { formatDate } from '../../Config/dates';
 import { translate, uiLanguage } from '../../Messages';
 import { type AppTheme, Theme, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
+import { fieldBox } from './fieldBox';
 
 registerTranslation('en', en);
 registerTranslation('ru', ru);
@@ -15,14 +15,20 @@ registerTranslation('ru', ru);
 /** The day of the log: a read-only field that opens a date picker with no day after today. */
 export function DateField({ value, onChange }: { value: string; onChange: (iso: string) => void }) {
   const [open, setOpen] = useState(false);
-  const shown = value ? dayjs(value).format('YYYY-MM-DD') : '';
+  const shown = formatDate(value);
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{translate('Date')}</Text>
         <Icon name="create" size={Theme.Metrics.icons.tiny} color={Theme.Colors.charcoal} />
       </View>
-      <Pressable testID="timelog-date" accessibilityRole="button" onPress={() => setOpen(true)}>
+      <Pressable
+        testID="timelog-date"
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('Date')}: ${shown}`}
+        onPress={() => setOpen(true)}
+        style={styles.box}
+      >
         <Text style={styles.value}>{shown}</Text>
       </Pressable>
       <DatePickerModal
@@ -46,16 +52,15 @@ export function DateField({ value, onChange }: { value: string; onChange: (iso: 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     field: { marginBottom: theme.Metrics.doubleBaseMargin },
-    labelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.Metrics.smallMargin },
-    label: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.medium },
-    value: {
-      color: theme.Colors.coal,
-      fontSize: theme.Fonts.size.regular,
-      paddingVertical: theme.Metrics.smallMargin,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.Colors.steel,
-      minHeight: 32,
+    labelRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.Metrics.smallMargin,
+      marginBottom: theme.Metrics.smallMargin,
     },
+    label: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.medium },
+    box: { ...fieldBox(theme), justifyContent: 'center' },
+    value: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
   });
 
 const styles = themed(() => makeStyles(Theme));

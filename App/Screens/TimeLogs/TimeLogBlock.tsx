@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import '../../Config/dates';
+import { calendarLabel, formatDate } from '../../Config/dates';
 import { translate } from '../../Messages';
 import { type AppTheme, Theme, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
@@ -42,11 +41,10 @@ export function TimeLogBlock({
   onDelete: () => void;
   onEdit: () => void;
 }) {
-  const created = dayjs(log.created);
   return (
     <View style={styles.block} testID={`timelog-${log.id}`}>
-      <Text style={styles.heading}>{created.calendar()}</Text>
-      <Text style={styles.date}>{created.format('LL')}</Text>
+      <Text style={styles.heading}>{calendarLabel(log.created)}</Text>
+      <Text style={styles.date}>{formatDate(log.created)}</Text>
       {log.comment ? <Text style={styles.comment}>{log.comment}</Text> : null}
       {/* A log without its user or role shows that line empty. */}
       <Line label={translate('User')} value={log.user?.full_name || log.user?.email || ''} />

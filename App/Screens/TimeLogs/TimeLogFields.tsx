@@ -1,12 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { type AppTheme, Theme, themed } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { type AppTheme, columnStyle, Theme, themed } from '../../Theme';
+import { Text, TextInput } from '../../Widgets/Text';
 import type { Unit } from './amount';
 import { DateField } from './DateField';
+import { fieldBox } from './fieldBox';
 import type { RoleRecord } from './timeLogTypes';
 
 export interface TimeLogForm {
@@ -34,26 +34,31 @@ export function TimeLogFields({
   return (
     <View style={styles.fields}>
       <DateField value={form.for_date} onChange={(for_date) => onChange({ for_date })} />
-      <TextInput
-        testID="timelog-amount"
-        accessibilityLabel={translate('Time')}
-        label={translate('Time')}
-        value={form.amount}
-        onChangeText={(amount) => onChange({ amount })}
-        style={styles.input}
-      />
-      <Picker<Unit>
-        testID="timelog-unit"
-        accessibilityLabel={`${translate('hours')} / ${translate('minutes')}`}
-        selectedValue={form.unit}
-        mode="dropdown"
-        style={styles.picker}
-        onValueChange={(unit) => onUnit(unit)}
-      >
-        {UNITS.map((unit) => (
-          <Picker.Item key={unit} label={translate(unit)} value={unit} />
-        ))}
-      </Picker>
+      {/* Every field alike: its label above, then a framed box of the same height and edge. */}
+      <Text style={styles.label}>{translate('Time')}</Text>
+      <View style={styles.row}>
+        <TextInput
+          testID="timelog-amount"
+          accessibilityLabel={translate('Time')}
+          value={form.amount}
+          inputMode="decimal"
+          onChangeText={(amount) => onChange({ amount })}
+          style={[styles.box, styles.amount]}
+        />
+        <Picker<Unit>
+          testID="timelog-unit"
+          accessibilityLabel={`${translate('hours')} / ${translate('minutes')}`}
+          selectedValue={form.unit}
+          mode="dropdown"
+          style={[styles.box, styles.unit]}
+          dropdownIconColor={Theme.Colors.coal}
+          onValueChange={(unit) => onUnit(unit)}
+        >
+          {UNITS.map((unit) => (
+            <Picker.Item key={unit} label={translate(unit)} value={unit} />
+          ))}
+        </Picker>
+      </View>
       <Text style={styles.label}>{translate('Role')}</Text>
       <Picker<number>
         testID="timelog-role"
@@ -61,7 +66,8 @@ export function TimeLogFields({
         selectedValue={form.role_id}
         mode="dropdown"
         prompt={translate('Select role')}
-        style={styles.picker}
+        style={[styles.box, styles.field]}
+        dropdownIconColor={Theme.Colors.coal}
         // The web's select hands its value over as text.
         onValueChange={(role) => onChange({ role_id: Number(role) })}
       >
@@ -71,7 +77,6 @@ export function TimeLogFields({
           <Picker.Item key={role.id} label={role.name} value={role.id} />
         ))}
       </Picker>
-      {/* Labelled above: on the web a floating label overlaps a multi-line field's text. */}
       <Text style={styles.label}>{translate('Comment')}</Text>
       <TextInput
         testID="timelog-comment"
@@ -79,7 +84,7 @@ export function TimeLogFields({
         value={form.comment}
         multiline
         onChangeText={(comment) => onChange({ comment })}
-        style={styles.input}
+        style={[styles.box, styles.field, styles.comment]}
       />
     </View>
   );
@@ -87,10 +92,22 @@ export function TimeLogFields({
 
 const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    fields: { padding: theme.Metrics.doubleBaseMargin },
-    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.surface },
-    label: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.medium },
-    picker: { marginBottom: theme.Metrics.doubleBaseMargin, minHeight: 40 },
+    fields: { ...columnStyle, padding: theme.Metrics.doubleBaseMargin },
+    label: {
+      color: theme.Colors.charcoal,
+      fontSize: theme.Fonts.size.medium,
+      marginBottom: theme.Metrics.smallMargin,
+    },
+    box: fieldBox(theme),
+    row: {
+      flexDirection: 'row',
+      gap: theme.Metrics.baseMargin,
+      marginBottom: theme.Metrics.doubleBaseMargin,
+    },
+    amount: { flex: 1 },
+    unit: { width: 140 },
+    field: { marginBottom: theme.Metrics.doubleBaseMargin },
+    comment: { minHeight: 96, paddingVertical: theme.Metrics.baseMargin, textAlignVertical: 'top' },
   });
 
 const styles = themed(() => makeStyles(Theme));

@@ -7,7 +7,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
-import { type AppTheme, Theme, themed, toolbarColor } from '../../Theme';
+import { type AppTheme, columnStyle, Theme, themed, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { timeLogOperations } from './cardOperations';
 import { TimeLogBlock } from './TimeLogBlock';
@@ -83,6 +83,7 @@ export function TimeLogsScreen({ navigation, route }: CardStackScreenProps<'Time
         <FlatList
           testID="timelogs-list"
           data={logs}
+          contentContainerStyle={styles.column}
           keyExtractor={(log) => String(log.id)}
           renderItem={({ item }) => (
             <TimeLogBlock
@@ -110,6 +111,7 @@ const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Colors.background },
     busy: { marginTop: theme.Metrics.baseMargin },
+    column: columnStyle,
     empty: {
       textAlign: 'center',
       marginTop: theme.Metrics.doubleBaseMargin * 2,

@@ -14,7 +14,7 @@ import type { ActionError } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { columnsSelector } from '../../State/columns';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Colors, columnStyle, Fonts, Metrics, themed } from '../../Theme';
 import { CardTile } from '../CardTile';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { Text } from '../Text';
@@ -112,6 +112,7 @@ export function CardList({
     <SectionList<CardRecord, CardSection>
       testID={testID}
       style={styles.list}
+      contentContainerStyle={styles.column}
       sections={sections}
       keyExtractor={cardKey}
       stickySectionHeadersEnabled
@@ -150,6 +151,7 @@ const cardKey = (card: CardRecord) => String(card.id);
 const styles = themed(() =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: Colors.listGround },
+    column: columnStyle,
     sectionTitle: {
       fontFamily: Fonts.type.bold,
       fontWeight: '700',

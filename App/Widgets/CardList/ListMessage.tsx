@@ -9,11 +9,16 @@ import { Text } from '../Text';
  * for either where a screen has a failure of its own to tell.
  */
 export function ListMessage({ failed, message }: { failed: boolean; message?: string }) {
+  // The list's own line is in capitals; a screen's message reads as it is written.
   const text =
-    message ?? (failed ? translate('Network error, check connection') : translate('_empty_list'));
+    message ??
+    (failed
+      ? translate('Network error, check connection')
+      : translate('_empty_list')
+    ).toUpperCase();
   return (
     <Text style={styles.message} allowFontScaling={false} testID="card-list-message">
-      {text.toUpperCase()}
+      {text}
     </Text>
   );
 }

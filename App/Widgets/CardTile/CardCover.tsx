@@ -3,11 +3,12 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import type { FileRecord } from '../../State/cards';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { coverUrl } from './tileRules';
-import { themed } from '../../Theme';
+import { Metrics, themed } from '../../Theme';
 
 /** The card's cover picture, fitted into a box of the preset's proportions. */
 export function CardCover({ files }: { files: FileRecord[] | null | undefined }) {
-  const { width } = useWindowDimensions();
+  // A wide window shows the list as a bounded column: the box follows the column's width.
+  const width = Math.min(useWindowDimensions().width, Metrics.columnWidth);
   const uri = coverUrl(files);
   if (!uri) return null;
   return (

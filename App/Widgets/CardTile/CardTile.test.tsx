@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { makeCard, makeMember } from '../../../test/factories';
-import { blockerColors, cardPalette } from '../../Theme/cardPalettes';
+import { blockerColors, cardPalette, dueChipColors } from '../../Theme/cardPalettes';
 import { CardTile } from './CardTile';
 import { CardTypeBadge } from './CardTypeBadge';
 
@@ -89,7 +89,8 @@ describe('CardTile', () => {
     });
     const cover = screen.getByTestId('card-cover');
     expect(cover.props.source).toEqual({ uri: 'http://localhost:3002/k2/cover.JPG' });
-    expect(flat('card-cover').height).toBeCloseTo(((750 - 32) * 340) / 720);
+    // The test window is 750 wide, past the 720 a column grows to: the box follows the column.
+    expect(flat('card-cover').height).toBeCloseTo(((720 - 32) * 340) / 720);
   });
 
   it('with members: the responsible one beside the title, the others in the members row', async () => {
@@ -130,7 +131,7 @@ describe('CardTile', () => {
     expect(flat('card-type-chip').backgroundColor).toBe('#ef5350');
     expect(screen.getByTestId('card-asap-chip')).toHaveTextContent('ASAP');
     expect(screen.getByTestId('card-due-chip')).toHaveTextContent('Today!');
-    expect(flat('card-due-chip').backgroundColor).toBe(colors.isDueToday);
+    expect(flat('card-due-chip').backgroundColor).toBe(dueChipColors.dueToday);
     expect(screen.getByTestId('card-size-chip')).toHaveTextContent('3 SP');
   });
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { makeCard } from '../../../test/factories';
-import { cardPalette } from '../../Theme/cardPalettes';
+import { cardPalette, contrastRatio, dueChipColors } from '../../Theme/cardPalettes';
 import { planBlockerBand, freshBandOptions } from './blockerBands';
 import { dueDateChip, hasProperties } from './tileRules';
 
@@ -14,10 +14,15 @@ beforeAll(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmed
 afterAll(() => jest.useRealTimers());
 
 const neutral = { color: colors.blackNormal, backgroundColor: colors.blackStelthy };
-const today = { color: colors.whiteNormal, backgroundColor: colors.isDueToday };
-const overdue = { color: colors.whiteNormal, backgroundColor: colors.isFuckedUp };
+const today = { color: dueChipColors.text, backgroundColor: dueChipColors.dueToday };
+const overdue = { color: dueChipColors.text, backgroundColor: dueChipColors.overdue };
+const onTime = { color: dueChipColors.text, backgroundColor: dueChipColors.completedOnTime };
 
 describe('dueDateChip', () => {
+  it.each([today, overdue, onTime])('reads at 4.5:1 or more: %p', ({ color, backgroundColor }) =>
+    expect(contrastRatio(color, backgroundColor)).toBeGreaterThanOrEqual(4.5),
+  );
+
   it.each([
     ['due today, open', { due_date: day(0) }, { text: 'Today', ...today }],
     ['due yesterday, open', { due_date: day(-1) }, { text: '-1 D', ...overdue }],
@@ -41,12 +46,12 @@ describe('dueDateChip', () => {
     [
       'done in time, on time',
       { due_date: day(-3), completed_at: day(-4), completed_on_time: true },
-      { text: '12 Jun', color: colors.blackNormal, backgroundColor: colors.completedOnTime },
+      { text: '12 Jun', ...onTime },
     ],
     [
       'done, on time, due today: today text colour on the on-time ground',
       { due_date: day(0), completed_at: at(-2), completed_on_time: true },
-      { text: 'Today', color: colors.whiteNormal, backgroundColor: colors.completedOnTime },
+      { text: 'Today', ...onTime },
     ],
     [
       'done late but in the past, flag empty: not overdue',

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { CardRecord, FileRecord, MemberRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
+import { cardPalette, dueChipColors } from '../../Theme/cardPalettes';
 import { getCompletedCardTimingText, getTimeLeftText, isToday } from './cardTiming';
 import { resizes, s3FileHelper } from './s3FileHelper';
 
@@ -32,13 +32,14 @@ export function dueDateChip(card: DueFields): DueDateChipLook | null {
   const overdue =
     !dueToday &&
     (card.completed_on_time === false || (!done && dayjs(card.due_date).isBefore(dayjs())));
-  const look: DueDateChipLook = dueToday
-    ? { text, color: colors.whiteNormal, backgroundColor: colors.isDueToday }
+  // On the on-time green the text turns white too: the neutral text would not read on it.
+  if (card.completed_on_time === true)
+    return { text, color: dueChipColors.text, backgroundColor: dueChipColors.completedOnTime };
+  return dueToday
+    ? { text, color: dueChipColors.text, backgroundColor: dueChipColors.dueToday }
     : overdue
-      ? { text, color: colors.whiteNormal, backgroundColor: colors.isFuckedUp }
+      ? { text, color: dueChipColors.text, backgroundColor: dueChipColors.overdue }
       : { text, color: colors.blackNormal, backgroundColor: colors.blackStelthy };
-  if (card.completed_on_time === true) look.backgroundColor = colors.completedOnTime;
-  return look;
 }
 
 /** Whether the properties row (type, ASAP, due date, size) shows at all. */
