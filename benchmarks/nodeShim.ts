@@ -4,6 +4,7 @@
 import Module from 'module';
 
 import '../test/loopbackDns';
+import * as fakeNotifications from '../test/fakeNotifications';
 
 const memory = () => {
   const items = new Map<string, string>();
@@ -34,6 +35,8 @@ const standIns: Record<string, unknown> = {
   'react-native-toast-message': { __esModule: true, default: { show: nothing, hide: nothing } },
   // Share intake asks for the phones' share module, which plain Node has none of.
   expo: { requireOptionalNativeModule: () => null },
+  // The due-date reminders schedule through the phones' notifications module.
+  'expo-notifications': fakeNotifications,
 };
 
 type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
