@@ -16,7 +16,7 @@ import { mentionsSelector } from '../../State/cardSelectors';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
-import { Colors, Palette, themed, toolbarColor } from '../../Theme';
+import { Colors, Palette, themed } from '../../Theme';
 import { COMMENT_EDITORS } from './editorKinds';
 import { EditorWrapper } from './EditorWrapper';
 import { MentionField } from './MentionField';
@@ -41,9 +41,11 @@ function placeCursor(field: NativeTextInput | null, at: number): void {
   } else field.setSelection?.(at, at);
 }
 
-const triggersConfig: TriggersConfig<'mention'> = {
-  mention: { trigger: '@', textStyle: { color: toolbarColor } },
-};
+// Mentions take the scheme's accent, which reads at 4.5:1 or more on either ground (the tree is
+// drawn afresh on a change of scheme, so reading it once per screen is enough).
+const mentionTriggers = (): TriggersConfig<'mention'> => ({
+  mention: { trigger: '@', textStyle: { color: Colors.accent } },
+});
 
 /** The comment editor: the card's mention users are offered while an "@" word is typed. */
 export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
@@ -68,6 +70,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
     setText(value);
     setPanelShown(true);
   };
+  const triggersConfig = useMemo(() => mentionTriggers(), []);
   const { textInputProps, triggers } = useMentions({
     value: text,
     onChange: typed,
