@@ -252,6 +252,12 @@ export const en = {
   _retry: 'Try again',
   _card_load_failed: 'Something went wrong with this card',
   _shared_file_unreadable: 'The shared file cannot be read',
+  // Board moves: the notice after a move and its undo.
+  'The card was not moved': 'The card was not moved',
+  'Moved to {{place}}': 'Moved to {{place}}',
+  'Moved back to {{place}}': 'Moved back to {{place}}',
+  Undo: 'Undo',
+  'Hold a card to drag it': 'Hold a card to drag it',
 } as const;
 
 /** A key of the message catalogue. */

@@ -255,4 +255,10 @@ export const ru: Record<MessageKey, string> = {
   _retry: 'Повторить',
   _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
+  // Board moves: the notice after a move and its undo.
+  'The card was not moved': 'Карточка не перемещена',
+  'Moved to {{place}}': 'Перемещена в {{place}}',
+  'Moved back to {{place}}': 'Возвращена в {{place}}',
+  Undo: 'Отменить',
+  'Hold a card to drag it': 'Чтобы перетащить карточку, удерживайте её',
 };
