@@ -8,13 +8,16 @@ import { Text } from '../../Widgets/Text';
 
 const WIDTH = 220;
 
-/** The dragged card's title, lifted under the finger while it moves. */
+/** The dragged card's title, lifted under the finger while it moves, and where it would go. */
 export function DragPreview({
   card,
+  place,
   x,
   y,
 }: {
   card: CardRecord;
+  /** The column and lane it drops in when let go now. */
+  place: string;
   x: SharedValue<number>;
   y: SharedValue<number>;
 }) {
@@ -26,6 +29,11 @@ export function DragPreview({
       <Text style={styles.title} numberOfLines={2}>
         {card.title}
       </Text>
+      {place ? (
+        <Text style={styles.place} numberOfLines={1}>
+          {`→ ${place}`}
+        </Text>
+      ) : null}
     </Animated.View>
   );
 }
@@ -51,6 +59,12 @@ const styles = themed(() =>
       fontWeight: '700',
       fontSize: Fonts.size.medium,
       color: cardPalette.colors.cardTextColor,
+    },
+    place: {
+      marginTop: 4,
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.small,
+      color: cardPalette.colors.blackSecondary,
     },
   }),
 );
