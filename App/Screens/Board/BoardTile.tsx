@@ -1,6 +1,12 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureStateManager,
+  PointerType,
+  usePanGesture,
+  type GestureTouchEvent,
+} from 'react-native-gesture-handler';
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
@@ -30,7 +36,62 @@ export interface BoardTileProps {
 }
 
 const LIFT_AFTER_MS = 350;
+/** A mouse that moves this far with its button down lifts the card at once. */
+const MOUSE_LIFT_DISTANCE = 6;
+/** A finger that moves this far before the card lifts is a swipe: the lists scroll. */
+const SWIPE_DISTANCE = 10;
 const noop = () => undefined;
+
+interface Press {
+  x: number;
+  y: number;
+  mouse: boolean;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * When a tile's card lifts: a finger holds it still for a moment (a swipe before then scrolls the
+ * column or pages the board); a mouse drags it, or holds it as long as a finger.
+ */
+function useLift() {
+  const press = useRef<Press | null>(null);
+  const clear = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  const first = (event: GestureTouchEvent) => event.allTouches[0] ?? event.changedTouches[0];
+  return {
+    onTouchesDown(event: GestureTouchEvent) {
+      const touch = first(event);
+      if (!touch || press.current) return;
+      const tag = event.handlerTag;
+      press.current = {
+        x: touch.absoluteX,
+        y: touch.absoluteY,
+        mouse: event.pointerType === PointerType.MOUSE,
+        timer: setTimeout(() => {
+          press.current = null;
+          GestureStateManager.activate(tag);
+        }, LIFT_AFTER_MS),
+      };
+    },
+    onTouchesMove(event: GestureTouchEvent) {
+      const held = press.current;
+      const touch = first(event);
+      if (!held || !touch) return;
+      const distance = Math.hypot(touch.absoluteX - held.x, touch.absoluteY - held.y);
+      if (held.mouse && distance > MOUSE_LIFT_DISTANCE) {
+        clear();
+        GestureStateManager.activate(event.handlerTag);
+      } else if (!held.mouse && distance > SWIPE_DISTANCE) {
+        clear();
+        GestureStateManager.fail(event.handlerTag);
+      }
+    },
+    onTouchesUp: clear,
+    onTouchesCancel: clear,
+  };
+}
 
 /** A compact tile: type badge, title in two lines, and the responsible person's initials. */
 function CompactTile({ card }: { card: CardRecord }) {
@@ -51,9 +112,15 @@ function CompactTile({ card }: { card: CardRecord }) {
  * actions.
  */
 function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
+  const lift = useLift();
   const pan = usePanGesture({
-    activateAfterLongPress: LIFT_AFTER_MS,
+    manualActivation: true,
+    // A swipe that starts on a tile scrolls its column and pages the board on a touch browser
+    // (the library's default, "none", keeps the page still). The option is one the library
+    // passes on but does not declare for this hook.
+    ...({ touchAction: 'pan-x pan-y' } as object),
     runOnJS: true,
+    ...lift,
     onActivate: (event) => drag.start(card, event.absoluteX, event.absoluteY),
     onUpdate: (event) => drag.move(event.absoluteX, event.absoluteY),
     onDeactivate: (event) =>
