@@ -2,10 +2,15 @@ import { useEffect } from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Notice } from './Notice';
-import { attachNoticeRoot, NOTICE_KINDS } from './showToast';
+import { attachNoticeRoot, NOTICE_KINDS, type NoticeAction } from './showToast';
 
-const draw = (params: ToastConfigParams<unknown>) => (
-  <Notice kind={params.type} text={params.text1 ?? ''} onClose={() => params.hide()} />
+const draw = (params: ToastConfigParams<{ action?: NoticeAction } | undefined>) => (
+  <Notice
+    kind={params.type}
+    text={params.text1 ?? ''}
+    action={params.props?.action}
+    onClose={() => params.hide()}
+  />
 );
 
 // Every kind a notice may carry is drawn by the one notice layout.

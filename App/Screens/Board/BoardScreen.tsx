@@ -13,6 +13,7 @@ import { showMenu } from '../CardMenu/sheetMenu';
 import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
 import { useBoardStore } from './useBoardStore';
+import { useMoveWithUndo } from './useMoveWithUndo';
 
 type Props = StackScreenProps<CardRoutesParamList, 'Board'>;
 
@@ -52,10 +53,10 @@ export function BoardScreen({ route, navigation }: Props) {
       ]),
     [showActionSheetWithOptions, onOpen, onPicker],
   );
+  const move = useMoveWithUndo();
   const onMove = useCallback(
-    (card: CardRecord, columnId: Id, laneId: Id) =>
-      dispatch(BoardViewActions.moveCard(card.id, columnId, laneId)),
-    [dispatch],
+    (card: CardRecord, columnId: Id, laneId: Id) => move(card.id, columnId, laneId),
+    [move],
   );
   const onToggleLane = useCallback(
     (laneId: Id) => dispatch(BoardViewActions.boardLaneToggle(boardId, laneId)),
