@@ -10,11 +10,17 @@ import { Text } from '../../Widgets/Text';
 
 type Navigation = DrawerContentComponentProps['navigation'];
 
-/** A board opens on the cards entry's stack, above its list. */
+/**
+ * A board opens on the cards entry's stack, above its list: `initial: false` keeps the list
+ * under it when the stack is new, so the board has its back button.
+ */
 const openBoard = (navigation: Navigation, boardId: number) =>
   navigation.navigate('Cards', {
     screen: 'CardsScreen',
-    params: { screen: 'CardsListScreen', params: { screen: 'Board', params: { boardId } } },
+    params: {
+      screen: 'CardsListScreen',
+      params: { screen: 'Board', params: { boardId }, initial: false },
+    },
   });
 
 function SpaceBoards({ space, navigation }: { space: SortedSpace; navigation: Navigation }) {
