@@ -6,6 +6,7 @@ import {
   PointerType,
   usePanGesture,
   type GestureTouchEvent,
+  type PanGestureConfig,
 } from 'react-native-gesture-handler';
 
 import { translate } from '../../Messages';
@@ -14,6 +15,7 @@ import { Fonts, Metrics, themed } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { CardTile, CardTypeBadge } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
+import { watchPointer } from './watchPointer';
 
 /** What a tile tells the board while it is held and dragged; one stable record for all tiles. */
 export interface TileDragHandlers {
@@ -47,6 +49,7 @@ interface Press {
   y: number;
   mouse: boolean;
   timer: ReturnType<typeof setTimeout>;
+  unwatch: () => void;
 }
 
 /**
@@ -56,8 +59,15 @@ interface Press {
 function useLift() {
   const press = useRef<Press | null>(null);
   const clear = () => {
-    if (press.current) clearTimeout(press.current.timer);
+    if (press.current) {
+      clearTimeout(press.current.timer);
+      press.current.unwatch();
+    }
     press.current = null;
+  };
+  const lift = (tag: number) => {
+    clear();
+    GestureStateManager.activate(tag);
   };
   const first = (event: GestureTouchEvent) => event.allTouches[0] ?? event.changedTouches[0];
   return {
@@ -65,25 +75,24 @@ function useLift() {
       const touch = first(event);
       if (!touch || press.current) return;
       const tag = event.handlerTag;
+      const at = { x: touch.absoluteX, y: touch.absoluteY };
+      const mouse = event.pointerType === PointerType.MOUSE;
       press.current = {
-        x: touch.absoluteX,
-        y: touch.absoluteY,
-        mouse: event.pointerType === PointerType.MOUSE,
-        timer: setTimeout(() => {
-          press.current = null;
-          GestureStateManager.activate(tag);
-        }, LIFT_AFTER_MS),
+        ...at,
+        mouse,
+        timer: setTimeout(() => lift(tag), LIFT_AFTER_MS),
+        unwatch: mouse
+          ? watchPointer((x, y) => {
+              if (Math.hypot(x - at.x, y - at.y) > MOUSE_LIFT_DISTANCE) lift(tag);
+            }, clear)
+          : () => undefined,
       };
     },
     onTouchesMove(event: GestureTouchEvent) {
       const held = press.current;
       const touch = first(event);
-      if (!held || !touch) return;
-      const distance = Math.hypot(touch.absoluteX - held.x, touch.absoluteY - held.y);
-      if (held.mouse && distance > MOUSE_LIFT_DISTANCE) {
-        clear();
-        GestureStateManager.activate(event.handlerTag);
-      } else if (!held.mouse && distance > SWIPE_DISTANCE) {
+      if (!held || held.mouse || !touch) return;
+      if (Math.hypot(touch.absoluteX - held.x, touch.absoluteY - held.y) > SWIPE_DISTANCE) {
         clear();
         GestureStateManager.fail(event.handlerTag);
       }
@@ -113,19 +122,23 @@ function CompactTile({ card }: { card: CardRecord }) {
  */
 function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
   const lift = useLift();
-  const pan = usePanGesture({
+  const config: PanGestureConfig & { touchAction: string } = {
     manualActivation: true,
     // A swipe that starts on a tile scrolls its column and pages the board on a touch browser
-    // (the library's default, "none", keeps the page still). The option is one the library
-    // passes on but does not declare for this hook.
-    ...({ touchAction: 'pan-x pan-y' } as object),
+    // (the library's default, "none", keeps the page still). The library passes this option on
+    // but does not declare it for the hook.
+    touchAction: 'pan-x pan-y',
     runOnJS: true,
-    ...lift,
+    onTouchesDown: lift.onTouchesDown,
+    onTouchesMove: lift.onTouchesMove,
+    onTouchesUp: lift.onTouchesUp,
+    onTouchesCancel: lift.onTouchesCancel,
     onActivate: (event) => drag.start(card, event.absoluteX, event.absoluteY),
     onUpdate: (event) => drag.move(event.absoluteX, event.absoluteY),
     onDeactivate: (event) =>
       event.canceled ? drag.cancel() : drag.end(event.absoluteX, event.absoluteY),
-  });
+  };
+  const pan = usePanGesture(config);
   return (
     <GestureDetector gesture={pan}>
       <View style={[styles.slot, dimmed && styles.dimmed]} testID={`board-tile-${card.id}`}>
