@@ -171,8 +171,12 @@ function spotTitle(groups: BoardColumnGroup[], spot: DropSpot | null): string {
 }
 
 // On web a swipe settles on one column through the browser's own scroll snapping (each column
-// snaps at its start); phones snap through `snapToInterval`.
-const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as object) : null;
+// snaps at its start; phones snap through `snapToInterval`), and a sideways swipe or wheel past
+// the board's end stays on the board instead of going back in the browser's history.
+const webSnap =
+  Platform.OS === 'web'
+    ? ({ scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as object)
+    : null;
 
 const styles = themed(() =>
   StyleSheet.create({
