@@ -155,7 +155,13 @@ export function BoardView(props: BoardViewProps) {
           )}
         />
         {dragged ? (
-          <DragPreview card={dragged} place={spotTitle(groups, spot)} x={x} y={y} />
+          <DragPreview
+            card={dragged}
+            place={spotTitle(groups, spot)}
+            x={x}
+            y={y}
+            bound={window.width}
+          />
         ) : null}
       </View>
     </View>

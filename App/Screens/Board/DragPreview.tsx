@@ -14,15 +14,21 @@ export function DragPreview({
   place,
   x,
   y,
+  bound,
 }: {
   card: CardRecord;
   /** The column and lane it drops in when let go now. */
   place: string;
   x: SharedValue<number>;
   y: SharedValue<number>;
+  /** How wide the board is: the card stays wholly on it, also at an edge. */
+  bound: number;
 }) {
   const follow = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value - WIDTH / 2 }, { translateY: y.value - 28 }],
+    transform: [
+      { translateX: Math.max(0, Math.min(bound - WIDTH, x.value - WIDTH / 2)) },
+      { translateY: y.value - 28 },
+    ],
   }));
   return (
     <Animated.View style={[styles.preview, follow]} pointerEvents="none">
