@@ -257,7 +257,6 @@ export const en = {
   'Moved to {{place}}': 'Moved to {{place}}',
   'Moved back to {{place}}': 'Moved back to {{place}}',
   Undo: 'Undo',
-  'Hold a card to drag it': 'Hold a card to drag it',
 } as const;
 
 /** A key of the message catalogue. */

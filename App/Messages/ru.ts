@@ -260,5 +260,4 @@ export const ru: Record<MessageKey, string> = {
   'Moved to {{place}}': 'Перемещена в {{place}}',
   'Moved back to {{place}}': 'Возвращена в {{place}}',
   Undo: 'Отменить',
-  'Hold a card to drag it': 'Чтобы перетащить карточку, удерживайте её',
 };
