@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { useAppSelector } from '../../State/hooks';
+import { BoardViewActions } from '../../State/actions';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector, type SortedSpace } from '../../State/spaces';
 import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
@@ -25,6 +26,7 @@ const openBoard = (navigation: Navigation, boardId: number) =>
 
 function SpaceBoards({ space, navigation }: { space: SortedSpace; navigation: Navigation }) {
   const boards = useAppSelector(sortedBoardsBySpaceSelector(space.id));
+  const dispatch = useAppDispatch();
   if (boards.length === 0) return null;
   return (
     <View>
@@ -34,7 +36,11 @@ function SpaceBoards({ space, navigation }: { space: SortedSpace; navigation: Na
       {boards.map((board) => (
         <Pressable
           key={board.id}
-          onPress={() => openBoard(navigation, board.id)}
+          onPress={() => {
+            // The board's request leaves with the press (see useOpenBoard).
+            dispatch(BoardViewActions.boardViewRequest(board.id));
+            openBoard(navigation, board.id);
+          }}
           accessibilityRole="button"
           accessibilityLabel={translate('Open board {{title}}', { title: board.title ?? '' })}
           style={({ pressed }) => [styles.board, pressed && styles.pressed]}
