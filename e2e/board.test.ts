@@ -227,8 +227,15 @@ describe('board', () => {
 
     // The board has an address: a reload opens it again, with the card where it was put.
     expect(new URL(page.url()).pathname).toMatch(/^\/cards\/board\/\d+$/);
+    // Opened by address, only the board loads, not the whole space of the list beneath it.
+    const spaceLoads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/latest\/spaces\/\d+/.test(request.url())) spaceLoads.push(request.url());
+    });
     await page.reload();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
+    await page.waitForTimeout(1000);
+    expect(spaceLoads).toEqual([]);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(200, 0);
     await (await findInColumn(page, 'Doing', title)).getByTestId('card-title').click();
@@ -299,10 +306,11 @@ describe('board', () => {
         const pointer = kind === 'finger' ? await touchPointer(context, page) : mousePointer(page);
         const viewport = page.viewportSize()!;
         // A column wholly in the window is aimed at directly; one beyond it through the edge.
-        const box = (await column(page, to).boundingBox())!;
-        const inView = box.x >= 0 && box.x + box.width <= viewport.width;
+        // (A column far off the screen is not drawn at all.)
+        const box = (await column(page, to).count()) ? await column(page, to).boundingBox() : null;
+        const inView = !!box && box.x >= 0 && box.x + box.width <= viewport.width;
         await aimAt(page, pointer, tileId, to, lane, {
-          edgeX: inView ? box.x + box.width / 2 : viewport.width - 5,
+          edgeX: inView && box ? box.x + box.width / 2 : viewport.width - 5,
           holdMs: desktop ? 0 : HOLD_MS,
         });
         await tileIn(page, to, title).waitFor(WAIT);
