@@ -65,6 +65,23 @@ const tileIn = (page: Page, columnTitle: string, cardTitle: string) =>
     .getByTestId(/^board-tile-\d+$/)
     .filter({ has: page.getByTestId('card-title').getByText(cardTitle, { exact: true }) });
 
+/** The addresses of the requests for one space (with all its cards) from now on. */
+function spaceRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/latest\/spaces\/\d+/.test(request.url())) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** Waits until the condition holds (for what the page does on its own, like a request). */
+async function expectSoon(condition: () => boolean) {
+  for (let tries = 0; tries < 50 && !condition(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(condition()).toBe(true);
+}
+
 /** The box of a tile wholly in the window, below the column titles. */
 async function tileInView(page: Page) {
   const tiles = page.getByTestId(/^board-tile-\d+$/);
@@ -228,10 +245,7 @@ describe('board', () => {
     // The board has an address: a reload opens it again, with the card where it was put.
     expect(new URL(page.url()).pathname).toMatch(/^\/cards\/board\/\d+$/);
     // Opened by address, only the board loads, not the whole space of the list beneath it.
-    const spaceLoads: string[] = [];
-    page.on('request', (request) => {
-      if (/\/api\/latest\/spaces\/\d+/.test(request.url())) spaceLoads.push(request.url());
-    });
+    const spaceLoads = spaceRequests(page);
     await page.reload();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
     await page.waitForTimeout(1000);
@@ -366,6 +380,7 @@ describe('board', () => {
       .getByRole('button', { name: 'Open board Development' })
       .click();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
+    const spaceLoads = spaceRequests(page);
     // Opened from the drawer, the board has its way back to the cards list.
     await page.getByTestId('header-back').last().waitFor(WAIT);
     const title = 'Estimate only';
@@ -400,6 +415,14 @@ describe('board', () => {
     await page.getByTestId('card-board-path').click();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
     await findInColumn(page, 'Backlog', title);
+    // Back under the board, the cards list loads its space as it comes into view.
+    expect(spaceLoads).toEqual([]);
+    for (let backs = 0; backs < 4 && !(await page.getByTestId('cards-list').isVisible()); backs++) {
+      await page.getByTestId('header-back').last().click();
+      await page.waitForTimeout(500);
+    }
+    await page.getByTestId('cards-list').waitFor(WAIT);
+    await expectSoon(() => spaceLoads.length > 0);
     expect(errors).toEqual([]);
   });
 });
