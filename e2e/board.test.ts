@@ -15,6 +15,15 @@ import {
 
 const browser = sharedBrowser();
 
+/** A desktop window, worked with a mouse. */
+async function desktopPage() {
+  const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
 /** Scrolls the column with the wheel until the tile of that title shows in it. */
 async function findInColumn(page: Page, columnTitle: string, cardTitle: string) {
   const box = (await column(page, columnTitle).boundingBox())!;
@@ -22,10 +31,12 @@ async function findInColumn(page: Page, columnTitle: string, cardTitle: string) 
   const tile = tileIn(page, columnTitle, cardTitle);
   const inView = async () => {
     const at = (await tile.count()) ? await tile.boundingBox() : null;
-    return !!at && at.y > 150 && at.y + 40 < 844;
+    return !!at && at.y > 150 && at.y + 40 < page.viewportSize()!.height;
   };
   for (let tries = 0; tries < 30 && !(await inView()); tries += 1) {
-    await page.mouse.wheel(0, 300);
+    // Up when the tile is drawn above the window, else down.
+    const at = (await tile.count()) ? await tile.boundingBox() : null;
+    await page.mouse.wheel(0, at && at.y <= 150 ? -300 : 300);
     await page.waitForTimeout(150);
   }
   await tile.waitFor(WAIT);
@@ -53,6 +64,34 @@ const tileIn = (page: Page, columnTitle: string, cardTitle: string) =>
   column(page, columnTitle)
     .getByTestId(/^board-tile-\d+$/)
     .filter({ has: page.getByTestId('card-title').getByText(cardTitle, { exact: true }) });
+
+/** The addresses of the requests for one space (with all its cards) from now on. */
+function spaceRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/latest\/spaces\/\d+/.test(request.url())) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** Waits until the condition holds (for what the page does on its own, like a request). */
+async function expectSoon(condition: () => boolean) {
+  for (let tries = 0; tries < 50 && !condition(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(condition()).toBe(true);
+}
+
+/** The box of a tile wholly in the window, below the column titles. */
+async function tileInView(page: Page) {
+  const tiles = page.getByTestId(/^board-tile-\d+$/);
+  const height = page.viewportSize()!.height;
+  for (let i = 0; i < (await tiles.count()); i += 1) {
+    const box = await tiles.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.y > 200 && box.y + box.height < height) return box;
+  }
+  throw new Error('No tile in view');
+}
 
 /** Where a point of an element is, in the page. */
 async function centre(page: Page, testId: string) {
@@ -105,6 +144,50 @@ async function touchPointer(context: BrowserContext, page: Page): Promise<Pointe
 
 const LANES = ['Expedite', 'Standard', 'Fixed date'];
 const HEADER = 56;
+
+/** Where the middle of a lane's drop zone is, in the column that holds the tile. */
+async function laneYOf(page: Page, tileId: string, lane: string) {
+  const columnBox = (await page
+    .getByTestId(tileId)
+    .locator('xpath=ancestor::*[starts-with(@data-testid,"board-column-")]')
+    .boundingBox())!;
+  return (
+    columnBox.y +
+    HEADER +
+    ((LANES.indexOf(lane) + 0.5) * (columnBox.height - HEADER)) / LANES.length
+  );
+}
+
+/**
+ * A person aiming at a column: lifts the tile (held, or with a mouse simply dragged), drags it to
+ * the right edge and rests there while the board pages, watching the lifted card name where it
+ * would go; a quarter second after it names the column, they let go where they are.
+ */
+async function aimAt(
+  page: Page,
+  pointer: Pointer,
+  tileId: string,
+  to: string,
+  lane: string,
+  options: { edgeX: number; holdMs: number },
+) {
+  const start = await centre(page, tileId);
+  const laneY = await laneYOf(page, tileId, lane);
+  await pointer.down(start.x, start.y);
+  if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  await pointer.move(start.x + 30, laneY);
+  await pointer.move(options.edgeX, laneY);
+  await page.getByText(new RegExp(`^→ ${to} · ${lane}$`)).waitFor(WAIT);
+  await page.waitForTimeout(250);
+  await pointer.up(options.edgeX, laneY);
+}
+
+/** The notice after a move names the place; its Undo puts the card back where it was. */
+async function undoMove(page: Page, place: string, from: string) {
+  await noticeShown(page, `Moved to ${place}`);
+  await page.getByRole('button', { name: 'Undo', exact: true }).click();
+  await noticeShown(page, `Moved back to ${from}`);
+}
 
 /**
  * Holds the tile, drags it to the right edge until the board has scrolled to the column, then
@@ -161,8 +244,12 @@ describe('board', () => {
 
     // The board has an address: a reload opens it again, with the card where it was put.
     expect(new URL(page.url()).pathname).toMatch(/^\/cards\/board\/\d+$/);
+    // Opened by address, only the board loads, not the whole space of the list beneath it.
+    const spaceLoads = spaceRequests(page);
     await page.reload();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
+    await page.waitForTimeout(1000);
+    expect(spaceLoads).toEqual([]);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(200, 0);
     await (await findInColumn(page, 'Doing', title)).getByTestId('card-title').click();
@@ -210,6 +297,80 @@ describe('board', () => {
     expect(errors).toEqual([]);
   });
 
+  // Each column as a target, with a finger and with a mouse on a phone, and with a quick mouse
+  // drag (no hold) on a desktop window; each move is undone from its notice.
+  const AIMS: [string, string, string][] = [
+    ['Doing', 'In progress / Doing', 'Expedite'],
+    ['Review', 'In progress / Review', 'Fixed date'],
+    ['Done', 'Done', 'Standard'],
+  ];
+  it.each(['finger', 'mouse', 'desktop mouse'] as const)(
+    'a drag aimed at each column lands there, and Undo takes it back (%s)',
+    async (kind) => {
+      const desktop = kind === 'desktop mouse';
+      const { context, page, errors } = desktop ? await desktopPage() : await phonePage(browser());
+      await signInWithPassword(page);
+      await openBoardFromCards(page);
+      const title = 'Due in three days';
+      const tileId = (await (
+        await findInColumn(page, 'Backlog', title)
+      ).getAttribute('data-testid'))!;
+      const from = 'Backlog · Standard';
+      for (const [to, place, lane] of AIMS) {
+        const pointer = kind === 'finger' ? await touchPointer(context, page) : mousePointer(page);
+        const viewport = page.viewportSize()!;
+        // A column wholly in the window is aimed at directly; one beyond it through the edge.
+        // (A column far off the screen is not drawn at all.)
+        const box = (await column(page, to).count()) ? await column(page, to).boundingBox() : null;
+        const inView = !!box && box.x >= 0 && box.x + box.width <= viewport.width;
+        await aimAt(page, pointer, tileId, to, lane, {
+          edgeX: inView && box ? box.x + box.width / 2 : viewport.width - 5,
+          holdMs: desktop ? 0 : HOLD_MS,
+        });
+        await tileIn(page, to, title).waitFor(WAIT);
+        if (to === 'Review') await shot(page, `board-aimed-${kind.replace(' ', '-')}`);
+        await undoMove(page, `${place} · ${lane}`, from);
+        // Back to the first column (a desktop window shows them all).
+        await page.mouse.move(viewport.width / 2, 400);
+        if (!desktop) await page.mouse.wheel(-3000, 0);
+        await findInColumn(page, 'Backlog', title);
+      }
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('a swipe that starts on a tile scrolls its column and pages the board to one column', async () => {
+    const { context, page, errors } = await phonePage(browser());
+    await signInWithPassword(page);
+    await openBoardFromCards(page);
+    const finger = await touchPointer(context, page);
+    const first = page.getByTestId(/^board-tile-\d+$/).first();
+    const before = (await first.boundingBox())!;
+    // Up the column: its cards move up under the finger.
+    await finger.down(before.x + 100, before.y + 20);
+    await finger.move(before.x + 100, before.y - 280);
+    await finger.up(before.x + 100, before.y - 280);
+    await page.waitForTimeout(600);
+    expect((await first.boundingBox())?.y ?? -1e4).toBeLessThan(before.y - 100);
+    // Sideways from a tile: the board pages and settles with one column at its left edge.
+    const at = await tileInView(page);
+    await finger.down(at.x + 300, at.y + 10);
+    await finger.move(at.x + 20, at.y + 14);
+    await finger.up(at.x + 20, at.y + 14);
+    await page.waitForTimeout(1200);
+    // Paged: Backlog has left the screen, and one column stands at the left edge.
+    const lefts = await Promise.all(
+      ['Backlog', 'Doing', 'Review', 'Done'].map(
+        async (title) => (await column(page, title).boundingBox())?.x ?? NaN,
+      ),
+    );
+    expect(Number.isNaN(lefts[0]) || lefts[0] < -300).toBe(true);
+    const drawn = lefts.filter(Number.isFinite).map((x) => Math.abs(x));
+    expect(Math.min(...drawn)).toBeLessThan(2);
+    await shot(page, 'board-swiped');
+    expect(errors).toEqual([]);
+  });
+
   it('moves a card through "Move to…", from the tile and from the card menu', async () => {
     const { page, errors } = await phonePage(browser());
     await signInWithPassword(page);
@@ -219,6 +380,9 @@ describe('board', () => {
       .getByRole('button', { name: 'Open board Development' })
       .click();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
+    const spaceLoads = spaceRequests(page);
+    // Opened from the drawer, the board has its way back to the cards list.
+    await page.getByTestId('header-back').last().waitFor(WAIT);
     const title = 'Estimate only';
     const tileId = (await tileIn(page, 'Backlog', title).getAttribute('data-testid'))!;
     // Held and let go where it was: the tile's sheet.
@@ -230,6 +394,9 @@ describe('board', () => {
     await page.getByText('Move to…', { exact: true }).click(WAIT);
     await page.getByRole('radio', { name: 'Done' }).click(WAIT);
     await page.getByRole('radio', { name: 'Standard' }).click();
+    // The screen reader hears which choices are taken.
+    expect(await page.getByRole('radio', { name: 'Done', checked: true }).count()).toBe(1);
+    expect(await page.getByRole('radio', { name: 'Backlog', checked: false }).count()).toBe(1);
     await shot(page, 'board-picker');
     // A double tap on Move sends one move.
     await page.getByRole('button', { name: 'Move', exact: true }).dblclick();
@@ -248,6 +415,14 @@ describe('board', () => {
     await page.getByTestId('card-board-path').click();
     await page.getByRole('heading', { name: /^Backlog: \d+ cards$/ }).waitFor(WAIT);
     await findInColumn(page, 'Backlog', title);
+    // Back under the board, the cards list loads its space as it comes into view.
+    expect(spaceLoads).toEqual([]);
+    for (let backs = 0; backs < 4 && !(await page.getByTestId('cards-list').isVisible()); backs++) {
+      await page.getByTestId('header-back').last().click();
+      await page.waitForTimeout(500);
+    }
+    await page.getByTestId('cards-list').waitFor(WAIT);
+    await expectSoon(() => spaceLoads.length > 0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { serviceStoreForFile } from '../../test/serviceStore';
+import { companyApi } from '../Service';
 import { BoardViewActions } from '../State/actions';
 import { boardGroupsSelector } from '../State/boardSelectors';
+import { credentialsSelector } from '../State/login';
 import type { RootState } from '../State/reducers';
 import { noticeSeam } from '../Widgets/showToast';
 
@@ -66,8 +68,62 @@ describe('loading a board', () => {
   });
 });
 
+/** The company client of the signed-in user, to take answers as the service gives them now. */
+const client = () => {
+  const { domain, token } = credentialsSelector(state());
+  return companyApi(domain ?? '', token ?? '');
+};
+
 describe('moving a card', () => {
   const patch = (cardId: number) => new RegExp(`/cards/${cardId}$`);
+
+  it('takes a 200 answer that has the card elsewhere as the outcome: one request, card back, notice', async () => {
+    const { board, leaves, lanes, cards } = served();
+    await loadBoard(board.id);
+    const card = cards.find((c) => c.condition !== 2 && c.column_id === leaves[0].id)!;
+    const before = [card.column_id, card.lane_id];
+    // The service answers five times with the card where it was; a sixth request would move it.
+    const unmoved = (await client().fetchCard(card.id)).data;
+    ctx.service.admin.inject({
+      kind: 'status',
+      status: 200,
+      body: unmoved,
+      method: 'PATCH',
+      path: patch(card.id),
+      count: 5,
+    });
+    ctx.store.dispatch(BoardViewActions.moveCard(card.id, leaves[2].id, lanes[1].id));
+    await ctx.waitFor((s) => s.boardView.moves[card.id] === undefined);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect([card.column_id, card.lane_id]).toEqual(before);
+    expect(shownAt(board.id, card.id)).toEqual(before);
+    expect(notices).toEqual(['The card was not moved']);
+  });
+
+  it('a board answer that left before a move ended does not put the card back', async () => {
+    const { board, leaves, lanes, cards } = served();
+    await loadBoard(board.id);
+    const card = cards.find((c) => c.condition !== 2 && c.column_id === leaves[1].id)!;
+    // The refresh's answer is taken now, before the move, and held back until after it.
+    const stale = (await client().fetchCards({ board_id: board.id, archived: 0 })).data;
+    const cardsPath = new RegExp(`/cards\\?.*board_id=${board.id}`);
+    ctx.service.admin.inject({ kind: 'delay', ms: 400, method: 'GET', path: cardsPath, count: 1 });
+    ctx.service.admin.inject({
+      kind: 'status',
+      status: 200,
+      body: stale,
+      method: 'GET',
+      path: cardsPath,
+      count: 1,
+    });
+    ctx.store.dispatch(BoardViewActions.boardViewRequest(board.id));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    ctx.store.dispatch(BoardViewActions.moveCard(card.id, leaves[3].id, lanes[2].id));
+    await ctx.waitFor((s) => s.boardView.moves[card.id] === undefined);
+    await ctx.waitFor((s) => s.boardView.loading[board.id] === false);
+    expect([card.column_id, card.lane_id]).toEqual([leaves[3].id, lanes[2].id]);
+    expect(shownAt(board.id, card.id)).toEqual([leaves[3].id, lanes[2].id]);
+  });
 
   it('shows at once, and the service keeps it with a history record', async () => {
     const { board, leaves, lanes, cards } = served();
@@ -105,6 +161,8 @@ describe('moving a card', () => {
     const { board, leaves, lanes, cards } = served();
     await loadBoard(board.id);
     const card = cards.find((c) => c.condition !== 2 && c.column_id === leaves[3].id)!;
+    const moved = () => card.activity.filter((a) => a.action === 'card_move').length;
+    const movedBefore = moved();
     ctx.service.admin.inject({
       kind: 'delay',
       ms: 300,
@@ -118,6 +176,6 @@ describe('moving a card', () => {
     await ctx.waitFor((s) => s.boardView.moves[card.id] === undefined);
     expect([card.column_id, card.lane_id]).toEqual([leaves[1].id, lanes[2].id]);
     expect(shownAt(board.id, card.id)).toEqual([leaves[1].id, lanes[2].id]);
-    expect(card.activity.filter((a) => a.action === 'card_move')).toHaveLength(2);
+    expect(moved() - movedBefore).toBe(2);
   });
 });

@@ -1,10 +1,13 @@
 // Loading a board for its view, and moving its cards. A move is shown at once (the board view's
 // overlay) and sent with `updateCard`; further moves of the same card made while one is under
 // way wait for it, and only the last place is sent next, so the card ends where the last move
-// put it. A refused move takes the card back to where the service has it.
+// put it. The answer is the outcome: a refused move, or one the service answered with the card
+// elsewhere, takes the card back to where the service has it, with a notice; the same place is
+// never sent twice.
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
+import { translate } from '../Messages';
 import { normalize, schemas, type CompanyApi, type ServiceResponse } from '../Service';
 import {
   BoardViewActions,
@@ -25,12 +28,52 @@ const isRecord = (data: unknown): data is Record<string, unknown> =>
 /** A 200 whose body is not what the flow reads counts as a failure. */
 const unfit = (response: ServiceResponse): ServiceResponse => ({ ...response, ok: false });
 
+/**
+ * Which cards' moves are being sent, and when each card's last move was answered, so that a
+ * board answer that left before a move ended does not put the card back where it was.
+ */
+export interface MoveJournal {
+  /** Cards whose moves are being sent. */
+  running: Set<string>;
+  /** A mark to compare later answers with. */
+  mark(): number;
+  /** The card's move has just been answered. */
+  answered(cardId: Id | string): void;
+  /** True when the card's move is under way, or was answered after `mark` was taken. */
+  movedSince(cardId: Id | string, mark: number): boolean;
+}
+
+export function createMoveJournal(): MoveJournal {
+  let tick = 0;
+  const running = new Set<string>();
+  const answeredAt = new Map<string, number>();
+  return {
+    running,
+    mark: () => ++tick,
+    answered: (cardId) => void answeredAt.set(String(cardId), ++tick),
+    movedSince: (cardId, mark) =>
+      running.has(String(cardId)) || (answeredAt.get(String(cardId)) ?? 0) > mark,
+  };
+}
+
+/** The card tables without the cards moved since `mark`: the store has newer word of them. */
+function withoutMovedCards(tables: Entities, journal: MoveJournal, mark: number): Entities {
+  const cards = tables.cards as Record<string, unknown> | undefined;
+  if (!cards) return tables;
+  const kept = Object.fromEntries(
+    Object.entries(cards).filter(([id]) => !journal.movedSince(id, mark)),
+  );
+  return { ...tables, cards: kept } as Entities;
+}
+
 /** The board with its columns and lanes, and its cards that are not archived, together. */
 export function* loadBoard(
   api: AuthorizedApi,
+  journal: MoveJournal,
   action: ActionOf<typeof BoardViewActions.boardViewRequest>,
 ): SagaIterator {
   const { boardId } = action;
+  const mark = journal.mark();
   const client: CompanyApi = yield call(api);
   const [structure, cards]: ServiceResponse[] = yield all([
     call(client.fetchBoardStructure, boardId, { lanes: true }),
@@ -52,36 +95,39 @@ export function* loadBoard(
   }
   const board = normalize(structure.data, schemas.board).entities;
   const { entities: cardTables, result: cardIds } = normalize(cards.data, schemas.cards);
-  yield put(EntityActions.updateEntities(deepMerge(board, cardTables) as Entities));
+  const fresh = withoutMovedCards(cardTables as Entities, journal, mark);
+  yield put(EntityActions.updateEntities(deepMerge(board, fresh) as Entities));
   yield put(BoardViewActions.boardViewSuccess(boardId, cardIds as Id[]));
 }
 
 /**
- * Sends the card's move, then any later place given to it meanwhile, one request at a time.
- * `running` holds the cards whose moves are being sent, so a move made meanwhile only leaves
- * its place for the run under way to pick up.
+ * Sends the card's move, then any other place given to it meanwhile, one request at a time.
+ * `journal.running` holds the cards whose moves are being sent, so a move made meanwhile only
+ * leaves its place for the run under way to pick up.
  */
 export function* moveCard(
   api: AuthorizedApi,
-  running: Set<string>,
+  journal: MoveJournal,
   action: ActionOf<typeof BoardViewActions.moveCard>,
 ): SagaIterator {
   const { cardId } = action;
   const key = String(cardId);
-  if (running.has(key)) return;
-  running.add(key);
+  if (journal.running.has(key)) return;
+  journal.running.add(key);
   try {
     const client: CompanyApi = yield call(api);
+    let sent: CardPlace | undefined;
     for (;;) {
       const target: CardPlace | undefined = yield select(pendingMoveSelector(cardId));
       if (!target) return;
       const card: CardRecord | undefined = yield select(cardSelector(cardId));
-      if (samePlace(target, storedPlace(card))) {
+      if (samePlace(target, storedPlace(card)) || samePlace(target, sent)) {
         yield put(BoardViewActions.moveCardSettled(cardId));
         return;
       }
       const attrs = { column_id: target.column_id, lane_id: target.lane_id };
       const response: ServiceResponse = yield call(client.updateCard, cardId, attrs);
+      journal.answered(cardId);
       const outcome = response.ok && !isRecord(response.data) ? unfit(response) : response;
       if (!outcome.ok) {
         yield put(BoardViewActions.moveCardReverted(cardId));
@@ -91,8 +137,15 @@ export function* moveCard(
       yield put(
         CardActions.cardsSuccess(normalize(outcome.data, schemas.card).entities as Entities),
       );
+      if (!samePlace(target, storedPlace(outcome.data as CardRecord))) {
+        // The service kept the card elsewhere: that is where it stays.
+        yield put(BoardViewActions.moveCardReverted(cardId));
+        yield put(BoardViewActions.moveCardFailure(translate('The card was not moved')));
+        return;
+      }
+      sent = target;
     }
   } finally {
-    running.delete(key);
+    journal.running.delete(key);
   }
 }

@@ -83,6 +83,8 @@ const isFailure = (action: { type: string }) => action.type.endsWith('FAILURE');
 export function* root(): Generator {
   const passport = passportClient();
   const api = authorizedApiFactory;
+  // Board loads and moves share what they know of the moves under way.
+  const moveJournal = boardView.createMoveJournal();
   yield all([
     latest(StartupTypes.STARTUP, startup),
     latest(LoginTypes.LOGIN_REQUEST, signIn.login, passport),
@@ -106,8 +108,8 @@ export function* root(): Generator {
     every(SpaceTypes.FETCH_SPACES, spaces.fetchSpaces, api),
     every(SpaceTypes.FETCH_SPACES_AND_CARDS, spaces.fetchSpacesAndCards, api),
     latest(SpaceTypes.FETCH_SPACE, spaces.fetchSpace, api),
-    every(BoardViewTypes.BOARD_VIEW_REQUEST, boardView.loadBoard, api),
-    every(BoardViewTypes.MOVE_CARD, boardView.moveCard, api, new Set<string>()),
+    every(BoardViewTypes.BOARD_VIEW_REQUEST, boardView.loadBoard, api, moveJournal),
+    every(BoardViewTypes.MOVE_CARD, boardView.moveCard, api, moveJournal),
     every(isFailure, notices.failureNotice),
     every([CardTypes.UPLOAD_FILE, CardTypes.FILE_UPLOADED] as never, notices.uploadNotice),
     every(CardTypes.FILE_UPLOADED, notices.shareExit),

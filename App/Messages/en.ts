@@ -297,6 +297,11 @@ export const en = {
   _comments_empty_hint: 'Write the first one with the + button below.',
   'No members yet': 'No members yet',
   _members_empty_hint: 'Add people to the card with the + button below.',
+  // Board moves: the notice after a move and its undo.
+  'The card was not moved': 'The card was not moved',
+  'Moved to {{place}}': 'Moved to {{place}}',
+  'Moved back to {{place}}': 'Moved back to {{place}}',
+  Undo: 'Undo',
 } as const;
 
 /** A key of the message catalogue. */

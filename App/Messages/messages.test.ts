@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 276 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(276);
+  it('hold the same 280 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(280);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -16,7 +16,7 @@ describe('tables', () => {
 
   it('keep every English placeholder in the Russian text', () => {
     const withPlaceholders = keys.filter((key) => placeholders(en[key]).length > 0);
-    expect(withPlaceholders).toHaveLength(21);
+    expect(withPlaceholders).toHaveLength(23);
     for (const key of withPlaceholders)
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });

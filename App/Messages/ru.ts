@@ -301,4 +301,9 @@ export const ru: Record<MessageKey, string> = {
   _comments_empty_hint: 'Напишите первый кнопкой + внизу.',
   'No members yet': 'Участников пока нет',
   _members_empty_hint: 'Добавьте людей в карточку кнопкой + внизу.',
+  // Board moves: the notice after a move and its undo.
+  'The card was not moved': 'Карточка не перемещена',
+  'Moved to {{place}}': 'Перемещена в {{place}}',
+  'Moved back to {{place}}': 'Возвращена в {{place}}',
+  Undo: 'Отменить',
 };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Metrics, Palette, themed } from '../Theme';
 import { HiddenLayer } from './HiddenLayer';
 import { Icon } from './Icon';
-import { NOTICE_BUTTON } from './showToast';
+import { NOTICE_BUTTON, type NoticeAction } from './showToast';
 import { Text } from './Text';
 
 interface Look {
@@ -18,17 +18,22 @@ const LOOKS: Record<string, Look> = {
 };
 const PLAIN: Look = { ground: Palette.plain, glyph: null };
 
-/** One notice: a Material snackbar with the text and a bold "OK" that closes it. */
+/**
+ * One notice: a Material snackbar with the text and a bold "OK" that closes it, and before it
+ * the notice's own action when it has one (it closes the notice too).
+ */
 export function Notice({
   kind,
   text,
   hidden = false,
+  action,
   onClose,
 }: {
   kind: string;
   text: string;
-  /** Slid out of sight: its "OK" takes no focus then. */
+  /** Slid out of sight: its buttons take no focus then. */
   hidden?: boolean;
+  action?: NoticeAction;
   onClose: () => void;
 }) {
   const look = LOOKS[kind] ?? PLAIN;
@@ -46,6 +51,19 @@ export function Notice({
         <Text style={[styles.text, look.glyph ? styles.afterGlyph : null]} testID="notice-text">
           {text}
         </Text>
+        {action ? (
+          <Pressable
+            onPress={() => {
+              onClose();
+              action.run();
+            }}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{action.label}</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           onPress={onClose}
           testID="notice-ok"

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Notice } from './Notice';
-import { attachNoticeRoot, NOTICE_KINDS } from './showToast';
+import { attachNoticeRoot, NOTICE_KINDS, type NoticeAction } from './showToast';
 
-const draw = (params: ToastConfigParams<unknown>) => (
+const draw = (params: ToastConfigParams<{ action?: NoticeAction } | undefined>) => (
   <Notice
     kind={params.type}
     text={params.text1 ?? ''}
     hidden={!params.isVisible}
+    action={params.props?.action}
     onClose={() => params.hide()}
   />
 );

@@ -6,7 +6,16 @@ export type NoticeKind = 'danger' | 'success' | '';
 /** Every kind the notice root draws; the notice library's own names read as ours. */
 export const NOTICE_KINDS = ['danger', 'success', '', 'error', 'info'] as const;
 
-export type NoticeOptions = Omit<ToastShowParams, 'type'> & { type?: NoticeKind | (string & {}) };
+/** A button a notice may offer beside "OK" (as "Undo" after a move). */
+export interface NoticeAction {
+  label: string;
+  run: () => void;
+}
+
+export type NoticeOptions = Omit<ToastShowParams, 'type' | 'props'> & {
+  type?: NoticeKind | (string & {});
+  action?: NoticeAction;
+};
 
 /** The fixed label of a notice's button, the same under every locale. */
 export const NOTICE_BUTTON = 'OK';
@@ -78,7 +87,8 @@ const known = (kind: string | undefined): kind is (typeof NOTICE_KINDS)[number] 
 
 /** Shows a short notice with the text and an "OK" button; options lie over the defaults. */
 export function showToast(text: string, options: NoticeOptions = {}): void {
-  const params = { ...DEFAULTS, ...options, text1: text };
+  const { action, ...rest } = options;
+  const params = { ...DEFAULTS, ...rest, text1: text, ...(action ? { props: { action } } : {}) };
   // A kind the root does not draw would make the notice library throw; it reads as plain.
   noticeSeam.show(known(params.type) ? params : { ...params, type: '' });
 }

@@ -67,6 +67,18 @@ describe('showToast', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
+  it('offers its action beside "OK": pressed, it closes the notice and runs once', async () => {
+    const run = jest.fn();
+    const onHide = jest.fn();
+    await render(<NoticeRoot />);
+    await act(() => showToast('Moved to Done', { action: { label: 'Undo', run }, onHide }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the notices asked for before the notice root mounts and shows them once it does', async () => {
     showToast('Uploading file...');
     showToast('Domain not found!', { type: 'danger' });

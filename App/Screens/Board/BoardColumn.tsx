@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { Id } from '../../State/actions';
@@ -60,7 +60,10 @@ function Column(props: BoardColumnProps) {
   );
   const oneBand = group.lanes.length === 1 && group.lanes[0].lane.id === -1;
   return (
-    <View style={[styles.column, { width, height }]} testID={`board-column-${group.column.id}`}>
+    <View
+      style={[styles.column, snapStart, { width, height }]}
+      testID={`board-column-${group.column.id}`}
+    >
       <View
         style={styles.header}
         accessible
@@ -134,6 +137,9 @@ function Column(props: BoardColumnProps) {
 }
 
 export const BoardColumn = memo(Column);
+
+// Where the board settles after a swipe on web (see BoardView).
+const snapStart = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as object) : null;
 
 const styles = themed(() =>
   StyleSheet.create({

@@ -2,17 +2,20 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { translate } from '../../Messages';
 import type { CardRoutesParamList } from '../../Navigation/types';
 import { BoardViewActions, type BoardFilterChoice, type Id } from '../../State/actions';
 import { boardFilterCount } from '../../State/boardFilter';
 import type { CardRecord } from '../../State/cards';
-import { useAppDispatch } from '../../State/hooks';
+import { boardLoadingSelector } from '../../State/boardView';
+import { useAppDispatch, type RootState } from '../../State/hooks';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
 import { useBoardStore } from './useBoardStore';
+import { useMoveWithUndo } from './useMoveWithUndo';
 
 type Props = StackScreenProps<CardRoutesParamList, 'Board'>;
 
@@ -28,7 +31,13 @@ export function BoardScreen({ route, navigation }: Props) {
   const load = useCallback(() => {
     dispatch(BoardViewActions.boardViewRequest(boardId));
   }, [dispatch, boardId]);
-  useFocusEffect(load);
+  // Coming into view the board loads again, unless the press that opened it already asked.
+  const appStore = useStore<RootState>();
+  useFocusEffect(
+    useCallback(() => {
+      if (!boardLoadingSelector(boardId)(appStore.getState())) load();
+    }, [appStore, boardId, load]),
+  );
 
   const title = store.board?.title;
   useLayoutEffect(() => {
@@ -52,10 +61,10 @@ export function BoardScreen({ route, navigation }: Props) {
       ]),
     [showActionSheetWithOptions, onOpen, onPicker],
   );
+  const move = useMoveWithUndo();
   const onMove = useCallback(
-    (card: CardRecord, columnId: Id, laneId: Id) =>
-      dispatch(BoardViewActions.moveCard(card.id, columnId, laneId)),
-    [dispatch],
+    (card: CardRecord, columnId: Id, laneId: Id) => move(card.id, columnId, laneId),
+    [move],
   );
   const onToggleLane = useCallback(
     (laneId: Id) => dispatch(BoardViewActions.boardLaneToggle(boardId, laneId)),

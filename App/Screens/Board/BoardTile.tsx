@@ -1,6 +1,13 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureStateManager,
+  PointerType,
+  usePanGesture,
+  type GestureTouchEvent,
+  type PanGestureConfig,
+} from 'react-native-gesture-handler';
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
@@ -8,6 +15,7 @@ import { Fonts, Metrics, themed } from '../../Theme';
 import { cardPalette } from '../../Theme/cardPalettes';
 import { CardTile, CardTypeBadge } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
+import { watchPointer } from './watchPointer';
 
 /** What a tile tells the board while it is held and dragged; one stable record for all tiles. */
 export interface TileDragHandlers {
@@ -30,7 +38,69 @@ export interface BoardTileProps {
 }
 
 const LIFT_AFTER_MS = 350;
+/** A mouse that moves this far with its button down lifts the card at once. */
+const MOUSE_LIFT_DISTANCE = 6;
+/** A finger that moves this far before the card lifts is a swipe: the lists scroll. */
+const SWIPE_DISTANCE = 10;
 const noop = () => undefined;
+
+interface Press {
+  x: number;
+  y: number;
+  mouse: boolean;
+  timer: ReturnType<typeof setTimeout>;
+  unwatch: () => void;
+}
+
+/**
+ * When a tile's card lifts: a finger holds it still for a moment (a swipe before then scrolls the
+ * column or pages the board); a mouse drags it, or holds it as long as a finger.
+ */
+function useLift() {
+  const press = useRef<Press | null>(null);
+  const clear = () => {
+    if (press.current) {
+      clearTimeout(press.current.timer);
+      press.current.unwatch();
+    }
+    press.current = null;
+  };
+  const lift = (tag: number) => {
+    clear();
+    GestureStateManager.activate(tag);
+  };
+  const first = (event: GestureTouchEvent) => event.allTouches[0] ?? event.changedTouches[0];
+  return {
+    onTouchesDown(event: GestureTouchEvent) {
+      const touch = first(event);
+      if (!touch || press.current) return;
+      const tag = event.handlerTag;
+      const at = { x: touch.absoluteX, y: touch.absoluteY };
+      const mouse = event.pointerType === PointerType.MOUSE;
+      press.current = {
+        ...at,
+        mouse,
+        timer: setTimeout(() => lift(tag), LIFT_AFTER_MS),
+        unwatch: mouse
+          ? watchPointer((x, y) => {
+              if (Math.hypot(x - at.x, y - at.y) > MOUSE_LIFT_DISTANCE) lift(tag);
+            }, clear)
+          : () => undefined,
+      };
+    },
+    onTouchesMove(event: GestureTouchEvent) {
+      const held = press.current;
+      const touch = first(event);
+      if (!held || held.mouse || !touch) return;
+      if (Math.hypot(touch.absoluteX - held.x, touch.absoluteY - held.y) > SWIPE_DISTANCE) {
+        clear();
+        GestureStateManager.fail(event.handlerTag);
+      }
+    },
+    onTouchesUp: clear,
+    onTouchesCancel: clear,
+  };
+}
 
 /** A compact tile: type badge, title in two lines, and the responsible person's initials. */
 function CompactTile({ card }: { card: CardRecord }) {
@@ -51,14 +121,24 @@ function CompactTile({ card }: { card: CardRecord }) {
  * actions.
  */
 function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
-  const pan = usePanGesture({
-    activateAfterLongPress: LIFT_AFTER_MS,
+  const lift = useLift();
+  const config: PanGestureConfig & { touchAction: string } = {
+    manualActivation: true,
+    // A swipe that starts on a tile scrolls its column and pages the board on a touch browser
+    // (the library's default, "none", keeps the page still). The library passes this option on
+    // but does not declare it for the hook.
+    touchAction: 'pan-x pan-y',
     runOnJS: true,
+    onTouchesDown: lift.onTouchesDown,
+    onTouchesMove: lift.onTouchesMove,
+    onTouchesUp: lift.onTouchesUp,
+    onTouchesCancel: lift.onTouchesCancel,
     onActivate: (event) => drag.start(card, event.absoluteX, event.absoluteY),
     onUpdate: (event) => drag.move(event.absoluteX, event.absoluteY),
     onDeactivate: (event) =>
       event.canceled ? drag.cancel() : drag.end(event.absoluteX, event.absoluteY),
-  });
+  };
+  const pan = usePanGesture(config);
   return (
     <GestureDetector gesture={pan}>
       <View style={[styles.slot, dimmed && styles.dimmed]} testID={`board-tile-${card.id}`}>

@@ -118,7 +118,7 @@ export function BoardView(props: BoardViewProps) {
           horizontal
           data={groups}
           keyExtractor={(group) => group.key}
-          style={styles.columns}
+          style={[styles.columns, webSnap]}
           contentContainerStyle={styles.columnsContent}
           snapToInterval={columnWidth}
           snapToAlignment="start"
@@ -154,11 +154,35 @@ export function BoardView(props: BoardViewProps) {
             />
           )}
         />
-        {dragged ? <DragPreview card={dragged} x={x} y={y} /> : null}
+        {dragged ? (
+          <DragPreview
+            card={dragged}
+            place={spotTitle(groups, spot)}
+            x={x}
+            y={y}
+            bound={window.width}
+          />
+        ) : null}
       </View>
     </View>
   );
 }
+
+/** The column and lane a dragged card is over, as the drop zones name them. */
+function spotTitle(groups: BoardColumnGroup[], spot: DropSpot | null): string {
+  const group = spot ? groups[spot.columnIndex] : undefined;
+  if (!group || !spot) return '';
+  const lane = group.lanes[spot.laneIndex]?.lane;
+  return [group.column.title, lane?.title].filter(Boolean).join(' · ');
+}
+
+// On web a swipe settles on one column through the browser's own scroll snapping (each column
+// snaps at its start; phones snap through `snapToInterval`), and a sideways swipe or wheel past
+// the board's end stays on the board instead of going back in the browser's history.
+const webSnap =
+  Platform.OS === 'web'
+    ? ({ scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as object)
+    : null;
 
 const styles = themed(() =>
   StyleSheet.create({

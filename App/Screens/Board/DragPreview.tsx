@@ -8,24 +8,38 @@ import { Text } from '../../Widgets/Text';
 
 const WIDTH = 220;
 
-/** The dragged card's title, lifted under the finger while it moves. */
+/** The dragged card's title, lifted under the finger while it moves, and where it would go. */
 export function DragPreview({
   card,
+  place,
   x,
   y,
+  bound,
 }: {
   card: CardRecord;
+  /** The column and lane it drops in when let go now. */
+  place: string;
   x: SharedValue<number>;
   y: SharedValue<number>;
+  /** How wide the board is: the card stays wholly on it, also at an edge. */
+  bound: number;
 }) {
   const follow = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value - WIDTH / 2 }, { translateY: y.value - 28 }],
+    transform: [
+      { translateX: Math.max(0, Math.min(bound - WIDTH, x.value - WIDTH / 2)) },
+      { translateY: y.value - 28 },
+    ],
   }));
   return (
     <Animated.View style={[styles.preview, follow]} pointerEvents="none">
       <Text style={styles.title} numberOfLines={2}>
         {card.title}
       </Text>
+      {place ? (
+        <Text style={styles.place} numberOfLines={1}>
+          {`→ ${place}`}
+        </Text>
+      ) : null}
     </Animated.View>
   );
 }
@@ -51,6 +65,12 @@ const styles = themed(() =>
       fontWeight: '700',
       fontSize: Fonts.size.medium,
       color: cardPalette.colors.cardTextColor,
+    },
+    place: {
+      marginTop: 4,
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.small,
+      color: cardPalette.colors.blackSecondary,
     },
   }),
 );

@@ -25,6 +25,8 @@ export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded: !collapsed }}
+      // The web reads the folded state from its own attribute.
+      aria-expanded={!collapsed}
       style={styles.band}
     >
       <Icon

@@ -9,6 +9,7 @@ import { cardSelector } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { boardLanesSelector } from '../../State/lanes';
 import { MovePicker } from './MovePicker';
+import { useMoveWithUndo } from './useMoveWithUndo';
 
 type Props = StackScreenProps<CardRoutesParamList, 'MoveCard'>;
 
@@ -16,6 +17,7 @@ type Props = StackScreenProps<CardRoutesParamList, 'MoveCard'>;
 export function MoveCardScreen({ route, navigation }: Props) {
   const cardId = Number(route.params.cardId);
   const dispatch = useAppDispatch();
+  const move = useMoveWithUndo();
   const card = useAppSelector(cardSelector(cardId));
   const boardId = Number(card?.board_id ?? -1);
   const columns = useAppSelector(boardColumnPlacesSelector(boardId));
@@ -39,7 +41,7 @@ export function MoveCardScreen({ route, navigation }: Props) {
       onColumn={setColumnId}
       onLane={setLaneId}
       onMove={() => {
-        dispatch(BoardViewActions.moveCard(cardId, columnId, laneId));
+        move(cardId, columnId, laneId);
         navigation.goBack();
       }}
       onCancel={() => navigation.goBack()}

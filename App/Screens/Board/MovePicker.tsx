@@ -34,6 +34,8 @@ function Choice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The web reads the checked state from its own attribute.
+      aria-checked={checked}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
       <Icon

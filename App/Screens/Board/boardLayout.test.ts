@@ -39,8 +39,15 @@ describe('board layout', () => {
       'second column, last lane',
       340,
       100 + COLUMN_HEADER_HEIGHT + 599,
-      {},
+      { scrollX: 50 },
       { columnIndex: 1, laneIndex: 2 },
+    ],
+    [
+      'a column only partly in view is not the target yet',
+      340,
+      100 + COLUMN_HEADER_HEIGHT + 599,
+      {},
+      { columnIndex: 0, laneIndex: 2 },
     ],
     [
       'scrolled by two columns',

@@ -23,7 +23,7 @@ export interface BoardGeometry {
   top: number;
   width: number;
   height: number;
-  /** How far the columns are scrolled. */
+  /** How far the columns are scrolled, or are being scrolled to (not where a scroll is now). */
   scrollX: number;
   columnWidth: number;
   columnCount: number;
@@ -37,14 +37,24 @@ export interface DropSpot {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+/** The first and last columns wholly in view (every column when none is). */
+export function shownColumns(g: BoardGeometry): [number, number] {
+  const first = Math.ceil(g.scrollX / g.columnWidth - 0.01);
+  const last = Math.floor((g.scrollX + g.width) / g.columnWidth + 0.01) - 1;
+  const top = g.columnCount - 1;
+  return last < first ? [0, top] : [clamp(first, 0, top), clamp(last, 0, top)];
+}
+
 /**
  * The column and lane under a point of the window, or null outside the columns area. While a
- * card is dragged, every column shows its lanes as equal bands below its title.
+ * card is dragged, every column shows its lanes as equal bands below its title. A column only
+ * partly in view (the one an edge pages in) is no target yet: the nearest one wholly in view is.
  */
 export function dropSpotAt(x: number, y: number, g: BoardGeometry): DropSpot | null {
   if (g.columnCount === 0 || x < g.left || x > g.left + g.width) return null;
   if (y < g.top || y > g.top + g.height) return null;
-  const columnIndex = Math.floor((x - g.left + g.scrollX) / g.columnWidth);
+  const [first, last] = shownColumns(g);
+  const columnIndex = clamp(Math.floor((x - g.left + g.scrollX) / g.columnWidth), first, last);
   const zonesHeight = Math.max(1, g.height - COLUMN_HEADER_HEIGHT);
   const laneIndex = Math.floor(((y - g.top - COLUMN_HEADER_HEIGHT) / zonesHeight) * g.laneCount);
   return {

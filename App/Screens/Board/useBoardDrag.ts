@@ -3,11 +3,14 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ViewInstance } 
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { CardRecord } from '../../State/cards';
-import { dropSpotAt, edgeAt, type BoardGeometry, type DropSpot } from './boardLayout';
+import { dropSpotAt, type BoardGeometry, type DropSpot } from './boardLayout';
+import { pagerAt, restingPager, type PagerState } from './boardPaging';
+import { useHeldTouches } from './useHeldTouches';
 
 /** Below this distance from where it was lifted, a released card opens its sheet instead. */
 const HOLD_SLOP = 10;
-const SCROLL_EVERY_MS = 40;
+/** How often a card resting at an edge is looked at, to turn the next page on time. */
+const LOOK_EVERY_MS = 50;
 
 export interface BoardDrag {
   dragged: CardRecord | null;
@@ -17,7 +20,7 @@ export interface BoardDrag {
   y: SharedValue<number>;
   moves: DragMoves;
   bodyRef: React.RefObject<ViewInstance | null>;
-  // The columns' list; scrolled while a dragged card stays near an edge.
+  // The columns' list; paged while a dragged card rests at an edge.
   listRef: React.RefObject<FlatList<never> | null>;
 }
 
@@ -42,7 +45,9 @@ export interface BoardDragOptions {
 
 /**
  * A card dragged across the board: it follows the finger or pointer, the column and lane under
- * it are the drop target, and near the left or right edge the columns scroll on their own.
+ * it are the drop target, and resting at the left or right edge it pages the columns, one at a
+ * time (see `boardPaging`). The target counts from where the columns are paged to, so it
+ * changes when the pointer moves or a page is turned, never while the page glides.
  */
 export function useBoardDrag(options: BoardDragOptions): BoardDrag {
   const [dragged, setDragged] = useState<CardRecord | null>(null);
@@ -55,7 +60,8 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
   const area = useRef({ left: 0, top: 0, width: 0, height: 0 });
   const lifted = useRef<{ card: CardRecord; x: number; y: number; moved: boolean } | null>(null);
   const last = useRef({ x: 0, y: 0 });
-  const scroller = useRef<ReturnType<typeof setInterval> | null>(null);
+  const pager = useRef<PagerState>(restingPager(0));
+  const looker = useRef<ReturnType<typeof setInterval> | null>(null);
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -64,18 +70,13 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
   const geometry = useCallback(
     (): BoardGeometry => ({
       ...area.current,
-      scrollX: scrollX.current,
+      scrollX: lifted.current ? pager.current.offset : scrollX.current,
       columnWidth: latest.current.columnWidth,
       columnCount: latest.current.columnCount,
       laneCount: latest.current.laneCount,
     }),
     [],
   );
-
-  const stopScrolling = useCallback(() => {
-    if (scroller.current) clearInterval(scroller.current);
-    scroller.current = null;
-  }, []);
 
   const aim = useCallback(() => {
     const next = dropSpotAt(last.current.x, last.current.y, geometry());
@@ -84,37 +85,42 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
     );
   }, [geometry]);
 
-  const scrollTowards = useCallback(
-    (direction: -1 | 0 | 1) => {
-      if (direction === 0) return stopScrolling();
-      if (scroller.current) return;
-      scroller.current = setInterval(() => {
-        const { columnWidth, columnCount } = latest.current;
-        const end = Math.max(0, columnWidth * columnCount - area.current.width);
-        const offset = Math.min(end, Math.max(0, scrollX.current + (direction * columnWidth) / 12));
-        if (offset === scrollX.current) return stopScrolling();
-        scrollX.current = offset;
-        listRef.current?.scrollToOffset({ offset, animated: false });
-        aim();
-      }, SCROLL_EVERY_MS);
-    },
-    [aim, stopScrolling],
-  );
+  // The pointer at an edge (once the card has moved) pages the columns when the pager says.
+  const look = useCallback(() => {
+    const held = lifted.current;
+    if (!held) return;
+    const at = held.moved ? last.current.x : area.current.left + area.current.width / 2;
+    const before = pager.current.offset;
+    pager.current = pagerAt(pager.current, Date.now(), at, geometry());
+    if (pager.current.offset === before) return;
+    listRef.current?.scrollToOffset({ offset: pager.current.offset, animated: true });
+    aim();
+  }, [aim, geometry]);
+
+  const stopLooking = useCallback(() => {
+    if (looker.current) clearInterval(looker.current);
+    looker.current = null;
+  }, []);
 
   const finish = useCallback(() => {
-    stopScrolling();
+    stopLooking();
     lifted.current = null;
     setDragged(null);
     setSpot(null);
-  }, [stopScrolling]);
+  }, [stopLooking]);
 
-  useEffect(() => stopScrolling, [stopScrolling]);
+  useEffect(() => stopLooking, [stopLooking]);
+  // On a touch browser the page must not scroll under a dragged card.
+  useHeldTouches(lifted);
 
   const moves = useMemo<DragMoves>(
     () => ({
       start(card, atX, atY) {
         lifted.current = { card, x: atX, y: atY, moved: false };
         last.current = { x: atX, y: atY };
+        pager.current = restingPager(scrollX.current);
+        stopLooking();
+        looker.current = setInterval(look, LOOK_EVERY_MS);
         bodyRef.current?.measureInWindow((left, top, width, height) => {
           area.current = { left, top, width, height };
           x.set(last.current.x - left);
@@ -130,8 +136,8 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         last.current = { x: atX, y: atY };
         x.set(atX - area.current.left);
         y.set(atY - area.current.top);
+        look();
         aim();
-        scrollTowards(held.moved ? edgeAt(atX, area.current) : 0);
       },
       end(atX, atY) {
         const held = lifted.current;
@@ -140,18 +146,14 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         const target = dropSpotAt(atX, atY, geometry());
         finish();
         if (!held.moved) latest.current.onHold(held.card);
-        else if (target) {
-          // The board settles on the column the card went to.
-          listRef.current?.scrollToIndex({ index: target.columnIndex, animated: true });
-          latest.current.onDrop(held.card, target);
-        }
+        else if (target) latest.current.onDrop(held.card, target);
       },
       cancel: finish,
       onScroll(event) {
         scrollX.current = event.nativeEvent.contentOffset.x;
       },
     }),
-    [x, y, aim, scrollTowards, finish, geometry],
+    [x, y, aim, look, stopLooking, finish, geometry],
   );
   return { dragged, spot, x, y, moves, bodyRef, listRef };
 }

@@ -50,12 +50,25 @@ export function CardsScreen({ navigation, route }: Props) {
     dispatch(SpaceActions.fetchSpace(id, undefined));
   }, [appStore, dispatch]);
 
+  // The chosen space's cards load once this screen is in view: under a board opened by address
+  // or from the drawer, only the board loads until the person goes back to the list.
+  const whenShown = useCallback(
+    (run: () => void) => () => {
+      if (navigation.isFocused()) return run();
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        run();
+      });
+    },
+    [navigation],
+  );
+
   // First show: store the resolved space, load the spaces.
   useEffect(() => {
     // A space named by the address wins over the one chosen last time.
     const named = route.params?.spaceId;
     dispatch(ScreenActions.cardListSet(named ?? spaceId, choice.stateId, choice.roleId));
-    dispatch(SpaceActions.fetchSpaces(fetchChosenSpace));
+    dispatch(SpaceActions.fetchSpaces(whenShown(fetchChosenSpace)));
     // Only on first show; later loads follow the space choice and the pull-to-refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -65,8 +78,8 @@ export function CardsScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (shownSpace.current === spaceId) return;
     shownSpace.current = spaceId;
-    fetchChosenSpace();
-  }, [spaceId, fetchChosenSpace]);
+    whenShown(fetchChosenSpace)();
+  }, [spaceId, fetchChosenSpace, whenShown]);
 
   // The address names the chosen space.
   useEffect(() => {

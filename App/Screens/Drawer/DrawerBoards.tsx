@@ -3,22 +3,30 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { useAppSelector } from '../../State/hooks';
+import { BoardViewActions } from '../../State/actions';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector, type SortedSpace } from '../../State/spaces';
 import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 type Navigation = DrawerContentComponentProps['navigation'];
 
-/** A board opens on the cards entry's stack, above its list. */
+/**
+ * A board opens on the cards entry's stack, above its list: `initial: false` keeps the list
+ * under it when the stack is new, so the board has its back button.
+ */
 const openBoard = (navigation: Navigation, boardId: number) =>
   navigation.navigate('Cards', {
     screen: 'CardsScreen',
-    params: { screen: 'CardsListScreen', params: { screen: 'Board', params: { boardId } } },
+    params: {
+      screen: 'CardsListScreen',
+      params: { screen: 'Board', params: { boardId }, initial: false },
+    },
   });
 
 function SpaceBoards({ space, navigation }: { space: SortedSpace; navigation: Navigation }) {
   const boards = useAppSelector(sortedBoardsBySpaceSelector(space.id));
+  const dispatch = useAppDispatch();
   if (boards.length === 0) return null;
   return (
     <View>
@@ -28,7 +36,11 @@ function SpaceBoards({ space, navigation }: { space: SortedSpace; navigation: Na
       {boards.map((board) => (
         <Pressable
           key={board.id}
-          onPress={() => openBoard(navigation, board.id)}
+          onPress={() => {
+            // The board's request leaves with the press (see useOpenBoard).
+            dispatch(BoardViewActions.boardViewRequest(board.id));
+            openBoard(navigation, board.id);
+          }}
           accessibilityRole="button"
           accessibilityLabel={translate('Open board {{title}}', { title: board.title ?? '' })}
           style={({ pressed }) => [styles.board, pressed && styles.pressed]}
