@@ -136,8 +136,11 @@ describe('restoring what cannot be read', () => {
     ['login fields of other types', JSON.stringify({ login: { id: {}, token: 5, domain: ['a'] } })],
     ['a company that is a text', JSON.stringify({ login: { ...login, company: 'x' } })],
     ['a company address that is a number', JSON.stringify({ login: { company: { domain: 5 } } })],
-    ['a null company record', JSON.stringify({ login, companies: { companies: { 1: null } } })],
-    ['a companies table that is a list', JSON.stringify({ companies: { companies: [] } })],
+    [
+      'a company address that is no http(s) address',
+      JSON.stringify({ login: { ...login, company: { domain: 'javascript:alert(1)' } } }),
+    ],
+    ['a token in the clear record', JSON.stringify({ login: { ...login, token: 'leaked' } })],
   ])('%s: discarded, started signed out', async (_case, stored) => {
     await AsyncStorage.setItem('reducerVersion', '18');
     await AsyncStorage.setItem('primary', stored);
@@ -158,6 +161,24 @@ describe('restoring what cannot be read', () => {
     expect(store.getState().startup.up).toBe(true);
     expect(await AsyncStorage.getItem('primary')).toBeNull();
     expect(await secureStorage.getItem('primary.login.token')).toBeNull();
+  });
+
+  it.each([
+    ['a null company record', { 1: null, 2: { id: 2, domain: 'b' } }, { 2: { id: 2, domain: 'b' } }],
+    ['a record whose domain is null', { 1: { id: 1, domain: null } }, {}],
+    ['a companies table that is a list', [], {}],
+    ['a companies table that is a text', 'x', {}],
+  ])('%s: the bad records are dropped, the sign-in kept', async (_case, table, kept) => {
+    await AsyncStorage.setItem('reducerVersion', '18');
+    await AsyncStorage.setItem('primary', JSON.stringify({ login, companies: { companies: table } }));
+    await secureStorage.setItem('primary.login.token', 'secret');
+    const store = configureStore({
+      reducer: persistReducer(reducers),
+      middleware: (d) => d({ serializableCheck: false, immutableCheck: false, thunk: false }),
+    });
+    await updateReducers(store);
+    expect(isSignedInSelector(store.getState())).toBe(true);
+    expect(store.getState().companies.companies).toEqual(kept);
   });
 
   it('a readable state of the same version is still restored signed in', async () => {
