@@ -252,6 +252,8 @@ export const en = {
   _retry: 'Try again',
   _card_load_failed: 'Something went wrong with this card',
   _shared_file_unreadable: 'The shared file cannot be read',
+  // Addresses that name nothing, links, long comments.
+  _no_such_page: 'There is nothing at this address',
 } as const;
 
 /** A key of the message catalogue. */

@@ -255,4 +255,6 @@ export const ru: Record<MessageKey, string> = {
   _retry: 'Повторить',
   _card_load_failed: 'С карточкой что-то пошло не так',
   _shared_file_unreadable: 'Не удалось прочитать файл',
+  // Addresses that name nothing, links, long comments.
+  _no_such_page: 'По этому адресу ничего нет',
 };

@@ -5,7 +5,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import {
+  BLOCK_EDITORS,
+  COMMENT_EDITORS,
+  MEMBER_PICKERS,
+  TEXT_EDITORS,
+} from '../Screens/Editors/editorKinds';
 import { linking, linkingConfig } from './linking';
+import { ROUTE_KINDS } from './routeKinds';
 
 type State = PartialState<NavigationState>;
 
@@ -171,4 +178,15 @@ describe('addresses', () => {
       expect(state).toEqual(getStateFromPath(path, linkingConfig));
     },
   );
+});
+
+describe('the kinds an address may name', () => {
+  it('are the own keys of each route’s table, and nothing inherited', () => {
+    expect(ROUTE_KINDS).toEqual({
+      Editor: Object.keys(TEXT_EDITORS),
+      MentionEditor: Object.keys(COMMENT_EDITORS),
+      CardBlockScreen: Object.keys(BLOCK_EDITORS),
+      CardMembersFilter: Object.keys(MEMBER_PICKERS),
+    });
+  });
 });
