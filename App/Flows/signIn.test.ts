@@ -46,7 +46,11 @@ describe('domain check', () => {
     [
       'an answer that is no company record',
       'acme',
-      { kind: 'status', status: 200, body: { company: { domain: 'javascript:alert(1)' } } } as const,
+      {
+        kind: 'status',
+        status: 200,
+        body: { company: { domain: 'javascript:alert(1)' } },
+      } as const,
       'Domain not found!',
     ],
     ['a malformed answer', 'acme', { kind: 'malformed' } as const, 'Domain not found!'],

@@ -66,7 +66,9 @@ function addItem(
 /** The first checklist that lists the item drops it; none listing it changes nothing. */
 function dropItem(checklists: Table<ChecklistRecord>, id: Id | undefined): Table<ChecklistRecord> {
   if (id === undefined) return checklists;
-  const key = Object.keys(checklists).find((k) => listIn<Id>(checklists[k].items).some((i) => sameId(i, id)));
+  const key = Object.keys(checklists).find((k) =>
+    listIn<Id>(checklists[k].items).some((i) => sameId(i, id)),
+  );
   if (key === undefined) return checklists;
   const checklist = checklists[key];
   return {

@@ -164,13 +164,20 @@ describe('restoring what cannot be read', () => {
   });
 
   it.each([
-    ['a null company record', { 1: null, 2: { id: 2, domain: 'b' } }, { 2: { id: 2, domain: 'b' } }],
+    [
+      'a null company record',
+      { 1: null, 2: { id: 2, domain: 'b' } },
+      { 2: { id: 2, domain: 'b' } },
+    ],
     ['a record whose domain is null', { 1: { id: 1, domain: null } }, {}],
     ['a companies table that is a list', [], {}],
     ['a companies table that is a text', 'x', {}],
   ])('%s: the bad records are dropped, the sign-in kept', async (_case, table, kept) => {
     await AsyncStorage.setItem('reducerVersion', '18');
-    await AsyncStorage.setItem('primary', JSON.stringify({ login, companies: { companies: table } }));
+    await AsyncStorage.setItem(
+      'primary',
+      JSON.stringify({ login, companies: { companies: table } }),
+    );
     await secureStorage.setItem('primary.login.token', 'secret');
     const store = configureStore({
       reducer: persistReducer(reducers),
