@@ -254,6 +254,10 @@ export const en = {
   _shared_file_unreadable: 'The shared file cannot be read',
   // Addresses that name nothing, links, long comments.
   _no_such_page: 'There is nothing at this address',
+  _show_more: 'Show more',
+  _show_picture: 'Show picture',
+  _show_picture_named: 'Show picture: {{name}}',
+  _comment_too_long: 'The comment is too long: at most {{max}} characters',
 } as const;
 
 /** A key of the message catalogue. */
