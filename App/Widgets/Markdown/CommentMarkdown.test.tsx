@@ -124,7 +124,7 @@ describe('the description', () => {
     ['sms:+100'],
     ['otherapp://pay?to=me&sum=100'],
   ])('a link to %s is drawn as text and opens nothing', async (target) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(
       <CardHeading
         card={{ id: 1, title: 'T', description: `tap [here](${target}) now` }}
