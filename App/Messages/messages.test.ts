@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 239 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(239);
+  it('hold the same 244 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(244);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -16,13 +16,13 @@ describe('tables', () => {
 
   it('keep every English placeholder in the Russian text', () => {
     const withPlaceholders = keys.filter((key) => placeholders(en[key]).length > 0);
-    expect(withPlaceholders).toHaveLength(15);
+    expect(withPlaceholders).toHaveLength(17);
     for (const key of withPlaceholders)
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });
 
-  it('use the English text as the key except for the 30 named keys', () => {
-    expect(keys.filter((key) => en[key] !== key)).toHaveLength(30);
+  it('use the English text as the key except for the 35 named keys', () => {
+    expect(keys.filter((key) => en[key] !== key)).toHaveLength(35);
   });
 });
 
