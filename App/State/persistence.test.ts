@@ -44,6 +44,9 @@ beforeEach(async () => {
   await secureStorage.removeItem('primary.login.token');
 });
 
+/** The signed-in company's record as the domain check stored it. */
+const company = { domain: 'https://acme.example' };
+
 describe('restoring the persisted slices', () => {
   it('starts empty on a first start, writes the version and then dispatches startup', async () => {
     const store = makeStore();
@@ -73,19 +76,19 @@ describe('restoring the persisted slices', () => {
     await AsyncStorage.setItem('reducerVersion', '18');
     await AsyncStorage.setItem(
       'primary',
-      JSON.stringify({ login: { id: 7, fetching: true }, companies: { 1: { id: 1 } } }),
+      JSON.stringify({ login: { id: 7, fetching: true, company }, companies: { 1: { id: 1 } } }),
     );
     await secureStorage.setItem('primary.login.token', 'secret');
     const store = makeStore();
     await updateReducers(store);
     const { login, companies, seen } = store.getState();
-    expect(login).toEqual({ firstVisit: true, id: 7, fetching: true, token: 'secret' });
+    expect(login).toEqual({ firstVisit: true, id: 7, fetching: true, token: 'secret', company });
     expect(companies).toEqual({ 1: { id: 1 } });
     expect(seen.indexOf(REHYDRATE)).toBeLessThan(seen.indexOf(StartupTypes.STARTUP));
   });
 
   it('restores normally when the version cannot be read', async () => {
-    await AsyncStorage.setItem('primary', JSON.stringify({ login: { id: 9 } }));
+    await AsyncStorage.setItem('primary', JSON.stringify({ login: { id: 9, company } }));
     const getItem = AsyncStorage.getItem;
     AsyncStorage.getItem = jest
       .fn()
@@ -141,6 +144,10 @@ describe('restoring what cannot be read', () => {
       JSON.stringify({ login: { ...login, company: { domain: 'javascript:alert(1)' } } }),
     ],
     ['a token in the clear record', JSON.stringify({ login: { ...login, token: 'leaked' } })],
+    [
+      'a signed-in user with no company address',
+      JSON.stringify({ login: { ...login, company: {} } }),
+    ],
   ])('%s: discarded, started signed out', async (_case, stored) => {
     await AsyncStorage.setItem('reducerVersion', '18');
     await AsyncStorage.setItem('primary', stored);

@@ -64,3 +64,10 @@ export function restoredSlices(stored: unknown): RestoredSlices | null {
     ? (stored as RestoredSlices)
     : { ...stored, companies: { ...companies, companies: table } };
 }
+
+/** A stored sign-in the app may use: a signed-in user comes with an http(s) company address. */
+export function isUsableSignIn(slices: RestoredSlices): boolean {
+  const login = slices.login;
+  if (!login || login.id == null) return true;
+  return isServiceAddress((login.company as { domain?: unknown } | undefined)?.domain);
+}
