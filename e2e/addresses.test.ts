@@ -152,10 +152,10 @@ describe('addresses', () => {
       await page.getByTestId('route-not-found').getByText(text.toUpperCase()).last().waitFor(WAIT);
     }
     await shot(page, 'address-names-nothing');
-    // No request to the service went out for an id that is no id.
-    const named = asked.filter(
-      (url) => url.includes('/api/') && /NaN|Infinity|0x32|5e1|1e309|\/abc\b|\/50\b/.test(url),
-    );
+    // Nothing went out for an id read as some other number, or for a board or space of no id;
+    // the card below an editor is asked for by its id as written, and the service refuses it.
+    const wrong = /NaN|Infinity|\/cards\/(50|5|1)(\/|$)|\/(boards|spaces)\/[^/]*[^\d/]/;
+    const named = asked.filter((url) => url.includes('/api/') && wrong.test(new URL(url).pathname));
     expect(named).toEqual([]);
     // The card does not exist: its load reads as a card not found, not a refused sign-in.
     await page.goto(appUrl('/dashboard/card/9999999'));

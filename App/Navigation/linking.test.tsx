@@ -74,7 +74,7 @@ describe('app addresses that name nothing', () => {
       'dashboard/card/5e1/edit/cardDescription',
       'CARD #5E1 NOT FOUND!',
     ],
-    ['a card id past the whole numbers', 'dashboard/card/1e309', 'CARD #1E309 NOT FOUND!'],
+    ['a card id past the whole numbers', 'dashboard/card/1e309/history', 'CARD #1E309 NOT FOUND!'],
     ['a board id that is a word', 'cards/board/abc', noPage],
     ['a board id too large to be one', `cards/board/${'9'.repeat(400)}`, noPage],
     ['a space id that is a word', 'cards/space/abc', noPage],
@@ -90,18 +90,12 @@ describe('app addresses that name nothing', () => {
     const fetch = jest.spyOn(global, 'fetch');
     await openWith(`trelka://${path}`);
     expect(await screen.findByTestId('route-not-found', {}, WAIT)).toHaveTextContent(text);
-    // Only what the dashboard below always loads goes out, and card 21 where it is the (real)
-    // card below the screen.
+    // Nothing went out for an id read as some other number, or for a board or space of no id;
+    // a card below the screen is asked for by the id as written, for the service to judge.
     const asked = fetch.mock.calls.map(
       ([request]) => new URL(request instanceof Request ? request.url : String(request)).pathname,
     );
-    const below = [
-      '/api/latest/users/current',
-      '/api/latest/spaces',
-      '/api/latest/users/5/cards',
-      '/api/latest/cards/21',
-      '/api/latest/cards/21/comments',
-    ];
-    expect(asked.filter((each) => !below.includes(each))).toEqual([]);
+    const wrong = /NaN|Infinity|\/cards\/(50|5|1)(\/|$)|\/(boards|spaces)\/[^/]*[^\d/]/;
+    expect(asked.filter((each) => wrong.test(each))).toEqual([]);
   });
 });

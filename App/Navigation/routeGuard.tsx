@@ -28,9 +28,12 @@ const ownKind = (table: readonly string[], kind: unknown) =>
 
 /**
  * What is wrong with a route's parameters, or null when the screen can draw them: a card id
- * that is no id names the card; any other bad id or an unknown kind reads as no such page.
+ * that is no id names the card; any other bad id or an unknown kind reads as no such page. The
+ * card detail itself judges its id as card links need ("Card #… not found!", no request for
+ * what reads as no number).
  */
 export function routeProblem(name: string, params: unknown): string | null {
+  if (name === 'Card') return null;
   const given = (params ?? {}) as Record<string, unknown>;
   for (const param of ID_PARAMS) {
     const value = given[param];
