@@ -190,3 +190,17 @@ describe('the kinds an address may name', () => {
     });
   });
 });
+
+describe('ids in addresses', () => {
+  it.each([
+    ['/cards/new-card?spaceId=7&boardId=-1', { spaceId: 7, boardId: -1 }],
+    ['/cards/new-card?spaceId=0x7&boardId=5e1', { spaceId: '0x7', boardId: '5e1' }],
+    ['/cards/new-card?spaceId=1.5&boardId=1e309', { spaceId: '1.5', boardId: '1e309' }],
+    [
+      `/cards/new-card?spaceId=${'9'.repeat(20)}&boardId=abc`,
+      { spaceId: '9'.repeat(20), boardId: 'abc' },
+    ],
+  ])('%s reads decimal whole numbers only, other text as written', (path, params) => {
+    expect(focused(toState(path)).params).toEqual(params);
+  });
+});

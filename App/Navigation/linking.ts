@@ -62,11 +62,11 @@ type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
 type Screens = PathConfigMap<ParamListBase>;
 
 /**
- * An id from an address: a decimal whole number, or the text as written for the screen to report
- * as not found ("0x32", "5e1", "1e309" and "abc" are no ids).
+ * An id from an address: a decimal whole number (-1 is the screens' "none chosen"), or the text
+ * as written for the screen to report as not found ("0x32", "5e1", "1e309" and "abc" are no ids).
  */
 const idOf = (text: string): number | string =>
-  /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : text;
+  /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : text;
 
 // Ids in addresses are numbers; any other parameter stays text.
 const ids = {

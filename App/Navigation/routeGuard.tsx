@@ -19,9 +19,9 @@ const ID_PARAMS = [
   'linkId',
 ] as const;
 
-/** An id the app may ask the service for: a positive whole number. */
+/** An id as screens take it: a whole number (-1 is the screens' "none chosen"). */
 export const isRecordId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+  typeof value === 'number' && Number.isSafeInteger(value);
 
 const ownKind = (table: readonly string[], kind: unknown) =>
   typeof kind === 'string' && table.includes(kind);
