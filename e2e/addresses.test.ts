@@ -130,4 +130,39 @@ describe('addresses', () => {
     await shot(page, 'address-cards-space');
     await context.close();
   });
+
+  it('that name nothing show the not-found look and ask the service for nothing of it', async () => {
+    const { context, page, errors } = await phonePage(browser());
+    await signInWithPassword(page);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const rows: [string, string][] = [
+      ['/dashboard/card/0x32/edit/cardTitle', 'Card #0x32 not found!'],
+      ['/dashboard/card/5e1/edit/cardDescription', 'Card #5e1 not found!'],
+      ['/cards/board/abc', 'There is nothing at this address'],
+      ['/cards/board/1e309', 'There is nothing at this address'],
+      ['/cards/space/abc', 'There is nothing at this address'],
+      ['/dashboard/card/9999999/edit/nonsense', 'There is nothing at this address'],
+      ['/dashboard/card/9999999/edit/constructor', 'There is nothing at this address'],
+      ['/dashboard/card/9999999/block/constructor', 'There is nothing at this address'],
+    ];
+    for (const [path, text] of rows) {
+      await page.goto(appUrl(path));
+      // The look writes its line in capitals; the screen on top is the last one.
+      await page.getByTestId('route-not-found').getByText(text.toUpperCase()).last().waitFor(WAIT);
+    }
+    await shot(page, 'address-names-nothing');
+    // Nothing went out for an id read as some other number, or for a board or space of no id;
+    // the card below an editor is asked for by its id as written, and the service refuses it.
+    const wrong = /NaN|Infinity|\/cards\/(50|5|1)(\/|$)|\/(boards|spaces)\/[^/]*[^\d/]/;
+    const named = asked.filter((url) => url.includes('/api/') && wrong.test(new URL(url).pathname));
+    expect(named).toEqual([]);
+    // The card does not exist: its load reads as a card not found, not a refused sign-in.
+    await page.goto(appUrl('/dashboard/card/9999999'));
+    await page.getByTestId('card-failure').getByText('CARD #9999999 NOT FOUND!').waitFor(WAIT);
+    await expect(page.getByText('Wrong username or password').count()).resolves.toBe(0);
+    await shot(page, 'address-card-not-found');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -150,4 +150,30 @@ describe('comments', () => {
       await context.close();
     });
   });
+
+  it('a picture from another host loads only when the reader taps it', async () => {
+    const { context, page } = await phonePage(browser, { locale: 'en-US' });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await signInWithPassword(page);
+    await openComments(page, DISCUSSION);
+    await page.getByTestId('comments-add').click();
+    const input = page.getByTestId('mention-editor-input');
+    await input.waitFor(WAIT);
+    await input.fill('See ![the chart](http://tracker.invalid/pixel.png) here');
+    await submitEditor(page);
+    const button = page.getByRole('button', { name: 'Show picture: the chart' });
+    await button.waitFor(WAIT);
+    await page.waitForTimeout(300);
+    await shot(page, 'comments-picture-waits');
+    expect(asked.filter((url) => url.includes('tracker.invalid'))).toEqual([]);
+    await button.click();
+    await page.getByTestId('markdown-picture').waitFor({ ...WAIT, state: 'attached' });
+    const until = Date.now() + WAIT.timeout;
+    while (!asked.some((url) => url.includes('tracker.invalid')) && Date.now() < until) {
+      await page.waitForTimeout(50);
+    }
+    expect(asked.some((url) => url.includes('tracker.invalid'))).toBe(true);
+    await context.close();
+  });
 });

@@ -63,6 +63,20 @@ describe.each(LOCALES)('signing in under %s', (locale) => {
     await noticeShown(page, texts.wrongPassword);
     await shotAs(page, locale, 'sign-in-wrong-password');
     await expect(page.getByTestId('login-screen').isVisible()).resolves.toBe(true);
+    // The right password then: the refusal goes with the sign-in, long before it would time out.
+    await page.getByTestId('login-password').fill('demo');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('dashboard-screen').waitFor(WAIT);
+    // A notice taken down slides off the bottom edge (the notice root keeps it drawn).
+    const notice = page.getByTestId('notice-text').getByText(texts.wrongPassword);
+    const height = page.viewportSize()!.height;
+    const until = Date.now() + 2000;
+    const onScreen = async () => {
+      const box = await notice.boundingBox().catch(() => null);
+      return box !== null && box.y < height;
+    };
+    while ((await onScreen()) && Date.now() < until) await page.waitForTimeout(50);
+    await expect(onScreen()).resolves.toBe(false);
     await context.close();
   });
 

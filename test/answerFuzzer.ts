@@ -176,7 +176,7 @@ const templates = {
 };
 
 /** A copy of the value with some fields (at any depth) swapped for junk or removed. */
-function spoil(value: unknown, random: Random, rate: number): unknown {
+export function spoil(value: unknown, random: Random, rate: number): unknown {
   if (Array.isArray(value)) {
     const items = value.map((item) => spoil(item, random, rate));
     if (random.chance(rate)) items.push(junk(random));

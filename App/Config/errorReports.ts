@@ -2,28 +2,10 @@
 // (when configured) in production. Records pass through `scrubbed` first, so no sign-in token,
 // password or text a user wrote ever leaves the app in one.
 import { attachDevLogger, type LogRecord } from './logger';
+import { scrubbed } from './scrub';
 
-/** Fields whose values are secrets or the user's own words. */
-const PRIVATE_FIELD =
-  /token|password|secret|authorization|cookie|^text$|description|comment|reason|title|body/i;
-/** Secrets written into addresses and messages: "token=…", "password=…", "authtoken: …". */
-const PRIVATE_IN_TEXT = /((?:auth)?token|password|secret)(["']?\s*[=:]\s*["']?)[^\s&"',}]+/gi;
-const REMOVED = '[removed]';
-const MAX_DEPTH = 12;
-
-/** A copy of the value that is safe to report: private fields and inline secrets removed. */
-export function scrubbed(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.replace(PRIVATE_IN_TEXT, `$1$2${REMOVED}`);
-  if (value instanceof Error) return scrubbed(`${value.name}: ${value.message}`);
-  if (typeof value !== 'object' || value === null) return value;
-  if (depth >= MAX_DEPTH) return '[…]';
-  if (Array.isArray(value)) return value.map((item) => scrubbed(item, depth + 1));
-  const copy: Record<string, unknown> = {};
-  for (const [field, inner] of Object.entries(value)) {
-    copy[field] = PRIVATE_FIELD.test(field) ? REMOVED : scrubbed(inner, depth + 1);
-  }
-  return copy;
-}
+// The scrubber lives in its own module; crash reports take it from here too.
+export { scrubbed } from './scrub';
 
 /** What crash reports take: one error record with its scrubbed details. */
 export type CrashSink = (name: string, details: Record<string, unknown>) => void;

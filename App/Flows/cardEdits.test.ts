@@ -362,7 +362,20 @@ describe.each(rows)('$name', (row) => {
 describe('mode latest and isolation', () => {
   const tagNames = (state: RootState) => (cardOf(state, ids.a).tags ?? []).map((t) => t.name);
 
-  it('abandons the first of two quick ADD_TAG runs: only the second loads the card', async () => {
+  const delayPatch = (cardId: number) =>
+    kit.service.admin.inject({
+      kind: 'delay',
+      ms: 300,
+      method: 'PATCH',
+      path: `/api/latest/cards/${cardId}`,
+      count: 1,
+    });
+  const titleOnService = (cardId: number) => kit.service.state.cards.get(cardId)!.title;
+  /** A callAfter runs after the store's last change, so these are awaited as calls. */
+  const called = (...dones: jest.Mock[]) =>
+    Promise.all(dones.map((done) => new Promise((resolve) => done.mockImplementation(resolve))));
+
+  it('two quick ADD_TAG runs, the first slower: the store shows both tags as the service has', async () => {
     await load(ids.a);
     kit.service.admin.inject({
       kind: 'delay',
@@ -373,14 +386,74 @@ describe('mode latest and isolation', () => {
     });
     kit.store.dispatch(CardActions.addTag(ids.a, { name: 'first' }));
     kit.store.dispatch(CardActions.addTag(ids.a, { name: 'second' }));
-    await after((s) => !s.cards.fetching && tagNames(s).includes('second'));
-    // Wait until the service has taken the first tag too; no run loads the card for it.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    const state = await after(
+      (s) => !s.cards.fetching && tagNames(s).includes('second') && tagNames(s).includes('first'),
+    );
     const onService = kit.service.state.cards
       .get(ids.a)!
       .tag_ids.map((id) => kit.service.state.tags.get(id)?.name);
-    expect(onService).toContain('first');
-    expect(tagNames(kit.store.getState())).not.toContain('first');
+    expect(onService).toEqual(expect.arrayContaining(['first', 'second']));
+    expect(tagNames(state)).toEqual(expect.arrayContaining(['first', 'second']));
+  });
+
+  it('editing card A then card B: A’s run is not abandoned, both land and both editors close', async () => {
+    await load(ids.a);
+    await load(ids.b);
+    delayPatch(ids.a);
+    const doneA = jest.fn();
+    const doneB = jest.fn();
+    kit.store.dispatch(CardActions.updateCard(ids.a, { title: 'A edited' }, doneA));
+    kit.store.dispatch(CardActions.updateCard(ids.b, { title: 'B edited' }, doneB));
+    await after((s) => cardOf(s, ids.b)?.title === 'B edited');
+    expect(doneA).not.toHaveBeenCalled();
+    await after((s) => cardOf(s, ids.a).title === 'A edited');
+    expect([doneA, doneB].map((done) => done.mock.calls.length)).toEqual([1, 1]);
+    expect([titleOnService(ids.a), titleOnService(ids.b)]).toEqual(['A edited', 'B edited']);
+  });
+
+  it('two quick title edits, the first answer slower: service and store end at the second', async () => {
+    await load(ids.a);
+    delayPatch(ids.a);
+    const done = [jest.fn(), jest.fn()];
+    const closed = called(...done);
+    kit.store.dispatch(CardActions.updateCard(ids.a, { title: 'first' }, done[0]));
+    kit.store.dispatch(CardActions.updateCard(ids.a, { title: 'second' }, done[1]));
+    await closed;
+    expect(titleOnService(ids.a)).toBe('second');
+    expect(cardOf(kit.store.getState(), ids.a).title).toBe('second');
+    expect(done[0]).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit replaced while it waits is never sent, and its editor hears the newer outcome', async () => {
+    await load(ids.a);
+    delayPatch(ids.a);
+    const sent: string[] = [];
+    const done = [jest.fn(), jest.fn(), jest.fn()];
+    const closed = called(...done);
+    const watcher = setInterval(() => {
+      const title = titleOnService(ids.a);
+      if (sent[sent.length - 1] !== title) sent.push(title);
+    }, 5);
+    try {
+      ['one', 'two', 'three'].forEach((title, n) =>
+        kit.store.dispatch(CardActions.updateCard(ids.a, { title }, done[n])),
+      );
+      await closed;
+    } finally {
+      clearInterval(watcher);
+    }
+    expect(done.map((d) => d.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(sent).not.toContain('two');
+    expect(titleOnService(ids.a)).toBe('three');
+    expect(cardOf(kit.store.getState(), ids.a).title).toBe('three');
+  });
+
+  it('a card’s title and its description edited at once: neither replaces the other', async () => {
+    await load(ids.a);
+    delayPatch(ids.a);
+    kit.store.dispatch(CardActions.updateCard(ids.a, { title: 'T' }));
+    kit.store.dispatch(CardActions.updateCard(ids.a, { description: 'D' }));
+    await after((s) => cardOf(s, ids.a).title === 'T' && cardOf(s, ids.a).description === 'D');
   });
 
   it('a run that fails or throws stops no other run', async () => {

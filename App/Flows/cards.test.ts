@@ -106,10 +106,10 @@ describe('fetchCardAndComments', () => {
     expect(await faultRules(kit)).toEqual([expect.objectContaining({ id: rule, count: 1 })]);
   });
 
-  it('sends an id that starts with digits unchanged', async () => {
+  it('sends an id that starts with digits unchanged; the 404 reads as a card not found', async () => {
     kit.store.dispatch(CardActions.cardAndComments(`${cardId}abc`));
     const state = await after();
-    expect(cards(state).error).toMatchObject({ ok: false, status: 404 });
+    expect(cards(state).error).toBe(`Card #${cardId}abc not found!`);
   });
 
   it('fails as a whole with the comment answer when only the comments fail', async () => {

@@ -6,7 +6,10 @@ import { translate } from '../Messages';
 import {
   commonApiSaga,
   normalize,
+  noticeMark,
+  noticeOfFailure,
   putActions,
+  requestSucceeded,
   schemas,
   type CompanyApi,
   type CompletionHandles,
@@ -82,7 +85,14 @@ export function* fetchCardAndComments(
   ]);
   if (!card.ok || !comments.ok) {
     const failed = card.ok ? comments : card;
-    yield put(CardActions.cardAndCommentsFailure(failed));
+    // A card the service does not know is named so, not read as a refused sign-in.
+    const error =
+      !card.ok && card.status === 404
+        ? translate('_bad_card_id', { cardId: String(cardId) })
+        : failed;
+    const before = noticeMark();
+    yield put(CardActions.cardAndCommentsFailure(error));
+    noticeOfFailure(action.type, before);
     promise?.reject(failed);
     return;
   }
@@ -95,6 +105,7 @@ export function* fetchCardAndComments(
     [EntityActions.updateEntities, CardActions.cardAndCommentsSuccess],
     entities,
   );
+  requestSucceeded(action.type);
   promise?.resolve(card.data);
   callAfter?.();
 }

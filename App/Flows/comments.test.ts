@@ -1,3 +1,4 @@
+import { faultRules } from '../../test/cardTestKit';
 import { withPromise } from '../../test/completion';
 import { companyCards, serviceStoreForFile } from '../../test/serviceStore';
 import { CardActions, CommentActions, LoginActions } from '../State/actions';
@@ -42,6 +43,27 @@ describe('comment flows', () => {
       CommentActions.updateComment(cardId, second.id as number, { text: 'Second, edited' }, done),
     );
     expect(edited.slice(0, 2)).toEqual(['Second, edited', 'First']);
+  });
+
+  it.each([
+    ['a new comment', (text: string) => CommentActions.createComment(cardId, { text })],
+    ['an edit', (text: string) => CommentActions.updateComment(cardId, 1, { text })],
+  ])('%s past the service’s 50,000 characters fails here and sends nothing', async (_, make) => {
+    env.service.admin.inject({ kind: 'status', status: 500, path: /comments/, count: 1 });
+    const before = texts();
+    env.store.dispatch(make('x'.repeat(50_001)));
+    const state = await env.waitFor((s) => !s.comments.fetching);
+    expect(state.comments.error).toBe('The comment is too long: at most 50,000 characters');
+    expect(texts()).toEqual(before);
+    // The injected fault is still waiting: no request reached the service.
+    expect(await faultRules(env)).toHaveLength(1);
+  });
+
+  it('a comment of exactly 50,000 characters is sent', async () => {
+    const text = 'y'.repeat(50_000);
+    expect(await run((done) => CommentActions.createComment(cardId, { text }, done))).toContain(
+      text,
+    );
   });
 
   it('an author comes with the next card load, not with the comment answer', async () => {

@@ -10,14 +10,18 @@ import {
   type EntityTables,
 } from '../Service';
 import { CompanyActions, type ActionOf } from '../State/actions';
+import { usableCompanies } from '../State/companyRecords';
 import { purgeStoredStateKeys } from '../State/persistence';
 import type { AuthorizedApi } from './authorizedApi';
 
 /** An answer whose `companies` field lists company records (sign-in and the company list). */
 export const companyListAnswer = nesting({ companies: schemas.companies });
 
-/** The companies table of a normalised company list; an empty list gives an empty table. */
-export const companiesTable = (entities: EntityTables) => entities.companies ?? {};
+/**
+ * The usable companies of a normalised company list; an empty list gives an empty table. A record
+ * the app cannot use (a domain that is no text) is dropped here, before it is stored.
+ */
+export const companiesTable = (entities: EntityTables) => usableCompanies(entities.companies);
 
 /** On logout the stored company list goes too. */
 export function* purgeCompanies(): SagaIterator {

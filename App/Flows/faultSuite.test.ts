@@ -34,7 +34,8 @@ afterEach(() => {
 });
 
 /** What the answer of an operation is read as. */
-type Reads = 'list' | 'record' | 'removal';
+/** `ignored`: the flow reads nothing of the answer, so any 2xx is a success. */
+type Reads = 'list' | 'record' | 'removal' | 'ignored';
 
 interface Fault {
   name: string;
@@ -52,37 +53,37 @@ const faults: Fault[] = [
     name: 'malformed 200',
     rule: { kind: 'malformed' },
     notice: 'Unknown error',
-    fits: ['removal'],
+    fits: ['removal', 'ignored'],
   },
   {
     name: '200 text',
     rule: { kind: 'status', status: 200, body: 'ok' },
     notice: 'Unknown error',
-    fits: ['removal'],
+    fits: ['removal', 'ignored'],
   },
   {
     name: '200 list',
     rule: { kind: 'status', status: 200, body: [] },
     notice: 'Unknown error',
-    fits: ['list', 'removal'],
+    fits: ['list', 'removal', 'ignored'],
   },
   {
     name: '200 {}',
     rule: { kind: 'status', status: 200, body: {} },
     notice: 'Unknown error',
-    fits: ['removal'],
+    fits: ['removal', 'ignored'],
   },
   {
     name: '200 null fields',
     rule: { kind: 'status', status: 200, body: { id: null, companies: null, token: null } },
     notice: 'Unknown error',
-    fits: ['removal'],
+    fits: ['removal', 'ignored'],
   },
   {
     name: '204',
     rule: { kind: 'status', status: 204 },
     notice: 'Unknown error',
-    fits: ['removal'],
+    fits: ['removal', 'ignored'],
   },
 ];
 
@@ -112,6 +113,7 @@ interface Ids {
   item: number;
   file: number;
   user: number;
+  timeLog: number;
 }
 
 const operations: Operation[] = [
@@ -222,6 +224,21 @@ const operations: Operation[] = [
     dispatch: (ids) => CardActions.createSubscriber(ids.card),
   },
   {
+    name: 'new time log',
+    method: 'POST',
+    path: (ids) => `cards/${ids.card}/time-logs`,
+    reads: 'ignored',
+    dispatch: (ids) =>
+      CardActions.createTimeLog(ids.card, { time_spent: 30, for_date: '2026-01-02', comment: '' }),
+  },
+  {
+    name: 'time log edit',
+    method: 'PATCH',
+    path: (ids) => `cards/${ids.card}/time-logs/${ids.timeLog}`,
+    reads: 'ignored',
+    dispatch: (ids) => CardActions.updateTimeLog(ids.card, ids.timeLog, { time_spent: 45 }),
+  },
+  {
     name: 'comment removal',
     method: 'DELETE',
     path: (ids) => `cards/${ids.card}/comments/${ids.comment}`,
@@ -312,6 +329,8 @@ async function loadCard(): Promise<Ids> {
     item: checklist.items[0].id,
     file: fileCard.files[0].id,
     user: env.store.getState().login.id as number,
+    // Every case is answered by its fault before the service looks the log up.
+    timeLog: 1,
   };
 }
 
@@ -337,9 +356,8 @@ describe('operations under injected faults', () => {
     });
     env.store.dispatch(make());
     await eventually(() => shown.length > 0, 'a notice');
-    // Any failed check of the domain reads as an unknown domain; an unfit answer as itself.
-    const failedCheck = name === 'domain check' && fault.notice !== 'Unknown error';
-    expect(shown).toEqual([failedCheck ? 'Domain not found!' : fault.notice]);
+    // Any failed check of the domain reads as an unknown domain, an unfit answer too.
+    expect(shown).toEqual([name === 'domain check' ? 'Domain not found!' : fault.notice]);
     await env.waitFor((state) => !state.login.fetching);
     expect(data(env.store.getState() as RootState)).toEqual(before);
   });
@@ -354,9 +372,14 @@ describe('operations under injected faults', () => {
       path: new RegExp(`^${target.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?|$)`),
       count: 1,
     });
-    env.store.dispatch(operation.dispatch(ids) as never);
+    // A flow that reads nothing of its answer tells its screen through the promise.
+    const outcome = new Promise((resolve, reject) =>
+      env.store.dispatch({ ...operation.dispatch(ids), promise: { resolve, reject } } as never),
+    );
+    outcome.catch(() => undefined);
 
     if (fault.fits.includes(operation.reads)) {
+      if (operation.reads === 'ignored') await outcome;
       if (operation.gone) {
         await env.waitFor((state) => operation.gone!(state, ids));
       }

@@ -9,6 +9,7 @@ import {
   CommentActions,
   CurrentUserActions,
   DomainActions,
+  LoginActions,
   ShareActions,
 } from '../State/actions';
 import { createStore } from '../State/createStore';
@@ -16,15 +17,21 @@ import { noticeSeam } from '../Widgets/showToast';
 
 // Notices are watched where showToast hands them to the notice root.
 let shown: { text?: string; type?: string }[] = [];
+/** The notices taken down, by the text of the one on show then. */
+let hidden: (string | undefined)[] = [];
 const realShow = noticeSeam.show;
+const realHide = noticeSeam.hide;
 beforeEach(() => {
   shown = [];
+  hidden = [];
   noticeSeam.show = (params: ToastShowParams) => {
     shown.push({ text: params.text1, type: params.type });
   };
+  noticeSeam.hide = () => void hidden.push(shown.at(-1)?.text);
 });
 afterEach(() => {
   noticeSeam.show = realShow;
+  noticeSeam.hide = realHide;
   setUpMessages('en-US');
 });
 
@@ -97,6 +104,52 @@ describe('failure notices from real requests', () => {
     } as never);
     await requestCurrentUser(env.store);
     expect(shown).toEqual([{ text: message, type: 'danger' }]);
+  });
+
+  it('a card the service does not know reads "Card #… not found!"', async () => {
+    env.store.dispatch(CardActions.cardAndComments(999999));
+    await env.waitFor((state) => !state.cards.fetching);
+    expect(shown).toEqual([{ text: 'Card #999999 not found!', type: 'danger' }]);
+  });
+
+  it('a failure notice ends when the retried request succeeds, not on another success', async () => {
+    env.service.admin.inject({ kind: 'drop', path: '/api/latest/users/current', count: 1 });
+    await requestCurrentUser(env.store);
+    expect(shown).toEqual([{ text: 'Network error, check connection', type: 'danger' }]);
+    env.store.dispatch(CardActions.cardsRequest({ archived: 0 }));
+    await env.waitFor((state) => !state.cards.fetching);
+    expect(hidden).toEqual([]);
+    await requestCurrentUser(env.store);
+    expect(hidden).toEqual(['Network error, check connection']);
+  });
+
+  it('a later notice is not taken down by the success of an earlier failed request', async () => {
+    env.service.admin.inject({ kind: 'drop', path: '/api/latest/users/current', count: 1 });
+    await requestCurrentUser(env.store);
+    env.service.admin.inject({ kind: 'status', status: 500, path: '/api/latest/cards', count: 1 });
+    env.store.dispatch(CardActions.cardsRequest({ archived: 0 }));
+    await env.waitFor((state) => !state.cards.fetching);
+    await requestCurrentUser(env.store);
+    expect(shown.map((n) => n.text)).toEqual([
+      'Network error, check connection',
+      'Internal Server Error',
+    ]);
+    expect(hidden).toEqual([]);
+  });
+
+  it('a wrong then a right password: the refusal ends with the sign-in', async () => {
+    const { store } = env;
+    store.dispatch(LoginActions.logout());
+    store.dispatch(DomainActions.domainRequest('acme'));
+    await env.waitFor((state) => state.login.domain === 'acme' && !state.login.fetching);
+    store.dispatch(LoginActions.loginRequest('demo', 'wrong'));
+    await env.waitFor((state) => !state.login.fetching && state.login.error !== null);
+    expect(shown).toEqual([{ text: 'Wrong username or password', type: 'danger' }]);
+    store.dispatch(LoginActions.loginRequest('demo', 'demo'));
+    await env.waitFor((state) => state.login.token !== null);
+    // The notice goes once the success is in the store, before the screens hear of it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hidden).toEqual(['Wrong username or password']);
   });
 
   it('a 429 answer shows nothing', async () => {

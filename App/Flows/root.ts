@@ -26,6 +26,7 @@ import * as comments from './comments';
 import * as companies from './companies';
 import * as currentUser from './currentUser';
 import * as notices from './notices';
+import { cardFieldsKey, latestPer, ownKey, payloadKey } from './latestPer';
 import { reminderQueue } from './reminders';
 import { safely } from './safely';
 import * as search from './search';
@@ -43,7 +44,13 @@ const every = (
 const latest = (pattern: string, saga: Saga, ...args: unknown[]) =>
   takeLatest(pattern as never, safely(saga), ...(args as never[]));
 
-// The card edits: one flow per type, each in mode latest, in this order.
+// The card edits: one flow per type, each in mode latest per what it edits, in this order. A
+// card's fields are keyed by card and field names; the others by their whole payload.
+const keyed: Record<string, (action: { type: string }) => string> = {
+  [CardTypes.UPDATE_CARD]: cardFieldsKey,
+  [CardTypes.CREATE_CARD]: ownKey,
+  [CardTypes.UPLOAD_FILE]: ownKey,
+};
 const cardEditFlows: [string, Saga][] = [
   [CardTypes.UPDATE_CARD, cardEdits.updateCard],
   [CardTypes.CREATE_CARD, cardEdits.createCard],
@@ -94,7 +101,9 @@ export function* root(): Generator {
     every(CardTypes.FETCH_USER_CARDS, cards.fetchUserCards, api),
     every(CardTypes.CARDS_REQUEST, cards.fetchCards, api),
     every(CardTypes.MENTIONS_REQUEST, cards.fetchMentions, api),
-    ...cardEditFlows.map(([type, saga]) => latest(type, saga, api)),
+    ...cardEditFlows.map(([type, saga]) =>
+      latestPer(type, keyed[type] ?? payloadKey, safely(saga), api),
+    ),
     every(ChecklistTypes.UPDATE_CHECKLIST, checklists.updateChecklist, api),
     every(ChecklistTypes.CREATE_CHECKLIST, checklists.createChecklist, api),
     every(ChecklistTypes.REMOVE_CHECKLIST, checklists.removeChecklist, api),
@@ -113,7 +122,8 @@ export function* root(): Generator {
     every(isFailure, notices.failureNotice),
     every([CardTypes.UPLOAD_FILE, CardTypes.FILE_UPLOADED] as never, notices.uploadNotice),
     every(CardTypes.FILE_UPLOADED, notices.shareExit),
-    every(SearchTypes.SEARCH_REQUEST, search.searchCards, api),
+    // Only the answer to the phrase searched last is shown.
+    latest(SearchTypes.SEARCH_REQUEST, search.searchCards, api),
     every(SearchTypes.SEARCH_TAGS_REQUEST, search.searchTags, api),
     every(LoginTypes.LOGOUT, companies.purgeCompanies),
     every(CompanyTypes.COMPANIES_REQUEST, companies.fetchCompanies, api),

@@ -31,7 +31,7 @@ describe('card search', () => {
     }
   });
 
-  it('of two overlapping searches the one that answers last decides', async () => {
+  it('of two overlapping searches only the answer to the phrase searched last is kept', async () => {
     const words = [...new Set(acmeCards().map((c) => c.title.split(' ')[0].toLowerCase()))];
     const [slow, quick] = words;
     const slowIds = (await search(slow)).cardIds;
@@ -51,9 +51,18 @@ describe('card search', () => {
     });
     env.store.dispatch(SearchActions.searchRequest(slow));
     env.store.dispatch(SearchActions.searchRequest(quick));
-    await env.waitFor((state) => seen.length === 3 && !state.search.fetching, 2000);
+    await env.waitFor((state) => seen.length === 2 && !state.search.fetching, 2000);
+    // The slow answer arrives after the quick one and must not replace it.
+    await new Promise((resolve) => setTimeout(resolve, 500));
     unsubscribe();
-    expect(seen.slice(1)).toEqual([quickIds, slowIds]);
+    expect(seen.slice(1)).toEqual([quickIds]);
+  });
+
+  it('a search with no hits shows none of the earlier phrase’s cards', async () => {
+    expect((await search(acmeCards()[0].title)).cardIds.length).toBeGreaterThan(0);
+    const slice = await search('zz no such card zz');
+    expect(slice.cardIds).toEqual([]);
+    expect(searchSortedCardsSelector(env.store.getState())).toEqual([]);
   });
 
   it('a failed search records the response and keeps the earlier results', async () => {

@@ -43,6 +43,17 @@ describe('domain check', () => {
     ['a domain typed with spaces', ' acme', undefined, 'Domain not found!'],
     ['a failing service', 'acme', { kind: 'status', status: 500 } as const, 'Domain not found!'],
     ['no answer', 'acme', { kind: 'drop' } as const, 'Domain not found!'],
+    [
+      'an answer that is no company record',
+      'acme',
+      {
+        kind: 'status',
+        status: 200,
+        body: { company: { domain: 'javascript:alert(1)' } },
+      } as const,
+      'Domain not found!',
+    ],
+    ['a malformed answer', 'acme', { kind: 'malformed' } as const, 'Domain not found!'],
   ])('%s', async (_name, domain, fault, text) => {
     if (fault) env.service.admin.inject({ ...fault, service: 'passport' });
     env.store.dispatch(DomainActions.domainRequest(domain));
@@ -83,6 +94,25 @@ describe('password sign-in', () => {
     for (const [id, company] of Object.entries(state.companies.companies)) {
       expect(String(company.id)).toBe(id);
     }
+  });
+
+  it('a sign-in answer with an unusable company record keeps the sign-in and the other records', async () => {
+    const real = await fetch(`${env.service.urls.passport}/get-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', password: 'demo' }),
+    });
+    const answer = (await real.json()) as { companies: Record<string, unknown>[] };
+    const broken = { ...answer.companies[1], domain: null };
+    env.service.admin.inject({
+      kind: 'status',
+      status: 200,
+      path: /\/get-token/,
+      body: { ...answer, companies: [answer.companies[0], broken] },
+    });
+    const state = await env.signInThroughFlows('acme', 'demo', 'demo');
+    expect(isSignedInSelector(state)).toBe(true);
+    expect(Object.keys(state.companies.companies)).toEqual([String(answer.companies[0].id)]);
   });
 
   it('finds the current company by the typed domain, and its default space loads', async () => {

@@ -2,9 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import {
-  BAD_ANSWER,
   commonApiSaga,
-  type ServiceResponse,
   type CompletionHandles,
   type EntityTables,
   type PassportApi,
@@ -18,10 +16,7 @@ import { BAD_TOKEN, DOMAIN_EMPTY, DOMAIN_NOT_FOUND, PASSWORD_EMPTY } from './sig
 // The sign-in answer after normalising, its companies replaced by their ids; null without a body.
 type SignInAnswer = PassportSignIn | null;
 
-/**
- * Checks the typed company domain; a failed check reads as an unknown domain, an answer that is
- * no company record as the failure it is.
- */
+/** Checks the typed company domain; any failed check, a misfit answer too, reads as unknown. */
 export function* checkDomain(
   passport: PassportApi,
   action: ActionOf<typeof DomainActions.domainRequest> & CompletionHandles,
@@ -37,8 +32,7 @@ export function* checkDomain(
     action,
     success: (data: { company?: object } | null) =>
       DomainActions.domainSuccess(domain, data?.company ?? {}),
-    failure: (response: ServiceResponse) =>
-      DomainActions.domainFailure(response.problem === BAD_ANSWER ? response : DOMAIN_NOT_FOUND),
+    failure: () => DomainActions.domainFailure(DOMAIN_NOT_FOUND),
   });
 }
 

@@ -302,6 +302,12 @@ export const en = {
   'Moved to {{place}}': 'Moved to {{place}}',
   'Moved back to {{place}}': 'Moved back to {{place}}',
   Undo: 'Undo',
+  // Addresses that name nothing, links, long comments.
+  _no_such_page: 'There is nothing at this address',
+  _show_more: 'Show more',
+  _show_picture: 'Show picture',
+  _show_picture_named: 'Show picture: {{name}}',
+  _comment_too_long: 'The comment is too long: at most {{max}} characters',
 } as const;
 
 /** A key of the message catalogue. */

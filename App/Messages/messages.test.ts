@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 280 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(280);
+  it('hold the same 285 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(285);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -16,13 +16,13 @@ describe('tables', () => {
 
   it('keep every English placeholder in the Russian text', () => {
     const withPlaceholders = keys.filter((key) => placeholders(en[key]).length > 0);
-    expect(withPlaceholders).toHaveLength(23);
+    expect(withPlaceholders).toHaveLength(25);
     for (const key of withPlaceholders)
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });
 
-  it('use the English text as the key except for the 39 named keys', () => {
-    expect(keys.filter((key) => en[key] !== key)).toHaveLength(39);
+  it('use the English text as the key except for the 44 named keys', () => {
+    expect(keys.filter((key) => en[key] !== key)).toHaveLength(44);
   });
 });
 

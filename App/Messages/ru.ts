@@ -306,4 +306,10 @@ export const ru: Record<MessageKey, string> = {
   'Moved to {{place}}': 'Перемещена в {{place}}',
   'Moved back to {{place}}': 'Возвращена в {{place}}',
   Undo: 'Отменить',
+  // Addresses that name nothing, links, long comments.
+  _no_such_page: 'По этому адресу ничего нет',
+  _show_more: 'Показать ещё',
+  _show_picture: 'Показать картинку',
+  _show_picture_named: 'Показать картинку: {{name}}',
+  _comment_too_long: 'Комментарий слишком длинный: не больше {{max}} символов',
 };

@@ -3,12 +3,12 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { translate } from '../Messages';
 
+import { guardedScreenLayout } from './routeGuard';
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
 import { Card, CardStack, ModalStack, type RouteEntry } from './cardRoutes';
 import { mainDrawerToggle } from '../Screens/Drawer/drawerToggle';
 import type { CardRoutesParamList, ModalStackParamList } from './types';
-import { screenBoundary } from '../Widgets/ScreenBoundary';
 
 type ListRouteName = 'DashboardScreen' | 'CardsListScreen';
 
@@ -42,7 +42,7 @@ export interface ListStackProps {
 /** The list screen, the card detail and every screen a card opens, with headers. */
 export function CardListStack({ listRoute, listComponent, title }: ListStackProps) {
   return (
-    <Inner.Navigator screenOptions={stackHeader} screenLayout={screenBoundary}>
+    <Inner.Navigator screenOptions={stackHeader} screenLayout={guardedScreenLayout}>
       <Inner.Screen
         name={listRoute}
         component={listComponent as ComponentType<object>}
@@ -85,7 +85,7 @@ const modalOptions: StackNavigationOptions = {
 /** The list stack with the full-screen text editors opening above all of it. */
 export function ListModalStack({ firstRoute, children }: ListModalStackProps) {
   return (
-    <Outer.Navigator screenOptions={modalOptions} screenLayout={screenBoundary}>
+    <Outer.Navigator screenOptions={modalOptions} screenLayout={guardedScreenLayout}>
       <Outer.Screen name={firstRoute} component={children as ComponentType<object>} />
       {routeScreens(Outer.Screen as AnyScreen, ModalStack)}
     </Outer.Navigator>

@@ -5,7 +5,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import {
+  BLOCK_EDITORS,
+  COMMENT_EDITORS,
+  MEMBER_PICKERS,
+  TEXT_EDITORS,
+} from '../Screens/Editors/editorKinds';
 import { linking, linkingConfig } from './linking';
+import { ROUTE_KINDS } from './routeKinds';
 
 type State = PartialState<NavigationState>;
 
@@ -173,4 +180,29 @@ describe('addresses', () => {
       expect(state).toEqual(getStateFromPath(path, linkingConfig));
     },
   );
+});
+
+describe('the kinds an address may name', () => {
+  it('are the own keys of each route’s table, and nothing inherited', () => {
+    expect(ROUTE_KINDS).toEqual({
+      Editor: Object.keys(TEXT_EDITORS),
+      MentionEditor: Object.keys(COMMENT_EDITORS),
+      CardBlockScreen: Object.keys(BLOCK_EDITORS),
+      CardMembersFilter: Object.keys(MEMBER_PICKERS),
+    });
+  });
+});
+
+describe('ids in addresses', () => {
+  it.each([
+    ['/cards/new-card?spaceId=7&boardId=-1', { spaceId: 7, boardId: -1 }],
+    ['/cards/new-card?spaceId=0x7&boardId=5e1', { spaceId: '0x7', boardId: '5e1' }],
+    ['/cards/new-card?spaceId=1.5&boardId=1e309', { spaceId: '1.5', boardId: '1e309' }],
+    [
+      `/cards/new-card?spaceId=${'9'.repeat(20)}&boardId=abc`,
+      { spaceId: '9'.repeat(20), boardId: 'abc' },
+    ],
+  ])('%s reads decimal whole numbers only, other text as written', (path, params) => {
+    expect(focused(toState(path)).params).toEqual(params);
+  });
 });

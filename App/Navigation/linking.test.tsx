@@ -64,3 +64,38 @@ describe('card links', () => {
     expect(screen.queryByTestId('card-screen')).toBeNull();
   });
 });
+
+describe('app addresses that name nothing', () => {
+  const noPage = 'There is nothing at this address'.toUpperCase();
+  it.each([
+    ['a card id in hexadecimal', 'dashboard/card/0x32/edit/cardTitle', 'CARD #0X32 NOT FOUND!'],
+    [
+      'a card id with an exponent',
+      'dashboard/card/5e1/edit/cardDescription',
+      'CARD #5E1 NOT FOUND!',
+    ],
+    ['a card id past the whole numbers', 'dashboard/card/1e309/history', 'CARD #1E309 NOT FOUND!'],
+    ['a board id that is a word', 'cards/board/abc', noPage],
+    ['a board id too large to be one', `cards/board/${'9'.repeat(400)}`, noPage],
+    ['a space id that is a word', 'cards/space/abc', noPage],
+    ['an item id with a fraction', 'dashboard/card/21/edit/checklistItem?itemId=1.5', noPage],
+    ['an unknown editor kind', 'dashboard/card/21/edit/nonsense', noPage],
+    ['an inherited name as the kind', 'dashboard/card/21/edit/constructor', noPage],
+    ['the prototype as the kind', 'dashboard/card/21/edit/__proto__', noPage],
+    ['a method name as the kind', 'dashboard/card/21/edit/toString', noPage],
+    ['an inherited name as a comment kind', 'cards/card/21/comment/hasOwnProperty', noPage],
+    ['an inherited name as the block kind', 'dashboard/card/21/block/constructor', noPage],
+    ['an unknown member picker', 'dashboard/card/21/members/valueOf', noPage],
+  ])('%s shows the not-found look and asks for nothing of it', async (_case, path, text) => {
+    const fetch = jest.spyOn(global, 'fetch');
+    await openWith(`trelka://${path}`);
+    expect(await screen.findByTestId('route-not-found', {}, WAIT)).toHaveTextContent(text);
+    // Nothing went out for an id read as some other number, or for a board or space of no id;
+    // a card below the screen is asked for by the id as written, for the service to judge.
+    const asked = fetch.mock.calls.map(
+      ([request]) => new URL(request instanceof Request ? request.url : String(request)).pathname,
+    );
+    const wrong = /NaN|Infinity|\/cards\/(50|5|1)(\/|$)|\/(boards|spaces)\/[^/]*[^\d/]/;
+    expect(asked.filter((each) => wrong.test(each))).toEqual([]);
+  });
+});

@@ -66,20 +66,24 @@ type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
 // their types are checked against the list's param list where they are put in.
 type Screens = PathConfigMap<ParamListBase>;
 
-/** A card id from an address: a whole number, or the text for the card screen to report. */
-const idOf = (text: string): number | string => (/^\d+$/.test(text) ? Number(text) : text);
+/**
+ * An id from an address: a decimal whole number (-1 is the screens' "none chosen"), or the text
+ * as written for the screen to report as not found ("0x32", "5e1", "1e309" and "abc" are no ids).
+ */
+const idOf = (text: string): number | string =>
+  /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : text;
 
 // Ids in addresses are numbers; any other parameter stays text.
 const ids = {
-  cardId: Number,
-  checklistId: Number,
-  itemId: Number,
-  commentId: Number,
-  logId: Number,
-  linkId: Number,
-  fileId: Number,
-  spaceId: Number,
-  boardId: Number,
+  cardId: idOf,
+  checklistId: idOf,
+  itemId: idOf,
+  commentId: idOf,
+  logId: idOf,
+  linkId: idOf,
+  fileId: idOf,
+  spaceId: idOf,
+  boardId: idOf,
 };
 
 /**
@@ -92,7 +96,7 @@ function cardScreens(base: string): Screens {
   return {
     Card: {
       path: card,
-      parse: { ...ids, cardId: idOf },
+      parse: ids,
       screens: {
         CardContent: '',
         CardChecklists: 'checklists',

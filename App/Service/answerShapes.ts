@@ -97,8 +97,9 @@ export const COMPANY_SHAPES: Record<keyof CompanyApi, Shape> = {
   getCardActivity: list,
   getTimeLogs: list,
   deleteTimeLog: anything,
-  updateTimeLog: withId,
-  createTimeLog: withId,
+  // The time-log screen loads the logs again after either: a 204 is as good as the record.
+  updateTimeLog: anything,
+  createTimeLog: anything,
   getUserRoles: list,
   createSubscriber: withId,
   deleteSubscriber: withId,

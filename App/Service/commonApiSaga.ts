@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 
 import { normalize, type Schema } from './normalize';
+import { noticeMark, noticeOfFailure, requestSucceeded } from './requestNotices';
 import type { ServiceResponse } from './response';
 
 export interface ActionLike {
@@ -68,7 +69,8 @@ export interface CommonApiOptions {
 /**
  * The shared request step: on success the store is updated first, then the action's promise is
  * resolved with the data and its `callAfter` runs; on failure the failure action goes first, then
- * the promise is rejected with the response.
+ * the promise is rejected with the response. A success ends the failure notice an earlier run of
+ * the same request raised.
  */
 export function* commonApiSaga({
   apiCall,
@@ -86,10 +88,13 @@ export function* commonApiSaga({
     } else {
       yield call(putActions, success, response.data);
     }
+    requestSucceeded(action.type);
     promise?.resolve(response.data);
     callAfter?.();
   } else {
+    const before = noticeMark();
     yield put(make(failure, [response]));
+    noticeOfFailure(action.type, before);
     promise?.reject(response);
   }
 }

@@ -10,3 +10,4 @@ export * from './uploadForm';
 export * from './normalize';
 export * as schemas from './schemas';
 export * from './commonApiSaga';
+export * from './requestNotices';

@@ -102,6 +102,15 @@ describe('normalising records', () => {
     });
   });
 
+  it.each([
+    ['a number where a list is expected', { id: 1, checklists: 5 }],
+    ['a text where a list is expected', { id: 1, checklists: 'none' }],
+    ['an id where a record is expected', { id: 1, column: 7 }],
+    ['a flag where a record is expected', { id: 1, column: false }],
+  ])('keeps a nested field holding a plain value unchanged: %s', (_name, card) => {
+    expect(normalize(card, schemas.card).entities.cards[1]).toEqual(card);
+  });
+
   it('leaves the answer as it came, so callers handed it still read it whole', () => {
     const freeze = (value: unknown): unknown => {
       if (typeof value === 'object' && value !== null) Object.values(value).forEach(freeze);

@@ -148,8 +148,8 @@ const fitsField = (value: unknown, schema: Schema): boolean =>
   schema.type === 'list' ? Array.isArray(value) || isRecord(value) : fits(value, schema);
 
 /**
- * The normalised value of each nested field. A field that cannot hold its schema's records (a
- * list field holding a number, say) is dropped rather than passed on; no value stays as it is.
+ * The normalised value of each nested field that holds a record or a list; a plain value (an id,
+ * a text, a number where a list was expected) or nothing is left unchanged.
  */
 function visitFields(
   record: EntityRecord,
@@ -158,9 +158,9 @@ function visitFields(
 ): EntityRecord {
   for (const [field, fieldSchema] of fields) {
     const value = record[field];
-    if (value === undefined || value === null) continue;
-    if (!fitsField(value, fieldSchema)) delete record[field];
-    else if (isNestable(value)) record[field] = visit(value, fieldSchema, entities);
+    if (isNestable(value) && fitsField(value, fieldSchema)) {
+      record[field] = visit(value, fieldSchema, entities);
+    }
   }
   return record;
 }

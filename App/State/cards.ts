@@ -10,7 +10,7 @@ import {
   type Entities,
   type Id,
 } from './actions';
-import { deepMerge, keepEqual, replaceTable, withChanges, type Table } from './merge';
+import { deepMerge, keepEqual, listIn, replaceTable, withChanges, type Table } from './merge';
 import { requestCleared, requestFailed, requestStarted } from './requestMarker';
 import type { UserRecord } from './users';
 import { sameId } from './workspaceOrdering';
@@ -223,7 +223,7 @@ function appendChecklist(state: CardsState, entities: Entities | undefined): Car
   return withChanges(state, {
     cards: withCard(state, checklist.card_id, (card) => ({
       ...card,
-      checklists: [...(card.checklists ?? []), checklist.id],
+      checklists: [...listIn<Id>(card.checklists), checklist.id],
     })),
   });
 }

@@ -16,6 +16,7 @@ import {
   withChanges,
   withoutRecord,
   type Table,
+  listIn,
 } from './merge';
 import { idKey, perArgument } from './selectorCache';
 import { compareNumbers, sameId, sortBy } from './workspaceOrdering';
@@ -57,7 +58,7 @@ function addItem(
   const checklist = checklists[key];
   // No stored checklist to list it in: nothing to do until the card is loaded again.
   if (!checklist) return checklists;
-  const listed = checklist.items ?? [];
+  const listed = listIn<Id>(checklist.items);
   if (listed.includes(item.id)) return checklists;
   return { ...checklists, [key]: { ...checklist, items: [...listed, item.id] } };
 }
@@ -65,12 +66,14 @@ function addItem(
 /** The first checklist that lists the item drops it; none listing it changes nothing. */
 function dropItem(checklists: Table<ChecklistRecord>, id: Id | undefined): Table<ChecklistRecord> {
   if (id === undefined) return checklists;
-  const key = Object.keys(checklists).find((k) => checklists[k].items?.some((i) => sameId(i, id)));
+  const key = Object.keys(checklists).find((k) =>
+    listIn<Id>(checklists[k].items).some((i) => sameId(i, id)),
+  );
   if (key === undefined) return checklists;
   const checklist = checklists[key];
   return {
     ...checklists,
-    [key]: { ...checklist, items: checklist.items!.filter((i) => !sameId(i, id)) },
+    [key]: { ...checklist, items: listIn<Id>(checklist.items).filter((i) => !sameId(i, id)) },
   };
 }
 
@@ -118,7 +121,7 @@ export const checklistsSelector = createSelector(
     const result: Table<FullChecklist> = {};
     for (const [key, checklist] of Object.entries(checklists)) {
       const full = denormalize(checklist, schemas.checklist, entities) as FullChecklist;
-      result[key] = { ...full, items: bySortOrder(full.items ?? []) };
+      result[key] = { ...full, items: bySortOrder(listIn(full.items)) };
     }
     return result;
   },
@@ -131,7 +134,7 @@ export const checklistsByCardIdSelector = perArgument(
     createSelector([cardsSelector, checklistsSelector], (cards, checklists) => {
       const card = cards[cardId] as { checklists?: Id[] } | undefined;
       if (!card) return null;
-      return (card.checklists ?? [])
+      return listIn<Id>(card.checklists)
         .map((id) => checklists[id])
         .filter((checklist): checklist is FullChecklist => checklist !== undefined);
     }),

@@ -181,3 +181,10 @@ export function withoutRecord<T>(table: Table<T>, id: Id | undefined): Table<T> 
   const { [String(id)]: _removed, ...rest } = table;
   return rest;
 }
+
+/**
+ * A nested list field as a list: the service may hold a plain value there (normalising keeps it
+ * as it came), which reads as no items.
+ */
+export const listIn = <T>(value: readonly T[] | unknown): T[] =>
+  Array.isArray(value) ? (value as T[]) : [];

@@ -44,6 +44,9 @@ beforeEach(async () => {
   await secureStorage.removeItem('primary.login.token');
 });
 
+/** The signed-in company's record as the domain check stored it. */
+const company = { domain: 'https://acme.example' };
+
 describe('restoring the persisted slices', () => {
   it('starts empty on a first start, writes the version and then dispatches startup', async () => {
     const store = makeStore();
@@ -73,19 +76,19 @@ describe('restoring the persisted slices', () => {
     await AsyncStorage.setItem('reducerVersion', '18');
     await AsyncStorage.setItem(
       'primary',
-      JSON.stringify({ login: { id: 7, fetching: true }, companies: { 1: { id: 1 } } }),
+      JSON.stringify({ login: { id: 7, fetching: true, company }, companies: { 1: { id: 1 } } }),
     );
     await secureStorage.setItem('primary.login.token', 'secret');
     const store = makeStore();
     await updateReducers(store);
     const { login, companies, seen } = store.getState();
-    expect(login).toEqual({ firstVisit: true, id: 7, fetching: true, token: 'secret' });
+    expect(login).toEqual({ firstVisit: true, id: 7, fetching: true, token: 'secret', company });
     expect(companies).toEqual({ 1: { id: 1 } });
     expect(seen.indexOf(REHYDRATE)).toBeLessThan(seen.indexOf(StartupTypes.STARTUP));
   });
 
   it('restores normally when the version cannot be read', async () => {
-    await AsyncStorage.setItem('primary', JSON.stringify({ login: { id: 9 } }));
+    await AsyncStorage.setItem('primary', JSON.stringify({ login: { id: 9, company } }));
     const getItem = AsyncStorage.getItem;
     AsyncStorage.getItem = jest
       .fn()
@@ -136,8 +139,15 @@ describe('restoring what cannot be read', () => {
     ['login fields of other types', JSON.stringify({ login: { id: {}, token: 5, domain: ['a'] } })],
     ['a company that is a text', JSON.stringify({ login: { ...login, company: 'x' } })],
     ['a company address that is a number', JSON.stringify({ login: { company: { domain: 5 } } })],
-    ['a null company record', JSON.stringify({ login, companies: { companies: { 1: null } } })],
-    ['a companies table that is a list', JSON.stringify({ companies: { companies: [] } })],
+    [
+      'a company address that is no http(s) address',
+      JSON.stringify({ login: { ...login, company: { domain: 'javascript:alert(1)' } } }),
+    ],
+    ['a token in the clear record', JSON.stringify({ login: { ...login, token: 'leaked' } })],
+    [
+      'a signed-in user with no company address',
+      JSON.stringify({ login: { ...login, company: {} } }),
+    ],
   ])('%s: discarded, started signed out', async (_case, stored) => {
     await AsyncStorage.setItem('reducerVersion', '18');
     await AsyncStorage.setItem('primary', stored);
@@ -158,6 +168,31 @@ describe('restoring what cannot be read', () => {
     expect(store.getState().startup.up).toBe(true);
     expect(await AsyncStorage.getItem('primary')).toBeNull();
     expect(await secureStorage.getItem('primary.login.token')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a null company record',
+      { 1: null, 2: { id: 2, domain: 'b' } },
+      { 2: { id: 2, domain: 'b' } },
+    ],
+    ['a record whose domain is null', { 1: { id: 1, domain: null } }, {}],
+    ['a companies table that is a list', [], {}],
+    ['a companies table that is a text', 'x', {}],
+  ])('%s: the bad records are dropped, the sign-in kept', async (_case, table, kept) => {
+    await AsyncStorage.setItem('reducerVersion', '18');
+    await AsyncStorage.setItem(
+      'primary',
+      JSON.stringify({ login, companies: { companies: table } }),
+    );
+    await secureStorage.setItem('primary.login.token', 'secret');
+    const store = configureStore({
+      reducer: persistReducer(reducers),
+      middleware: (d) => d({ serializableCheck: false, immutableCheck: false, thunk: false }),
+    });
+    await updateReducers(store);
+    expect(isSignedInSelector(store.getState())).toBe(true);
+    expect(store.getState().companies.companies).toEqual(kept);
   });
 
   it('a readable state of the same version is still restored signed in', async () => {

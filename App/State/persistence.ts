@@ -4,7 +4,7 @@ import type { Reducer, Store } from 'redux';
 import { Logger } from '../Config/logger';
 import { secureStorage } from '../Platform/secureStorage';
 import { StartupActions } from './actions';
-import { restoredSlices } from './restoredSlices';
+import { isUsableSignIn, restoredSlices } from './restoredSlices';
 
 type Persisted = 'login' | 'companies';
 type PersistedSlices = Partial<Record<Persisted, Record<string, unknown>>>;
@@ -79,7 +79,8 @@ async function readStored(): Promise<PersistedSlices | null> {
     return null;
   }
   const slices = restoredSlices(parsed);
-  if (!slices) return null;
+  // A signed-in user without an address to send the token to is asked to sign in again.
+  if (!slices || !isUsableSignIn(slices)) return null;
   if (slices.login && typeof token === 'string' && token) {
     return { ...slices, login: { ...slices.login, token } };
   }

@@ -1,5 +1,9 @@
 // What a restore may lay over the initial state: the stored `login` and `companies` slices when
-// every field they hold has the type the app reads. Anything else is unreadable.
+// every field they hold has the type the app reads. A sign-in whose company address is not an
+// http(s) address, or whose token lies in the clear record, is refused; bad company records are
+// dropped without costing the sign-in.
+import { isServiceAddress } from '../Service/answerShapes';
+import { isUsableCompany, usableCompanies } from './companyRecords';
 
 type Check = (value: unknown) => boolean;
 
@@ -16,10 +20,9 @@ const isBoolean: Check = (value) => typeof value === 'boolean';
 const isId: Check = (value) =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
-/** A company record: its address, when it names one, is a text. */
+/** The signed-in company: its address, when it names one, is an http(s) address. */
 const isCompany: Check = (value) =>
-  isRecord(value) && (value.domain === undefined || isText(value.domain));
-const isCompanyTable: Check = (value) => isRecord(value) && Object.values(value).every(isCompany);
+  isUsableCompany(value) && (value.domain === undefined || isServiceAddress(value.domain));
 /** A kept failure: a ready text or a service response record. */
 const isError = or(isNull, isText, isRecord);
 
@@ -27,7 +30,8 @@ const isError = or(isNull, isText, isRecord);
 const FIELDS: Record<'login' | 'companies', Record<string, Check>> = {
   login: {
     id: or(isNull, isId),
-    token: or(isNull, isText),
+    // The token lives in protected storage only; one found in the clear record is refused.
+    token: (value) => value === undefined || value === null || value === '',
     domain: or(isNull, isText),
     firstVisit: isBoolean,
     fetching: isBoolean,
@@ -35,7 +39,6 @@ const FIELDS: Record<'login' | 'companies', Record<string, Check>> = {
     company: isCompany,
   },
   companies: {
-    companies: isCompanyTable,
     fetching: isBoolean,
     error: isError,
   },
@@ -54,5 +57,17 @@ export function restoredSlices(stored: unknown): RestoredSlices | null {
       if (field in slice && !check(slice[field])) return null;
     }
   }
-  return stored as RestoredSlices;
+  const companies = stored.companies as Record<string, unknown> | undefined;
+  if (companies === undefined || !('companies' in companies)) return stored as RestoredSlices;
+  const table = usableCompanies(companies.companies);
+  return table === companies.companies
+    ? (stored as RestoredSlices)
+    : { ...stored, companies: { ...companies, companies: table } };
+}
+
+/** A stored sign-in the app may use: a signed-in user comes with an http(s) company address. */
+export function isUsableSignIn(slices: RestoredSlices): boolean {
+  const login = slices.login;
+  if (!login || login.id == null) return true;
+  return isServiceAddress((login.company as { domain?: unknown } | undefined)?.domain);
 }

@@ -35,10 +35,19 @@ describe('search reducer', () => {
     });
   });
 
-  it.each([
-    ['a search that found nothing', SearchActions.searchSuccess({}, [])],
-    ['a tag answer that is not a list', SearchActions.searchTagsSuccess({ tags: [] } as never)],
-  ])('%s only lowers the marker', (_name, success) => {
+  it('a search that found nothing shows no cards, not the earlier phrase’s', () => {
+    const running = { ...earlier, fetching: true, error: failure };
+    expect(reducer(running, SearchActions.searchSuccess({}, []))).toEqual({
+      ...earlier,
+      error: null,
+      cards: {},
+      boards: {},
+      cardIds: [],
+    });
+  });
+
+  it('a tag answer that is not a list only lowers the marker', () => {
+    const success = SearchActions.searchTagsSuccess({ tags: [] } as never);
     expect(reducer({ ...earlier, fetching: true }, success)).toEqual(earlier);
   });
 

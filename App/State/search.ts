@@ -55,9 +55,8 @@ export function reducer(
     case SearchTypes.SEARCH_TAGS_REQUEST:
       return requestStarted(state);
     case SearchTypes.SEARCH_SUCCESS: {
-      const cards = action.entities?.cards as Table<SearchCardRecord> | undefined;
-      // A search that found nothing leaves the earlier results in place.
-      if (!cards) return settled(state);
+      // A search that found nothing shows nothing: the earlier phrase's cards are not its hits.
+      const cards = (action.entities?.cards as Table<SearchCardRecord> | undefined) ?? {};
       return {
         ...state,
         fetching: false,

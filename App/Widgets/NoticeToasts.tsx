@@ -20,6 +20,13 @@ const noticeConfig: ToastConfig = Object.fromEntries(NOTICE_KINDS.map((kind) => 
 /** The container in which short notices show above everything else; the app has exactly one. */
 export function NoticeToasts() {
   // The library's root is known once this is mounted: from then on notices go to it.
-  useEffect(() => attachNoticeRoot((params) => Toast.show(params)), []);
+  useEffect(
+    () =>
+      attachNoticeRoot(
+        (params) => Toast.show(params),
+        () => Toast.hide(),
+      ),
+    [],
+  );
   return <Toast config={noticeConfig} />;
 }

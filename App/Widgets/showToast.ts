@@ -37,7 +37,11 @@ const DEFAULTS: ToastShowParams = {
 // what was asked for while none was mounted (on web the root mounts once the first screen is up):
 // held, and shown in order when one mounts. The library shows one notice at a time, each new one
 // in place of the one before, so only the latest few are worth holding.
-const roots: ((params: ToastShowParams) => void)[] = [];
+interface NoticeRootHandle {
+  show: (params: ToastShowParams) => void;
+  hide: () => void;
+}
+const roots: NoticeRootHandle[] = [];
 const HELD_AT_MOST = 10;
 let held: ToastShowParams[] = [];
 const heldListeners = new Set<() => void>();
@@ -50,23 +54,37 @@ export const noticeSeam = {
   show(params: ToastShowParams): void {
     const root = roots[roots.length - 1];
     if (root) {
-      root(params);
+      root.show(params);
       return;
     }
     held = [...held.slice(1 - HELD_AT_MOST), params];
     heldListeners.forEach((listener) => listener());
   },
+  /** Takes down the notice on show (or, before the root mounts, the one held last). */
+  hide(): void {
+    const root = roots[roots.length - 1];
+    if (root) {
+      root.hide();
+      return;
+    }
+    held = held.slice(0, -1);
+    heldListeners.forEach((listener) => listener());
+  },
 };
 
 /** A notice root's hand-over: the held notices go to `show` now, later ones straight to it. */
-export function attachNoticeRoot(show: (params: ToastShowParams) => void): () => void {
-  roots.push(show);
+export function attachNoticeRoot(
+  show: (params: ToastShowParams) => void,
+  hide: () => void = () => undefined,
+): () => void {
+  const root = { show, hide };
+  roots.push(root);
   const waiting = held;
   held = [];
   heldListeners.forEach((listener) => listener());
   waiting.forEach(show);
   return () => {
-    const at = roots.lastIndexOf(show);
+    const at = roots.lastIndexOf(root);
     if (at >= 0) roots.splice(at, 1);
   };
 }
@@ -85,10 +103,22 @@ export function onNoticeHeld(listener: () => void): () => void {
 const known = (kind: string | undefined): kind is (typeof NOTICE_KINDS)[number] =>
   (NOTICE_KINDS as readonly string[]).includes(kind ?? '');
 
+// Each notice shown gets the next number; the library shows one at a time, the last one.
+let lastNotice = 0;
+
+/** The number of the notice shown last (0 before any). */
+export const lastNoticeNumber = (): number => lastNotice;
+
 /** Shows a short notice with the text and an "OK" button; options lie over the defaults. */
 export function showToast(text: string, options: NoticeOptions = {}): void {
   const { action, ...rest } = options;
   const params = { ...DEFAULTS, ...rest, text1: text, ...(action ? { props: { action } } : {}) };
+  lastNotice += 1;
   // A kind the root does not draw would make the notice library throw; it reads as plain.
   noticeSeam.show(known(params.type) ? params : { ...params, type: '' });
+}
+
+/** Takes down the notice of that number if it is still the one on show. */
+export function hideToast(notice: number): void {
+  if (notice === lastNotice && notice > 0) noticeSeam.hide();
 }

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import type { CardRecord } from '../../State/cards';
 import { translate } from '../../Messages';
 import { Colors, Fonts, Palette, themed } from '../../Theme';
 import { TagsRow } from '../../Widgets/CardTile/TagsRow';
+import { DescriptionMarkdown } from '../../Widgets/Markdown';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { cardSubtitle } from './cardText';
@@ -56,7 +56,7 @@ export function CardHeading({
           style={styles.description}
           testID="card-content-description"
         >
-          <Markdown style={markdownStyles}>{card.description}</Markdown>
+          <DescriptionMarkdown text={card.description} />
         </Pressable>
       ) : null}
     </View>
@@ -83,7 +83,3 @@ const styles = themed(() =>
     description: { paddingHorizontal: 16, paddingTop: 12 },
   }),
 );
-
-const markdownStyles = StyleSheet.create({
-  body: { ...Fonts.style.description, color: Colors.coal, lineHeight: 20 },
-});

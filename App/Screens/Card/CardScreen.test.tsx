@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
@@ -170,6 +170,10 @@ describe('the card detail', () => {
     expect(screen.queryByTestId('card-content')).toBeNull();
     expect(screen.getByTestId('card-screen-id')).toHaveTextContent('abc');
     expect(screen.getByText('Card')).toBeTruthy();
+    // The failure names the card rather than reading as "no data".
+    expect(
+      within(screen.getByTestId('card-failure')).getByText('CARD #ABC NOT FOUND!'),
+    ).toBeTruthy();
   });
 
   it.each([

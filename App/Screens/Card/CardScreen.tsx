@@ -58,9 +58,9 @@ export function CardScreen({ navigation, route, tabs }: Props) {
       </>
     );
   } else if (error) {
-    body = (
-      <RetryPanel message={translate('_empty_list')} onRetry={onRefresh} testID="card-failure" />
-    );
+    // A failure told as a text ("Card #… not found!") says more than "no data".
+    const message = typeof error === 'string' && error ? error : translate('_empty_list');
+    body = <RetryPanel message={message} onRetry={onRefresh} testID="card-failure" />;
   }
   return (
     <View style={styles.screen} testID="card-screen">

@@ -4,9 +4,18 @@ describe('time amounts', () => {
   it.each([
     ['1.5', 'hours', 90],
     ['45', 'minutes', 45],
-    ['1,5', 'hours', 60],
-    ['  2.25h', 'hours', 135],
+    ['1,5', 'hours', 90],
+    [' 2,25 ', 'hours', 135],
+    ['0,5', 'minutes', 0.5],
+    [',5', 'hours', 30],
+    ['  2.25', 'hours', 135],
     ['.5', 'hours', 30],
+    // What is not wholly one number goes as typed, and the service refuses it.
+    ['2.25h', 'hours', '2.25h'],
+    ['1,5,3', 'hours', '1,5,3'],
+    ['1.5.3', 'hours', '1.5.3'],
+    ['1 500', 'minutes', '1 500'],
+    ['1,', 'hours', 60],
     ['abc', 'hours', 'abc'],
     ['', 'minutes', ''],
   ] as const)('%j typed in %s is sent as %j', (amount, unit, sent) => {
@@ -17,6 +26,7 @@ describe('time amounts', () => {
     expect(convertAmount('1.5', 'minutes')).toBe('90');
     expect(convertAmount('90', 'hours')).toBe('1.50');
     expect(convertAmount('x1', 'minutes')).toBe('x1');
+    expect(convertAmount('1,5', 'minutes')).toBe('90');
     expect(parseAmount('1.')).toBe(1);
   });
 

@@ -2,13 +2,15 @@ import { translate } from '../../Messages';
 
 export type Unit = 'hours' | 'minutes';
 
-// A decimal number with "." at the start of the text, after leading blanks; the rest is ignored.
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+// A decimal number, blanks around it allowed, with "." or "," as its one separator: a comma is the
+// decimal sign in Russian and many people type it in English too. Anything more ("1,5,3",
+// "2.25h", "1 500") cannot be read as an amount.
+const WHOLE_NUMBER = /^\s*([+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+))\s*$/;
 
-/** The number the amount text starts with, or null when it does not start with one. */
+/** The number the amount text holds, or null when the text is not wholly one number. */
 export function parseAmount(amount: string): number | null {
-  const match = LEADING_NUMBER.exec(amount);
-  return match ? Number(match[1]) : null;
+  const match = WHOLE_NUMBER.exec(amount);
+  return match ? Number(match[1].replace(',', '.')) : null;
 }
 
 /** A logged amount as minutes: a number, or a text that is one; null for anything else. */

@@ -1,7 +1,12 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { CardHeading } from '../../Screens/Card/CardHeading';
+import { s3FileHelper } from '../CardTile/s3FileHelper';
 import { CommentMarkdown } from './CommentMarkdown';
 import { commentParser } from './commentParser';
+import { flattenQuotes } from './flattenQuotes';
+import { TEXT_CHUNK } from './longText';
 
 interface Token {
   type: string;
@@ -67,6 +72,8 @@ describe('the comment dialect', () => {
     ['[a](blob:https://a.test/1)', []],
     ['[a](file:///etc/passwd)', []],
     ['[a](intent://x#Intent;end)', []],
+    ['[a](content://media/1) [b](sms:+100)', []],
+    ['[a](otherapp://pay?to=me&sum=100)', []],
     ['[a](mailto:ann@acme.test) [b](tel:+100)', ['link_open', 'link_open']],
     ['[a](trelka://c/12) [b](#c_7)', ['link_open', 'link_open']],
     ['![p](file:///sdcard/p.png)', []],
@@ -106,5 +113,102 @@ describe('the comment dialect', () => {
   it('draws a heading line as its text, "#" included', async () => {
     await render(<CommentMarkdown text="# not a heading" />);
     expect(screen.getByText('# not a heading')).toBeTruthy();
+  });
+});
+
+describe('the description', () => {
+  it.each([
+    ['intent://pay#Intent;scheme=x;end'],
+    ['content://media/external/1'],
+    ['blob:https://a.test/1'],
+    ['sms:+100'],
+    ['otherapp://pay?to=me&sum=100'],
+  ])('a link to %s is drawn as text and opens nothing', async (target) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await render(
+      <CardHeading
+        card={{ id: 1, title: 'T', description: `tap [here](${target}) now` }}
+        onTitlePress={() => undefined}
+        onTagsPress={() => undefined}
+        onDescriptionPress={() => undefined}
+      />,
+    );
+    await fireEvent.press(screen.getByText(/here/));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});
+
+describe('pictures', () => {
+  const images = () => screen.queryAllByTestId('markdown-picture');
+
+  it('a picture on another host loads only once the reader taps its button', async () => {
+    await render(<CommentMarkdown text="![the map](https://tracker.example/p.png)" />);
+    expect(images()).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show picture: the map' }));
+    expect(images().map((image) => image.props.source)).toEqual([
+      { uri: 'https://tracker.example/p.png' },
+    ]);
+  });
+
+  it.each([
+    ['the service’s file host', `https://${s3FileHelper.fileHost}/a/p.png`],
+    ['an inline picture', 'data:image/png;base64,iVBO'],
+  ])('a picture from %s shows at once', async (_case, src) => {
+    await render(<CommentMarkdown text={`![p](${src})`} />);
+    expect(images()).toHaveLength(1);
+    expect(screen.queryByTestId('markdown-picture-button')).toBeNull();
+  });
+});
+
+describe('deep quotes', () => {
+  /** A reply to `inner` as the reply editor writes it. */
+  const reply = (inner: string, n: number) =>
+    `::: comment-quote\n[Colleague](#c_${n}) wrote:\n${inner
+      .split('\n')
+      .map((line) => `> ${line}`)
+      .join('\n')} \n:::\n\nreply ${n}`;
+  const chain = (depth: number) =>
+    Array.from({ length: depth }, (_, n) => n).reduce(reply, 'the innermost words');
+
+  it.each([
+    ['3,000 nested quote marks', `${'>'.repeat(3000)} the innermost words`],
+    [
+      '500 nested quote blocks',
+      `${'::: comment-quote\n'.repeat(500)}the innermost words\n${':::\n'.repeat(500)}`,
+    ],
+    ['a chain of 10 quoted replies', chain(10)],
+    ['a chain of 40 quoted replies', chain(40)],
+  ])('%s keep their text, folded to a sane depth', (_case, text) => {
+    expect(textOf(flattenQuotes(text))).toContain('the innermost words');
+  });
+
+  it('a chain of quoted replies draws every reply and the innermost text', async () => {
+    await render(<CommentMarkdown text={chain(10)} />);
+    expect(screen.getByText(/the innermost words/)).toBeTruthy();
+    for (let n = 0; n < 10; n += 1) expect(screen.getByText(`reply ${n}`)).toBeTruthy();
+  });
+
+  it('a shallow quote is left exactly as written', () => {
+    const text = '::: comment-quote\n> a\n> > b\n:::\n\nc';
+    expect(flattenQuotes(text)).toBe(text);
+  });
+});
+
+describe('long comments', () => {
+  it('a 1 MB comment draws its first part and more on "Show more"', async () => {
+    const line = `${'word '.repeat(19)}end\n`;
+    const text = line.repeat(Math.ceil(1_000_000 / line.length));
+    await render(<CommentMarkdown text={text} />);
+    const drawn = () => screen.getAllByText(/word/).length;
+    const first = drawn();
+    expect(first * line.length).toBeLessThanOrEqual(TEXT_CHUNK + line.length);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(drawn()).toBeGreaterThan(first);
+  });
+
+  it('a comment within the first part has no "Show more"', async () => {
+    await render(<CommentMarkdown text={'short\n'.repeat(10)} />);
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
   });
 });

@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
+import { translate } from '../../Messages';
 import { Colors, Fonts, themed } from '../../Theme';
 import { openUrl } from '../CardTile/openUrl';
+import { Text } from '../Text';
 import { commentParser, QUOTE_CONTAINER } from './commentParser';
+import { flattenQuotes } from './flattenQuotes';
+import { cutText, TEXT_CHUNK } from './longText';
+import { MarkdownPicture } from './MarkdownPicture';
 
 const rules: RenderRules = {
   // A quoted comment is a plain group of its children: no frame, colour or indent of its own.
@@ -12,6 +17,13 @@ const rules: RenderRules = {
     <View key={node.key} testID="comment-quote">
       {children}
     </View>
+  ),
+  image: (node: ASTNode) => (
+    <MarkdownPicture
+      key={node.key}
+      src={String(node.attributes.src ?? '')}
+      alt={typeof node.attributes.alt === 'string' ? node.attributes.alt : undefined}
+    />
   ),
 };
 
@@ -24,13 +36,50 @@ const onLinkPress = (url: string): boolean => {
   return false;
 };
 
+interface SafeMarkdownProps {
+  text: string;
+  body: TextStyle;
+}
+
+/**
+ * Text in the comment dialect through the safe parser and opener. Quotes nested past a sane
+ * depth are folded, and a long text is drawn a part at a time behind "Show more".
+ */
+function SafeMarkdown({ text, body }: SafeMarkdownProps) {
+  const [limit, setLimit] = useState(TEXT_CHUNK);
+  const shown = useMemo(() => {
+    const part = cutText(text, limit);
+    return { ...part, text: flattenQuotes(part.text) };
+  }, [text, limit]);
+  const style = useMemo(() => ({ ...styles, body }), [body]);
+  return (
+    <View>
+      <Markdown markdownit={commentParser} rules={rules} style={style} onLinkPress={onLinkPress}>
+        {shown.text}
+      </Markdown>
+      {shown.cut ? (
+        <Pressable
+          onPress={() => setLimit((now) => now + TEXT_CHUNK)}
+          accessibilityRole="button"
+          accessibilityLabel={translate('_show_more')}
+          style={moreStyles.more}
+          testID="markdown-show-more"
+        >
+          <Text style={moreStyles.moreText}>{translate('_show_more')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 /** A comment's text drawn from the comment markdown dialect. */
 export function CommentMarkdown({ text }: { text: string }) {
-  return (
-    <Markdown markdownit={commentParser} rules={rules} style={styles} onLinkPress={onLinkPress}>
-      {text}
-    </Markdown>
-  );
+  return <SafeMarkdown text={text} body={styles.body} />;
+}
+
+/** A card's description: the same dialect, parser and opener as comments. */
+export function DescriptionMarkdown({ text }: { text: string }) {
+  return <SafeMarkdown text={text} body={descriptionStyles.body} />;
 }
 
 const styles = themed(() =>
@@ -45,5 +94,18 @@ const styles = themed(() =>
       paddingHorizontal: 6,
     },
     link: { color: Colors.accent },
+  }),
+);
+
+const descriptionStyles = themed(() =>
+  StyleSheet.create({
+    body: { ...Fonts.style.description, color: Colors.coal, lineHeight: 20 },
+  }),
+);
+
+const moreStyles = themed(() =>
+  StyleSheet.create({
+    more: { alignSelf: 'flex-start', paddingVertical: 6 },
+    moreText: { color: Colors.accent, fontSize: Fonts.size.medium, fontWeight: '700' },
   }),
 );

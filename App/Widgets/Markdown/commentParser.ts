@@ -81,7 +81,8 @@ function hardBreaks(state: { tokens: InlineToken[] }): void {
 
 /** A parser of the comment dialect. */
 export function createCommentParser(): MarkdownIt {
-  const parser = MarkdownIt('zero', { breaks: true, linkify: true });
+  // Room for the folded quote depth (see flattenQuotes) with lists inside.
+  const parser = MarkdownIt('zero', { breaks: true, linkify: true, maxNesting: 40 });
   parser.enable(RULES);
   parser.use(container, QUOTE_CONTAINER);
   parser.core.ruler.push('hard_breaks', hardBreaks);

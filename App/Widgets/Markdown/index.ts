@@ -1,2 +1,2 @@
-export { CommentMarkdown } from './CommentMarkdown';
+export { CommentMarkdown, DescriptionMarkdown } from './CommentMarkdown';
 export { commentParser, createCommentParser, QUOTE_CONTAINER } from './commentParser';
