@@ -66,15 +66,15 @@ describe('card links', () => {
 });
 
 describe('app addresses that name nothing', () => {
-  const noPage = 'There is nothing at this address'.toUpperCase();
+  const noPage = 'There is nothing at this address';
   it.each([
-    ['a card id in hexadecimal', 'dashboard/card/0x32/edit/cardTitle', 'CARD #0X32 NOT FOUND!'],
+    ['a card id in hexadecimal', 'dashboard/card/0x32/edit/cardTitle', 'Card #0x32 not found!'],
     [
       'a card id with an exponent',
       'dashboard/card/5e1/edit/cardDescription',
-      'CARD #5E1 NOT FOUND!',
+      'Card #5e1 not found!',
     ],
-    ['a card id past the whole numbers', 'dashboard/card/1e309/history', 'CARD #1E309 NOT FOUND!'],
+    ['a card id past the whole numbers', 'dashboard/card/1e309/history', 'Card #1e309 not found!'],
     ['a board id that is a word', 'cards/board/abc', noPage],
     ['a board id too large to be one', `cards/board/${'9'.repeat(400)}`, noPage],
     ['a space id that is a word', 'cards/space/abc', noPage],

@@ -172,7 +172,7 @@ describe('the card detail', () => {
     expect(screen.getByText('Card')).toBeTruthy();
     // The failure names the card rather than reading as "no data".
     expect(
-      within(screen.getByTestId('card-failure')).getByText('CARD #ABC NOT FOUND!'),
+      within(screen.getByTestId('card-failure')).getByText('Card #abc not found!'),
     ).toBeTruthy();
   });
 
