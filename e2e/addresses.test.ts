@@ -148,8 +148,8 @@ describe('addresses', () => {
     ];
     for (const [path, text] of rows) {
       await page.goto(appUrl(path));
-      // The look writes its line in capitals; the screen on top is the last one.
-      await page.getByTestId('route-not-found').getByText(text.toUpperCase()).last().waitFor(WAIT);
+      // The screen on top is the last one.
+      await page.getByTestId('route-not-found').getByText(text).last().waitFor(WAIT);
     }
     await shot(page, 'address-names-nothing');
     // Nothing went out for an id read as some other number, or for a board or space of no id;
@@ -159,7 +159,7 @@ describe('addresses', () => {
     expect(named).toEqual([]);
     // The card does not exist: its load reads as a card not found, not a refused sign-in.
     await page.goto(appUrl('/dashboard/card/9999999'));
-    await page.getByTestId('card-failure').getByText('CARD #9999999 NOT FOUND!').waitFor(WAIT);
+    await page.getByTestId('card-failure').getByText('Card #9999999 not found!').waitFor(WAIT);
     await expect(page.getByText('Wrong username or password').count()).resolves.toBe(0);
     await shot(page, 'address-card-not-found');
     expect(errors).toEqual([]);
