@@ -21,7 +21,8 @@ const RUN = `axe.run(document, { resultTypes: ['violations'] }).then((result) =>
 /** Runs axe-core on the page as it stands; gives the serious and critical findings. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate('"axe" in window'))) {
-    await page.addScriptTag({ content: fs.readFileSync(AXE, 'utf8') });
+    // Evaluated by the driver: the page's script policy refuses an added inline script tag.
+    await page.evaluate(fs.readFileSync(AXE, 'utf8'));
   }
   const violations = (await page.evaluate(RUN)) as Finding[];
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
