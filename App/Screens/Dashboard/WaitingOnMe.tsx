@@ -5,6 +5,7 @@ import { translate } from '../../Messages';
 import { blockerColors, Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
+import { WaitingCount } from '../../Widgets/WaitingCount';
 import type { WaitingRow } from './waitingOnMe';
 
 export interface WaitingOnMeProps {
@@ -66,9 +67,7 @@ export function WaitingOnMe({ rows, anyWaiting, onOpenCard }: WaitingOnMeProps) 
           color={Colors.charcoal}
         />
         <Text style={styles.headingText}>{translate('Waiting on me')}</Text>
-        <View style={styles.count}>
-          <Text style={styles.countText}>{count}</Text>
-        </View>
+        <WaitingCount count={count} />
       </Pressable>
       {open && count === 0 ? (
         <Text style={styles.none}>{translate('None with this filter')}</Text>
@@ -101,19 +100,6 @@ const styles = themed(() =>
       fontWeight: '700',
       fontSize: Fonts.size.medium,
       color: Colors.coal,
-    },
-    count: {
-      minWidth: 22,
-      paddingHorizontal: 6,
-      borderRadius: 11,
-      alignItems: 'center',
-      backgroundColor: blockerColors.blocking,
-    },
-    countText: {
-      color: Colors.snow,
-      fontSize: Fonts.size.small,
-      fontWeight: '700',
-      lineHeight: 20,
     },
     none: {
       paddingHorizontal: Metrics.doubleBaseMargin,

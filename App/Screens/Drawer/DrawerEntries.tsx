@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import { useAppSelector } from '../../State/hooks';
-import { blockerColors, Colors, Fonts, themed } from '../../Theme';
+import { Fonts, themed } from '../../Theme';
 import { Text } from '../../Widgets/Text';
+import { WaitingCount } from '../../Widgets/WaitingCount';
 import { waitingOnMeCountSelector } from '../Dashboard/waitingOnMe';
 
 /**
@@ -51,14 +52,8 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
                   <Text numberOfLines={1} style={[styles.label, { color }]}>
                     {`${text} `}
                   </Text>
-                  <View
-                    style={styles.count}
-                    testID="drawer-waiting-count"
-                    aria-hidden
-                    accessibilityElementsHidden
-                    importantForAccessibility="no-hide-descendants"
-                  >
-                    <Text style={styles.countText}>{waiting}</Text>
+                  <View style={styles.countPlace}>
+                    <WaitingCount count={waiting} hidden testID="drawer-waiting-count" />
                   </View>
                 </View>
               )
@@ -84,19 +79,6 @@ const styles = themed(() =>
   StyleSheet.create({
     labelRow: { flexDirection: 'row', alignItems: 'center' },
     label: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.type.base, fontWeight: '500' },
-    count: {
-      marginLeft: 4,
-      minWidth: 22,
-      paddingHorizontal: 6,
-      borderRadius: 11,
-      alignItems: 'center',
-      backgroundColor: blockerColors.blocking,
-    },
-    countText: {
-      color: Colors.snow,
-      fontSize: Fonts.size.small,
-      fontWeight: '700',
-      lineHeight: 20,
-    },
+    countPlace: { marginLeft: 4 },
   }),
 );
