@@ -11,12 +11,13 @@ import path from 'path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { WEB_PORT, appUrl } from '../e2e/app';
+import { WEB_PORT } from '../e2e/app';
 import { launchBrowser, phonePage } from '../e2e/browser';
 import { start } from '../local-service';
 import { serveWeb } from '../scripts/serveWeb';
 import { median, printTable } from './measure';
 import { exportWeb, REPOSITORY } from './webBuild';
+import { signInDemo } from './demoSignIn';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const COUNTS = process.argv.slice(2).map(Number).filter(Boolean);
@@ -171,12 +172,7 @@ async function once(browser: Browser): Promise<Sample> {
       userCards = { url: request.url(), headers: authtoken ? { authtoken } : {} };
     }
   });
-  await page.goto(appUrl());
-  await page.getByTestId('domain-input').fill('acme');
-  await page.getByTestId('domain-continue').click();
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
+  await signInDemo(page);
   await page.waitForFunction(() => (window as { firstTile?: number }).firstTile, undefined, {
     ...WAIT,
     polling: 20,

@@ -14,12 +14,13 @@ import path from 'path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { WEB_PORT, appUrl } from '../e2e/app';
+import { WEB_PORT } from '../e2e/app';
 import { launchBrowser, phonePage } from '../e2e/browser';
 import { start } from '../local-service';
 import { serveWeb } from '../scripts/serveWeb';
 import { median, printTable } from './measure';
 import { exportWeb, REPOSITORY } from './webBuild';
+import { signInDemo } from './demoSignIn';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const SLOW = Math.max(1, Number(process.env.BENCH_CPU) || 4);
@@ -80,12 +81,7 @@ async function once(browser: Browser, rate: number): Promise<Try> {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(WATCH);
   try {
-    await page.goto(appUrl());
-    await page.getByTestId('domain-input').fill('acme');
-    await page.getByTestId('domain-continue').click();
-    await page.getByTestId('login-username').fill('demo');
-    await page.getByTestId('login-password').fill('demo');
-    await page.getByTestId('login-submit').click();
+    await signInDemo(page);
     const tile = page.getByTestId(/^card-tile-\d+$/).first();
     await tile.waitFor(WAIT);
     await page.waitForTimeout(1500);

@@ -14,13 +14,14 @@ import path from 'path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { WEB_PORT, appUrl } from '../e2e/app';
+import { WEB_PORT } from '../e2e/app';
 import { launchBrowser } from '../e2e/browser';
 import { start } from '../local-service';
 import { serveWeb } from '../scripts/serveWeb';
 import { coldPage, CPU, untilFirstField } from './coldPage';
 import { median, printTable } from './measure';
 import { exportWeb, REPOSITORY } from './webBuild';
+import { signInDemo } from './demoSignIn';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const MBIT = Number(process.env.BENCH_MBIT) || 9;
@@ -60,12 +61,7 @@ async function blankStart(browser: Browser, url: string): Promise<number> {
 }
 
 async function signIn(page: Page) {
-  await page.goto(appUrl());
-  await page.getByTestId('domain-input').fill('acme');
-  await page.getByTestId('domain-continue').click();
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo');
-  await page.getByTestId('login-submit').click();
+  await signInDemo(page);
   await page
     .getByTestId(/^card-tile-\d+$/)
     .first()
