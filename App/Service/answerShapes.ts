@@ -4,10 +4,7 @@
 // malformed records nested inside.
 import type { CompanyApi } from './companyApi';
 import type { PassportApi } from './passportApi';
-import type { ServiceResponse } from './response';
-
-/** A 2xx answer whose body is not what its flow reads. */
-export const BAD_ANSWER = 'BAD_ANSWER';
+import { BAD_ANSWER, type ServiceResponse } from './response';
 
 export type Shape = (data: unknown) => boolean;
 

@@ -6,6 +6,7 @@ import {
   failedBeforeSending,
   toServiceResponse,
   UNKNOWN_ERROR,
+  type ProblemCode,
   type ServiceResponse,
 } from './response';
 
@@ -60,7 +61,7 @@ async function settle<T>(send: () => Promise<ApiResponse<unknown>>): Promise<Ser
 }
 
 /** Requests that are never sent: each yields a failure with `problem` (no credentials, say). */
-export function refusingRequester(problem: string): ReturnType<typeof requester> {
+export function refusingRequester(problem: ProblemCode): ReturnType<typeof requester> {
   const refuse = <T>() => Promise.resolve(failedBeforeSending<T>(problem));
   return { get: refuse, delete: refuse, post: refuse, put: refuse, patch: refuse };
 }

@@ -1,4 +1,4 @@
-import type { ApiResponse, ApisauceInstance } from 'apisauce';
+import type { ApiResponse, ApisauceInstance, PROBLEM_CODE } from 'apisauce';
 
 /** The problem codes the app tells apart; every other failure carries some other code. */
 export const CLIENT_ERROR = 'CLIENT_ERROR';
@@ -10,6 +10,18 @@ export const BAD_ARGUMENT = 'BAD_ARGUMENT';
 export const NO_CREDENTIALS = 'NO_CREDENTIALS';
 /** The request could not be made at all (a fault below the client). */
 export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
+/** A 2xx answer whose body is not what its flow reads. */
+export const BAD_ANSWER = 'BAD_ANSWER';
+
+/**
+ * Every problem a failed response can carry: the HTTP stack's own codes (CONNECTION_ERROR only
+ * until the response transform has made it NETWORK_ERROR) and the app's.
+ */
+export type ProblemCode =
+  | PROBLEM_CODE
+  | typeof BAD_ARGUMENT
+  | typeof NO_CREDENTIALS
+  | typeof BAD_ANSWER;
 
 /**
  * What every service operation yields instead of throwing. Only these four fields: the response is
@@ -22,7 +34,7 @@ export interface ServiceResponse<T = unknown> {
   /** The HTTP status; null when no answer came. */
   status: number | null;
   /** Null when ok; otherwise a problem code such as CLIENT_ERROR, TIMEOUT_ERROR, NETWORK_ERROR. */
-  problem: string | null;
+  problem: ProblemCode | null;
   /** The parsed body; null when there is none. */
   data: T | null;
 }
@@ -71,6 +83,6 @@ export function toServiceResponse<T>(response: ApiResponse<unknown>): ServiceRes
 }
 
 /** A failure that happened before anything was sent. */
-export function failedBeforeSending<T>(problem: string): ServiceResponse<T> {
+export function failedBeforeSending<T>(problem: ProblemCode): ServiceResponse<T> {
   return { ok: false, status: null, problem, data: null };
 }
