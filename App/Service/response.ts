@@ -18,25 +18,33 @@ export const BAD_ANSWER = 'BAD_ANSWER';
  * until the response transform has made it NETWORK_ERROR) and the app's.
  */
 export type ProblemCode =
-  | PROBLEM_CODE
-  | typeof BAD_ARGUMENT
-  | typeof NO_CREDENTIALS
-  | typeof BAD_ANSWER;
+  PROBLEM_CODE | typeof BAD_ARGUMENT | typeof NO_CREDENTIALS | typeof BAD_ANSWER;
 
 /**
  * What every service operation yields instead of throwing. Only these four fields: the response is
  * stored in slices (and the sign-in slice is persisted), so nothing of the request (headers with
  * the token, a body with the password) may travel with it.
  */
-export interface ServiceResponse<T = unknown> {
-  /** True exactly for a status from 200 to 299. */
-  ok: boolean;
+export type ServiceResponse<T = unknown> = ServiceAnswer<T> | ServiceFailure;
+
+/** A status from 200 to 299 with a body of the operation's answer type. */
+export interface ServiceAnswer<T> {
+  ok: true;
+  /** The HTTP status. */
+  status: number | null;
+  problem: null;
+  /** The parsed body, of the operation's shape (null when none came and the shape allows it). */
+  data: T;
+}
+
+/** Any other outcome; the body, if one came, is whatever the service sent. */
+export interface ServiceFailure {
+  ok: false;
   /** The HTTP status; null when no answer came. */
   status: number | null;
-  /** Null when ok; otherwise a problem code such as CLIENT_ERROR, TIMEOUT_ERROR, NETWORK_ERROR. */
-  problem: ProblemCode | null;
+  problem: ProblemCode;
   /** The parsed body; null when there is none. */
-  data: T | null;
+  data: unknown;
 }
 
 // Node reports these as error codes when no connection could be made or it broke; the HTTP stack
@@ -71,18 +79,15 @@ export function speakAppProblems<C extends ApisauceInstance>(client: C): C {
 }
 
 /** The plain service response of a raw client's answer. */
-export function toServiceResponse<T>(response: ApiResponse<unknown>): ServiceResponse<T> {
-  const { ok, problem } = response;
+export function toServiceResponse(response: ApiResponse<unknown>): ServiceResponse {
   const data = response.data === undefined || response.data === '' ? null : response.data;
-  return {
-    ok,
-    status: typeof response.status === 'number' ? response.status : null,
-    problem: ok ? null : problem || UNKNOWN_ERROR,
-    data: data as T | null,
-  };
+  const status = typeof response.status === 'number' ? response.status : null;
+  return response.ok
+    ? { ok: true, status, problem: null, data }
+    : { ok: false, status, problem: response.problem || UNKNOWN_ERROR, data };
 }
 
 /** A failure that happened before anything was sent. */
-export function failedBeforeSending<T>(problem: ProblemCode): ServiceResponse<T> {
+export function failedBeforeSending(problem: ProblemCode): ServiceFailure {
   return { ok: false, status: null, problem, data: null };
 }
