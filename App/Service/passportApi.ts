@@ -12,15 +12,6 @@ import {
 import type { PassportClientFactory } from './clients';
 import { path, requester, type Requester } from './request';
 
-/** A company record as the sign-in service returns it. */
-export interface PassportCompany {
-  id: number;
-  /** The company address: scheme and host of the company's own site. */
-  domain?: string;
-  auth_strategy?: string;
-  [field: string]: unknown;
-}
-
 /** The answer to a sign-in: the user's id and the companies they belong to. */
 export type PassportSignIn = AnswerRecord & { id: IdValue; companies: unknown[] };
 /** The answer to a password sign-in: the same with the token. */
