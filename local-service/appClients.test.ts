@@ -16,7 +16,8 @@ beforeAll(async () => {
   service = await start({ ports: { passport: 0, api: 0, files: 0, hook: 0 } });
   const passport = passportApiFactory(getPassportApi)(service.urls.passport);
   const signedIn = await passport.getToken('demo', 'demo');
-  token = signedIn.data!.token!;
+  if (!signedIn.ok) throw new Error(`sign-in failed: ${signedIn.problem}`);
+  token = String(signedIn.data.token);
   api = trelkaApiFactory(getTrelkaApi)(`${service.urls.company('acme')}/api/latest`, token);
   const cards = (await api.fetchCards()).data as Data[];
   const [card, other] = cards;
@@ -24,7 +25,7 @@ beforeAll(async () => {
   ids.other = other.id;
   ids.board = card.board_id as number;
   ids.space = service.state.boards.get(ids.board)!.space_id;
-  ids.user = signedIn.data!.id;
+  ids.user = Number(signedIn.data.id);
   ids.anna = [...service.state.users.values()].find((u) => u.username === 'anna')!.id;
 });
 afterAll(() => service.stop());

@@ -13,12 +13,8 @@ import * as companies from '../App/Flows/companies';
 import * as search from '../App/Flows/search';
 import * as spaces from '../App/Flows/spaces';
 import { memberRows } from '../App/Screens/Members/memberRows';
-import {
-  COMPANY_SHAPES,
-  withCheckedAnswers,
-  type CompanyApi,
-  type ServiceResponse,
-} from '../App/Service';
+import { companyOperations, type CompanyApi, type ServiceResponse } from '../App/Service';
+import type { Requester } from '../App/Service/request';
 import {
   CardActions,
   ChecklistActions,
@@ -362,13 +358,16 @@ const operations: Operation[] = [
  * A company client whose operation `name` answers 200 with `data` and every other one with
  * `others` (a card's comments), each checked as the app checks it.
  */
-function answering(name: string, data: unknown, others: unknown): CompanyApi {
-  const answer = (body: unknown) => () =>
-    Promise.resolve<ServiceResponse>({ ok: true, status: 200, problem: null, data: body });
-  const raw = Object.fromEntries(
-    Object.keys(COMPANY_SHAPES).map((each) => [each, answer(each === name ? data : others)]),
-  );
-  return withCheckedAnswers(raw as unknown as CompanyApi, COMPANY_SHAPES);
+function answering(name: keyof CompanyApi, data: unknown, others: unknown): CompanyApi {
+  const replying = (body: unknown): Requester => {
+    const reply = () =>
+      Promise.resolve<ServiceResponse>({ ok: true, status: 200, problem: null, data: body });
+    return { get: reply, delete: reply, post: reply, put: reply, patch: reply };
+  };
+  return {
+    ...companyOperations(replying(others)),
+    [name]: companyOperations(replying(data))[name],
+  };
 }
 
 /** Everything the screens read from the state, for every card, space and board it holds. */

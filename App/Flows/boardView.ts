@@ -8,7 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import { translate } from '../Messages';
-import { normalize, schemas, type CompanyApi, type ServiceResponse } from '../Service';
+import { normalize, schemas, type CompanyApi, type CompanyResponse } from '../Service';
 import {
   BoardViewActions,
   CardActions,
@@ -21,12 +21,6 @@ import { pendingMoveSelector, samePlace, storedPlace, type CardPlace } from '../
 import { cardSelector, type CardRecord } from '../State/cards';
 import { deepMerge } from '../State/merge';
 import type { AuthorizedApi } from './authorizedApi';
-
-const isRecord = (data: unknown): data is Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
-/** A 200 whose body is not what the flow reads counts as a failure. */
-const unfit = (response: ServiceResponse): ServiceResponse => ({ ...response, ok: false });
 
 /**
  * Which cards' moves are being sent, and when each card's last move was answered, so that a
@@ -75,19 +69,15 @@ export function* loadBoard(
   const { boardId } = action;
   const mark = journal.mark();
   const client: CompanyApi = yield call(api);
-  const [structure, cards]: ServiceResponse[] = yield all([
+  const [structure, cards]: [
+    CompanyResponse<'fetchBoardStructure'>,
+    CompanyResponse<'fetchCards'>,
+  ] = yield all([
     call(client.fetchBoardStructure, boardId, { lanes: true }),
     call(client.fetchCards, { board_id: boardId, archived: 0 }),
   ]);
-  const failed = !structure.ok
-    ? structure
-    : !isRecord(structure.data)
-      ? unfit(structure)
-      : !cards.ok
-        ? cards
-        : !Array.isArray(cards.data)
-          ? unfit(cards)
-          : undefined;
+  // Each answer was checked for its shape: an ok one holds the board record and the card list.
+  const failed = !structure.ok ? structure : !cards.ok ? cards : undefined;
   if (failed) {
     yield put(BoardViewActions.boardViewUnavailable(boardId));
     yield put(BoardViewActions.boardViewFailure(failed));
@@ -126,9 +116,8 @@ export function* moveCard(
         return;
       }
       const attrs = { column_id: target.column_id, lane_id: target.lane_id };
-      const response: ServiceResponse = yield call(client.updateCard, cardId, attrs);
+      const outcome: CompanyResponse<'updateCard'> = yield call(client.updateCard, cardId, attrs);
       journal.answered(cardId);
-      const outcome = response.ok && !isRecord(response.data) ? unfit(response) : response;
       if (!outcome.ok) {
         yield put(BoardViewActions.moveCardReverted(cardId));
         yield put(BoardViewActions.moveCardFailure(outcome));

@@ -11,6 +11,7 @@ import {
   type CompletionHandles,
   type EntityTables,
   type Schema,
+  type CompanyResponse,
   type ServiceResponse,
 } from '../Service';
 import {
@@ -181,7 +182,11 @@ export function* addChildrenRelation(
 ): SagaIterator {
   const { cardId, relationId, callAfter, promise } = action;
   const client: CompanyApi = yield call(api);
-  const response: ServiceResponse = yield call(client.addChildrenRelation, cardId, relationId);
+  const response: CompanyResponse<'addChildrenRelation'> = yield call(
+    client.addChildrenRelation,
+    cardId,
+    relationId,
+  );
   if (typeof callAfter === 'function') callAfter();
   if (!response.ok) {
     yield put(CardActions.addChildrenRelationFailure(response));

@@ -15,7 +15,7 @@ import {
   type CompletionHandles,
   type EntityTables,
   type Id,
-  type ServiceResponse,
+  type CompanyResponse,
 } from '../Service';
 import { CardActions, EntityActions, type ActionOf, type Entities } from '../State/actions';
 import type { AuthorizedApi } from './authorizedApi';
@@ -79,10 +79,8 @@ export function* fetchCardAndComments(
     return;
   }
   // The id goes out as the action carried it; the service judges the rest.
-  const [card, comments]: ServiceResponse[] = yield all([
-    call(client.fetchCard, cardId),
-    call(client.fetchComments, cardId),
-  ]);
+  const [card, comments]: [CompanyResponse<'fetchCard'>, CompanyResponse<'fetchComments'>] =
+    yield all([call(client.fetchCard, cardId), call(client.fetchComments, cardId)]);
   if (!card.ok || !comments.ok) {
     const failed = card.ok ? comments : card;
     // A card the service does not know is named so, not read as a refused sign-in.

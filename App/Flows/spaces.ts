@@ -10,6 +10,7 @@ import {
   type CompanyApi,
   type CompletionHandles,
   type EntityTables,
+  type CompanyResponse,
   type ServiceResponse,
 } from '../Service';
 import {
@@ -94,10 +95,8 @@ export function* fetchSpace(
 
 export function* fetchSpacesAndCards(api: AuthorizedApi): SagaIterator {
   const client: CompanyApi = yield call(api);
-  const [spaces, cards]: ServiceResponse[] = yield all([
-    call(client.fetchSpaces),
-    call(client.fetchCards),
-  ]);
+  const [spaces, cards]: [CompanyResponse<'fetchSpaces'>, CompanyResponse<'fetchCards'>] =
+    yield all([call(client.fetchSpaces), call(client.fetchCards)]);
   if (!spaces.ok || !cards.ok) {
     yield put(SpaceActions.fetchSpacesAndCardsFailure(spaces.ok ? cards : spaces));
     return;

@@ -1,21 +1,26 @@
-// The shape each operation's answer must have for its flow to read it: the one place where a
-// successful answer is checked. A 200 whose body does not fit becomes a failure (BAD_ANSWER) and
-// nothing of it reaches the store. Only the top level is checked here; normalising drops
-// malformed records nested inside.
-import type { CompanyApi } from './companyApi';
-import type { PassportApi } from './passportApi';
-import type { ServiceResponse } from './response';
+// The shapes an operation's answer may have for its flow to read it. Each operation names its
+// shape beside itself; a 200 whose body does not fit becomes a failure (BAD_ANSWER) and nothing
+// of it reaches the store. Only the top level is checked here; normalising drops malformed
+// records nested inside. A shape is a type guard, so the operation's answer type is the shape's.
+import { BAD_ANSWER, type ServiceResponse } from './response';
 
-/** A 2xx answer whose body is not what its flow reads. */
-export const BAD_ANSWER = 'BAD_ANSWER';
+/** Whether an answer has the shape `T`. */
+export type Shape<T> = (data: unknown) => data is T;
 
-export type Shape = (data: unknown) => boolean;
+/** A record as it came, its fields not yet read. */
+export type AnswerRecord = Record<string, unknown>;
+/** An id as records carry it. */
+export type IdValue = number | string;
+/** A record with its id. */
+export type Identified = AnswerRecord & { id: IdValue };
+/** A record whose named field is a list. */
+export type Listing<F extends string> = AnswerRecord & { [K in F]: unknown[] };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is AnswerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An id as records carry it: a finite number or a non-empty text. */
-export const isIdValue = (value: unknown): boolean =>
+export const isIdValue = (value: unknown): value is IdValue =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
@@ -30,101 +35,26 @@ export function isServiceAddress(value: unknown): value is string {
 }
 
 /** Any answer, no body included: the flow does not read it. */
-const anything: Shape = () => true;
-const list: Shape = Array.isArray;
-const record: Shape = isRecord;
-/** A record with its id. */
-const withId: Shape = (data) => isRecord(data) && isIdValue(data.id);
-/** A record whose named field is a list. */
-const listing =
-  (field: string): Shape =>
-  (data) =>
+export const anything: Shape<unknown> = (data): data is unknown => true;
+export const list: Shape<unknown[]> = (data) => Array.isArray(data);
+export const record: Shape<AnswerRecord> = isRecord;
+export const withId: Shape<Identified> = (data): data is Identified =>
+  isRecord(data) && isIdValue(data.id);
+export const listing =
+  <F extends string>(field: F): Shape<Listing<F>> =>
+  (data): data is Listing<F> =>
     isRecord(data) && Array.isArray(data[field]);
 
-const signInAnswer: Shape = (data) => withId(data) && listing('companies')(data);
-
-export const PASSPORT_SHAPES: Record<keyof PassportApi, Shape> = {
-  getToken: (data) => signInAnswer(data) && isIdValue((data as { token?: unknown }).token),
-  checkCompany: (data) =>
-    isRecord(data) && isRecord(data.company) && isServiceAddress(data.company.domain),
-  getUser: signInAnswer,
-};
-
-// Removals take the removed id from the request, and edits that load the card again read
-// nothing of their answer: a 204 without a body is as good as the record.
-export const COMPANY_SHAPES: Record<keyof CompanyApi, Shape> = {
-  fetchCurrentCompany: record,
-  fetchCurrentUser: withId,
-  getTokenWS: (data) => isRecord(data) && typeof data.token === 'string',
-  fetchSpaces: list,
-  fetchSpace: withId,
-  fetchBoardStructure: withId,
-  fetchCards: list,
-  fetchUserCards: list,
-  fetchCard: withId,
-  createCard: withId,
-  updateCard: withId,
-  fetchCompanies: listing('companies'),
-  fetchComments: list,
-  fetchChecklists: list,
-  createComment: withId,
-  updateComment: withId,
-  removeComment: anything,
-  removeFile: anything,
-  uploadFile: withId,
-  createChecklist: withId,
-  updateChecklist: withId,
-  removeChecklist: anything,
-  createChecklistItem: withId,
-  updateChecklistItem: withId,
-  removeChecklistItem: anything,
-  getMentions: list,
-  createBlocker: anything,
-  removeBlocker: anything,
-  updateBlocker: withId,
-  deleteMember: anything,
-  updateMember: anything,
-  addMember: anything,
-  addTag: anything,
-  deleteTag: anything,
-  addExternalLink: anything,
-  deleteExternalLink: anything,
-  updateExternalLink: anything,
-  addChildrenRelation: anything,
-  deleteChildrenRelation: anything,
-  getCardTypes: list,
-  searchTags: list,
-  getCardActivity: list,
-  getTimeLogs: list,
-  deleteTimeLog: anything,
-  // The time-log screen loads the logs again after either: a 204 is as good as the record.
-  updateTimeLog: anything,
-  createTimeLog: anything,
-  getUserRoles: list,
-  createSubscriber: withId,
-  deleteSubscriber: withId,
-};
-
 /** The response as it stands when it failed or fits; a BAD_ANSWER failure when it does not. */
-export function checkedAnswer(response: ServiceResponse, shape: Shape): ServiceResponse {
-  if (!response.ok || shape(response.data)) return response;
+export function checkedAnswer<T>(response: ServiceResponse, shape: Shape<T>): ServiceResponse<T> {
+  if (!response.ok) return response;
+  const { data } = response;
+  if (shape(data)) return { ...response, data };
   return { ok: false, status: response.status, problem: BAD_ANSWER, data: null };
 }
 
-type Operations<A> = { [K in keyof A]: (...args: never[]) => Promise<ServiceResponse<unknown>> };
-
-/** The operations with every answer checked against the shape of its name. */
-export function withCheckedAnswers<A extends Operations<A>>(
-  operations: A,
-  shapes: Record<keyof A, Shape>,
-): A {
-  const checked = {} as Record<string, unknown>;
-  for (const name of Object.keys(operations) as (keyof A & string)[]) {
-    const operation = operations[name] as unknown as (
-      ...args: unknown[]
-    ) => Promise<ServiceResponse>;
-    const shape = shapes[name];
-    checked[name] = async (...args: unknown[]) => checkedAnswer(await operation(...args), shape);
-  }
-  return checked as A;
-}
+/** Checks an answer against `shape`: for `.then` after a request. */
+export const fits =
+  <T>(shape: Shape<T>) =>
+  (response: ServiceResponse): ServiceResponse<T> =>
+    checkedAnswer(response, shape);

@@ -1,42 +1,46 @@
-import { PASSPORT_SHAPES, withCheckedAnswers } from './answerShapes';
+import {
+  fits,
+  isIdValue,
+  isServiceAddress,
+  listing,
+  record,
+  withId,
+  type AnswerRecord,
+  type IdValue,
+  type Shape,
+} from './answerShapes';
 import type { PassportClientFactory } from './clients';
-import { path, requester } from './request';
-import type { ServiceResponse } from './response';
+import { path, requester, type Requester } from './request';
 
-/** A company record as the sign-in service returns it. */
-export interface PassportCompany {
-  id: number;
-  /** The company address: scheme and host of the company's own site. */
-  domain?: string;
-  auth_strategy?: string;
-  [field: string]: unknown;
+/** The answer to a sign-in: the user's id and the companies they belong to. */
+export type PassportSignIn = AnswerRecord & { id: IdValue; companies: unknown[] };
+/** The answer to a password sign-in: the same with the token. */
+export type PassportToken = PassportSignIn & { token: IdValue };
+/** The answer to a company check: the company, its address an absolute http(s) one. */
+export type CompanyCheck = AnswerRecord & { company: AnswerRecord & { domain: string } };
+
+const signInAnswer: Shape<PassportSignIn> = (data): data is PassportSignIn =>
+  withId(data) && listing('companies')(data);
+const tokenAnswer: Shape<PassportToken> = (data): data is PassportToken =>
+  signInAnswer(data) && isIdValue(data.token);
+const companyCheck: Shape<CompanyCheck> = (data): data is CompanyCheck =>
+  record(data) && record(data.company) && isServiceAddress(data.company.domain);
+
+/** The passport operations over `http`, each with the shape its flow reads checked beside it. */
+export function passportOperations(http: Requester) {
+  return {
+    getToken: (username: string, password: string) =>
+      http.post(path`get-token`, { username, password }).then(fits(tokenAnswer)),
+    /** `domain` as the user typed it. */
+    checkCompany: (domain: string) =>
+      http.get(path`check-company/${domain}`).then(fits(companyCheck)),
+    getUser: (token: string) => http.post(path`get-user`, { token }).then(fits(signInAnswer)),
+  };
 }
 
-/** The answer to a sign-in: the token, the user's id and the companies they belong to. */
-export interface PassportSignIn {
-  token?: string;
-  id: number;
-  companies: PassportCompany[];
-}
-
-export interface PassportApi {
-  getToken(username: string, password: string): Promise<ServiceResponse<PassportSignIn>>;
-  /** `domain` as the user typed it. */
-  checkCompany(domain: string): Promise<ServiceResponse<{ company: PassportCompany }>>;
-  getUser(token: string): Promise<ServiceResponse<PassportSignIn>>;
-}
+export type PassportApi = ReturnType<typeof passportOperations>;
 
 /** The passport operations over raw clients made by `factory`, for an optional base address. */
 export function passportApiFactory(factory: PassportClientFactory) {
-  return (baseURL?: string): PassportApi => {
-    const http = requester(factory(baseURL));
-    return withCheckedAnswers<PassportApi>(
-      {
-        getToken: (username, password) => http.post(path`get-token`, { username, password }),
-        checkCompany: (domain) => http.get(path`check-company/${domain}`),
-        getUser: (token) => http.post(path`get-user`, { token }),
-      },
-      PASSPORT_SHAPES,
-    );
-  };
+  return (baseURL?: string): PassportApi => passportOperations(requester(factory(baseURL)));
 }

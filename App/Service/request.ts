@@ -6,6 +6,7 @@ import {
   failedBeforeSending,
   toServiceResponse,
   UNKNOWN_ERROR,
+  type ProblemCode,
   type ServiceResponse,
 } from './response';
 
@@ -50,18 +51,18 @@ export function queryOf(params: object | undefined): Record<string, unknown> {
   return query;
 }
 
-async function settle<T>(send: () => Promise<ApiResponse<unknown>>): Promise<ServiceResponse<T>> {
+async function settle(send: () => Promise<ApiResponse<unknown>>): Promise<ServiceResponse> {
   try {
-    return toServiceResponse<T>(await send());
+    return toServiceResponse(await send());
   } catch {
     // The client answers every outcome itself; this only guards faults below it.
-    return failedBeforeSending<T>(UNKNOWN_ERROR);
+    return failedBeforeSending(UNKNOWN_ERROR);
   }
 }
 
 /** Requests that are never sent: each yields a failure with `problem` (no credentials, say). */
-export function refusingRequester(problem: string): ReturnType<typeof requester> {
-  const refuse = <T>() => Promise.resolve(failedBeforeSending<T>(problem));
+export function refusingRequester(problem: ProblemCode): Requester {
+  const refuse = (): Promise<ServiceResponse> => Promise.resolve(failedBeforeSending(problem));
   return { get: refuse, delete: refuse, post: refuse, put: refuse, patch: refuse };
 }
 
@@ -70,24 +71,25 @@ export function refusingRequester(problem: string): ReturnType<typeof requester>
  * always yielding a service response and never throwing.
  */
 export function requester(client: ApisauceInstance) {
-  const run = <T>(
+  const run = (
     target: RequestPath,
     send: (url: string) => Promise<ApiResponse<unknown>>,
-  ): Promise<ServiceResponse<T>> => {
-    if ('invalid' in target) return Promise.resolve(failedBeforeSending<T>(BAD_ARGUMENT));
+  ): Promise<ServiceResponse> => {
+    if ('invalid' in target) return Promise.resolve(failedBeforeSending(BAD_ARGUMENT));
     const url = target.url.replace(/^\/+/, '');
-    return settle<T>(() => send(url));
+    return settle(() => send(url));
   };
 
   return {
-    get: <T = unknown>(target: RequestPath, params?: object) =>
-      run<T>(target, (url) => client.get(url, queryOf(params))),
-    delete: <T = unknown>(target: RequestPath) => run<T>(target, (url) => client.delete(url)),
-    post: <T = unknown>(target: RequestPath, body?: unknown, config?: AxiosRequestConfig) =>
-      run<T>(target, (url) => client.post(url, body, config)),
-    put: <T = unknown>(target: RequestPath, body?: unknown) =>
-      run<T>(target, (url) => client.put(url, body)),
-    patch: <T = unknown>(target: RequestPath, body?: unknown) =>
-      run<T>(target, (url) => client.patch(url, body)),
+    get: (target: RequestPath, params?: object) =>
+      run(target, (url) => client.get(url, queryOf(params))),
+    delete: (target: RequestPath) => run(target, (url) => client.delete(url)),
+    post: (target: RequestPath, body?: unknown, config?: AxiosRequestConfig) =>
+      run(target, (url) => client.post(url, body, config)),
+    put: (target: RequestPath, body?: unknown) => run(target, (url) => client.put(url, body)),
+    patch: (target: RequestPath, body?: unknown) => run(target, (url) => client.patch(url, body)),
   };
 }
+
+/** The requests an operation table is written over; every answer is still unchecked. */
+export type Requester = ReturnType<typeof requester>;

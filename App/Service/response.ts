@@ -1,4 +1,4 @@
-import type { ApiResponse, ApisauceInstance } from 'apisauce';
+import type { ApiResponse, ApisauceInstance, PROBLEM_CODE } from 'apisauce';
 
 /** The problem codes the app tells apart; every other failure carries some other code. */
 export const CLIENT_ERROR = 'CLIENT_ERROR';
@@ -10,21 +10,41 @@ export const BAD_ARGUMENT = 'BAD_ARGUMENT';
 export const NO_CREDENTIALS = 'NO_CREDENTIALS';
 /** The request could not be made at all (a fault below the client). */
 export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
+/** A 2xx answer whose body is not what its flow reads. */
+export const BAD_ANSWER = 'BAD_ANSWER';
+
+/**
+ * Every problem a failed response can carry: the HTTP stack's own codes (CONNECTION_ERROR only
+ * until the response transform has made it NETWORK_ERROR) and the app's.
+ */
+export type ProblemCode =
+  PROBLEM_CODE | typeof BAD_ARGUMENT | typeof NO_CREDENTIALS | typeof BAD_ANSWER;
 
 /**
  * What every service operation yields instead of throwing. Only these four fields: the response is
  * stored in slices (and the sign-in slice is persisted), so nothing of the request (headers with
  * the token, a body with the password) may travel with it.
  */
-export interface ServiceResponse<T = unknown> {
-  /** True exactly for a status from 200 to 299. */
-  ok: boolean;
+export type ServiceResponse<T = unknown> = ServiceAnswer<T> | ServiceFailure;
+
+/** A status from 200 to 299 with a body of the operation's answer type. */
+export interface ServiceAnswer<T> {
+  ok: true;
+  /** The HTTP status. */
+  status: number | null;
+  problem: null;
+  /** The parsed body, of the operation's shape (null when none came and the shape allows it). */
+  data: T;
+}
+
+/** Any other outcome; the body, if one came, is whatever the service sent. */
+export interface ServiceFailure {
+  ok: false;
   /** The HTTP status; null when no answer came. */
   status: number | null;
-  /** Null when ok; otherwise a problem code such as CLIENT_ERROR, TIMEOUT_ERROR, NETWORK_ERROR. */
-  problem: string | null;
+  problem: ProblemCode;
   /** The parsed body; null when there is none. */
-  data: T | null;
+  data: unknown;
 }
 
 // Node reports these as error codes when no connection could be made or it broke; the HTTP stack
@@ -59,18 +79,15 @@ export function speakAppProblems<C extends ApisauceInstance>(client: C): C {
 }
 
 /** The plain service response of a raw client's answer. */
-export function toServiceResponse<T>(response: ApiResponse<unknown>): ServiceResponse<T> {
-  const { ok, problem } = response;
+export function toServiceResponse(response: ApiResponse<unknown>): ServiceResponse {
   const data = response.data === undefined || response.data === '' ? null : response.data;
-  return {
-    ok,
-    status: typeof response.status === 'number' ? response.status : null,
-    problem: ok ? null : problem || UNKNOWN_ERROR,
-    data: data as T | null,
-  };
+  const status = typeof response.status === 'number' ? response.status : null;
+  return response.ok
+    ? { ok: true, status, problem: null, data }
+    : { ok: false, status, problem: response.problem || UNKNOWN_ERROR, data };
 }
 
 /** A failure that happened before anything was sent. */
-export function failedBeforeSending<T>(problem: string): ServiceResponse<T> {
+export function failedBeforeSending(problem: ProblemCode): ServiceFailure {
   return { ok: false, status: null, problem, data: null };
 }
