@@ -57,24 +57,20 @@ function main() {
   const kib = (bytes: number) => (bytes / 1024).toFixed(0);
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(`\n${PLATFORM} bundle (${app.kind}), ${new Date().toISOString().slice(0, 10)}`);
+  type Bundle = typeof app;
+  // One row: the measure for each build, then the two builds against the blank app.
+  const row = (name: string, size: (bundle: Bundle) => number) => [
+    name,
+    kib(size(app)),
+    kib(size(keyed)),
+    kib(size(blank)),
+    ratio(size(app), size(blank)),
+    ratio(size(keyed), size(blank)),
+  ];
   printTable([
     ['measure', 'app, no key', 'app, with a key', 'blank', 'no key × blank', 'key × blank'],
-    [
-      'bundle, KiB',
-      kib(app.raw),
-      kib(keyed.raw),
-      kib(blank.raw),
-      ratio(app.raw, blank.raw),
-      ratio(keyed.raw, blank.raw),
-    ],
-    [
-      'bundle, KiB gzip',
-      kib(app.gzip),
-      kib(keyed.gzip),
-      kib(blank.gzip),
-      ratio(app.gzip, blank.gzip),
-      ratio(keyed.gzip, blank.gzip),
-    ],
+    row('bundle, KiB', (bundle) => bundle.raw),
+    row('bundle, KiB gzip', (bundle) => bundle.gzip),
     [
       '"@sentry/…" names in it',
       String(app.sentry),
