@@ -161,10 +161,10 @@ describe('addresses', () => {
   });
 
   it.each([
-    ['/c/21', 'CardShortLink', { cardId: '21' }],
-    ['/21', 'CardShortIdLink', { cardId: '21' }],
+    ['/c/21', 'CardShortLink', { cardId: 21 }],
+    ['/21', 'CardShortIdLink', { cardId: 21 }],
     ['/dashboard', 'CardShortIdLink', { cardId: 'dashboard' }],
-    ['/space/7/card/42', 'CardSpaceLink', { spaceId: '7', cardId: '42' }],
+    ['/space/7/card/42', 'CardSpaceLink', { spaceId: 7, cardId: 42 }],
   ])('the card path %s stays a card link', (path, name, params) => {
     expect(focused(toState(path))).toEqual({
       names: ['App', 'Drawer', 'DeepLinkStack', name],
