@@ -47,7 +47,7 @@ export function CardListStack({ listRoute, listComponent, title }: ListStackProp
         name={listRoute}
         component={listComponent as ComponentType<object>}
         options={({ navigation }) => {
-          const toggle = mainDrawerToggle(navigation as never);
+          const toggle = mainDrawerToggle(navigation);
           // Without a main drawer (the share extension) the header has no menu button.
           return toggle
             ? {
