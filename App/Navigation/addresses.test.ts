@@ -202,6 +202,10 @@ describe('ids in addresses', () => {
       `/cards/new-card?spaceId=${'9'.repeat(20)}&boardId=abc`,
       { spaceId: '9'.repeat(20), boardId: 'abc' },
     ],
+    ['/cards/new-card?spaceId=12abc&boardId=%207', { spaceId: '12abc', boardId: ' 7' }],
+    ['/c/12abc', { cardId: '12abc' }],
+    ['/space/0x10/card/1e3', { spaceId: '0x10', cardId: '1e3' }],
+    ['/space/007/card/42', { spaceId: 7, cardId: 42 }],
   ])('%s reads decimal whole numbers only, other text as written', (path, params) => {
     expect(focused(toState(path)).params).toEqual(params);
   });
