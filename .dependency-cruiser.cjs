@@ -13,10 +13,10 @@ module.exports = {
     },
     {
       name: 'screens-read-only-route-types',
-      comment: 'Screens read the route types of Navigation, nothing else of it.',
+      comment: 'Screens read the route types and hooks of Navigation, nothing else of it.',
       severity: 'error',
       from: { path: '^App/Screens/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^App/Navigation/', pathNot: '^App/Navigation/types\\.ts$' },
+      to: { path: '^App/Navigation/', pathNot: '^App/Navigation/(types|navigationHooks)\\.ts$' },
     },
     {
       name: 'route-types-are-a-leaf',
@@ -24,6 +24,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^App/Navigation/types\\.ts$' },
       to: { path: '^App/' },
+    },
+    {
+      name: 'route-hooks-read-only-route-types',
+      comment: 'The navigation hooks read the route types alone, so no screen reaches itself.',
+      severity: 'error',
+      from: { path: '^App/Navigation/navigationHooks\\.ts$' },
+      to: { path: '^App/', pathNot: '^App/Navigation/types\\.ts$' },
     },
     {
       name: 'no-cycles',

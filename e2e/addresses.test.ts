@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './app';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
-import { settlePress, signInWithPassword, WAIT } from './signInSteps';
+import { addressNamesCard, settlePress, signInWithPassword, WAIT } from './signInSteps';
 
 const browser = sharedBrowser();
 
@@ -49,7 +49,7 @@ describe('addresses', () => {
     // Reload: the same card, loaded again.
     await page.reload();
     await page.getByTestId('card-content-title').getByText(title).waitFor(WAIT);
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(id);
+    await addressNamesCard(page, id);
     await shot(page, 'address-card-reloaded');
 
     // Browser back returns to the list, forward to the card.
@@ -71,7 +71,7 @@ describe('addresses', () => {
     await page.getByTestId('editor-input').waitFor(WAIT);
     await page.getByTestId('card-content-title').getByText(title).waitFor(WAIT);
     await expect(editorText(page)).resolves.toBe(title);
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(id);
+    await addressNamesCard(page, id);
     await shot(page, 'address-editor-reloaded');
 
     // Closed unchanged, it leaves the card with the card's address again.
@@ -103,7 +103,7 @@ describe('addresses', () => {
     await tab.getByTestId('login-password').fill('demo');
     await tab.getByText('Sign In', { exact: true }).click();
     await tab.getByTestId('card-content-title').getByText(title).waitFor(WAIT);
-    await expect(tab.getByTestId('card-screen-id').textContent()).resolves.toBe(id);
+    await addressNamesCard(tab, id);
     await addressReads(tab, `/dashboard/card/${id}`);
     await shot(tab, 'address-card-other-tab');
     // Signed in, the sign-in screens are behind no back.

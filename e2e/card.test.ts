@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { appUrl } from './app';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
-import { noticeShown, settlePress, openTile, signInWithPassword, WAIT } from './signInSteps';
+import {
+  addressNamesCard,
+  noticeShown,
+  settlePress,
+  openTile,
+  signInWithPassword,
+  WAIT,
+} from './signInSteps';
 
 const browser = sharedBrowser();
 
@@ -16,7 +23,7 @@ describe('the card detail', () => {
     await signInWithPassword(page);
 
     const id = await openTile(page, 'Card with a cover picture');
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(id);
+    await addressNamesCard(page, id);
     await page.getByTestId('card-content-files').getByText('notes.txt').waitFor(WAIT);
     await page.getByTestId('card-content-subtitle').getByText(`#${id}, created`).waitFor(WAIT);
     await page
@@ -120,9 +127,9 @@ describe('the card detail', () => {
     const { context, page } = await phonePage(browser(), { locale: 'en-US' });
     await signInWithPassword(page);
     await page.goto(appUrl('/c/nonsense'));
-    await page.getByTestId('card-screen').waitFor(WAIT);
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe('nonsense');
+    await addressNamesCard(page, 'nonsense');
     await page.getByText('Card #nonsense not found!').first().waitFor(WAIT);
+    await page.getByText('Card', { exact: true }).first().waitFor(WAIT);
     await expect(page.getByTestId('card-content').count()).resolves.toBe(0);
     await shot(page, 'card-not-found');
     await context.close();

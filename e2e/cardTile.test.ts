@@ -2,7 +2,14 @@ import path from 'path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';
-import { LOCALES, settlePress, showTile, signInWithPassword, WAIT } from './signInSteps';
+import {
+  addressNamesCard,
+  LOCALES,
+  settlePress,
+  showTile,
+  signInWithPassword,
+  WAIT,
+} from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -82,7 +89,7 @@ describe.each(LOCALES)('card tiles under %s', (locale) => {
     const linkedId = (await link.getAttribute('data-testid'))!.replace('card-link-', '');
     await link.click();
     await page.getByTestId('card-screen').waitFor(WAIT);
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(linkedId);
+    await addressNamesCard(page, linkedId);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage } from './browser';
 import {
+  addressNamesCard,
   chooseDrawerEntry,
   LOCALES,
   openDrawer,
@@ -88,7 +89,7 @@ describe.each(LOCALES)('cards screen under %s', (locale) => {
     await shotAs(page, locale, 'cards-search-number');
     await byNumber.click();
     await page.getByTestId('card-screen').last().waitFor(WAIT);
-    await expect(page.getByTestId('card-screen-id').last().textContent()).resolves.toBe(doneId);
+    await addressNamesCard(page, doneId);
     await settlePress(page);
     await shotAs(page, locale, 'cards-search-card');
     expect(errors).toEqual([]);

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, phonePage } from './browser';
-import { LOCALES, settlePress, shotAs, signInWithPassword, WAIT } from './signInSteps';
+import {
+  addressNamesCard,
+  LOCALES,
+  settlePress,
+  shotAs,
+  signInWithPassword,
+  WAIT,
+} from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,7 +65,7 @@ describe.each(LOCALES)('dashboard under %s', (locale) => {
     const cardId = (await tile.getAttribute('data-testid'))!.replace('card-tile-', '');
     await tile.click();
     await page.getByTestId('card-screen').waitFor(WAIT);
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(cardId);
+    await addressNamesCard(page, cardId);
     await settlePress(page);
     await shotAs(page, locale, 'dashboard-card');
 

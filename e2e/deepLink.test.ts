@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { appUrl } from './app';
 import { launchBrowser, phonePage } from './browser';
-import { shotAs, signInWithPassword, WAIT } from './signInSteps';
+import { addressNamesCard, shotAs, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,10 +21,8 @@ describe('card links', () => {
     await signInWithPassword(page);
     await page.goto(appUrl(path));
     await page.getByTestId('card-screen').waitFor(WAIT);
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(cardId);
-    if (spaceId) {
-      await expect(page.getByTestId('card-screen-space').textContent()).resolves.toBe(spaceId);
-    }
+    await addressNamesCard(page, cardId);
+    expect(new URL(page.url()).searchParams.get('spaceId')).toBe(spaceId);
     await shotAs(page, 'en-US', `deep-link-${path.replace(/\//g, '_')}`);
     // Back leads to the dashboard the card was opened above.
     await page.getByTestId('header-back').click();

@@ -2,6 +2,7 @@ import type { Browser, Page, Response } from 'playwright-core';
 
 import { launchBrowser, phonePage, shot } from './browser';
 import {
+  addressNamesCard,
   chooseDrawerEntry,
   openDrawer,
   settlePress,
@@ -76,7 +77,7 @@ describe('the new card screen', () => {
     const card = (await (await creation).json()) as { id: number };
 
     await page.getByTestId('card-content').waitFor(WAIT);
-    await expect(page.getByTestId('card-screen-id').textContent()).resolves.toBe(String(card.id));
+    await addressNamesCard(page, String(card.id));
     await page.getByTestId('card-content-title').getByText('Launch checklist').waitFor(WAIT);
     await settlePress(page);
     await shot(page, 'new-card-created');

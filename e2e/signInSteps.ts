@@ -7,6 +7,11 @@ import { wheelUntilShown } from './scrolling';
 
 export const WAIT = { timeout: 20000 };
 
+/** Waits until the page's address shows the card `id` (an editor's address names its card too). */
+export async function addressNamesCard(page: Page, id: string): Promise<void> {
+  await page.waitForURL((url) => /\/card\/([^/]+)/.exec(url.pathname)?.[1] === id, WAIT);
+}
+
 /** Texts the journeys read, per browser locale. */
 export const TEXTS = {
   'en-US': {

@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -6,7 +7,7 @@ import { translate } from '../Messages';
 import { guardedScreenLayout } from './routeGuard';
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
-import { Card, CardStack, ModalStack, type RouteEntry } from './cardRoutes';
+import { Card, CardStack, ModalStack, type RouteEntry, type RouteTable } from './cardRoutes';
 import { mainDrawerToggle } from '../Screens/Drawer/drawerToggle';
 import type { CardRoutesParamList, ModalStackParamList } from './types';
 
@@ -19,18 +20,29 @@ type OuterParamList = Record<'DashboardStack' | 'CardsListScreen' | 'Cards', und
 const Inner = createStackNavigator<InnerParamList>();
 const Outer = createStackNavigator<OuterParamList>();
 
-// The route tables hold screens of many param lists; registering them drops their types.
-type AnyScreen = ComponentType<{ name: never; component: never; options?: never }>;
+/** A stack navigator's screen element, for a route of its param list `P`. */
+type StackScreen<P extends ParamListBase> = <K extends keyof P>(
+  props: RouteEntry<P, K> & { name: K },
+) => ReactElement | null;
 
-function routeScreens(Screen: AnyScreen, table: Record<string, RouteEntry>): ReactElement[] {
-  return Object.entries(table).map(([name, entry]) => (
-    <Screen
-      key={name}
-      name={name as never}
-      component={entry.component as never}
-      options={entry.options as never}
-    />
-  ));
+/** A table's route `name` registered in the stack `Stack`, with its screen and options. */
+function routeScreen<P extends ParamListBase, N extends keyof P & string, K extends N>(
+  Stack: { Screen: StackScreen<P> },
+  table: RouteTable<P, N>,
+  name: K,
+) {
+  const entry: RouteTable<P, N>[K] = table[name];
+  return (
+    <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+  );
+}
+
+/** Every route of a table, registered in the stack `Stack`. */
+function routeScreens<P extends ParamListBase, N extends keyof P & string>(
+  Stack: { Screen: StackScreen<P> },
+  table: RouteTable<P, N>,
+) {
+  return (Object.keys(table) as N[]).map((name) => routeScreen(Stack, table, name));
 }
 
 export interface ListStackProps {
@@ -47,7 +59,7 @@ export function CardListStack({ listRoute, listComponent, title }: ListStackProp
         name={listRoute}
         component={listComponent as ComponentType<object>}
         options={({ navigation }) => {
-          const toggle = mainDrawerToggle(navigation as never);
+          const toggle = mainDrawerToggle(navigation);
           // Without a main drawer (the share extension) the header has no menu button.
           return toggle
             ? {
@@ -64,8 +76,8 @@ export function CardListStack({ listRoute, listComponent, title }: ListStackProp
             : { title };
         }}
       />
-      {routeScreens(Inner.Screen as AnyScreen, Card)}
-      {routeScreens(Inner.Screen as AnyScreen, CardStack)}
+      {routeScreens(Inner, Card)}
+      {routeScreens(Inner, CardStack)}
     </Inner.Navigator>
   );
 }
@@ -87,7 +99,7 @@ export function ListModalStack({ firstRoute, children }: ListModalStackProps) {
   return (
     <Outer.Navigator screenOptions={modalOptions} screenLayout={guardedScreenLayout}>
       <Outer.Screen name={firstRoute} component={children as ComponentType<object>} />
-      {routeScreens(Outer.Screen as AnyScreen, ModalStack)}
+      {routeScreens(Outer, ModalStack)}
     </Outer.Navigator>
   );
 }

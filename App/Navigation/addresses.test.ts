@@ -161,10 +161,10 @@ describe('addresses', () => {
   });
 
   it.each([
-    ['/c/21', 'CardShortLink', { cardId: '21' }],
-    ['/21', 'CardShortIdLink', { cardId: '21' }],
+    ['/c/21', 'CardShortLink', { cardId: 21 }],
+    ['/21', 'CardShortIdLink', { cardId: 21 }],
     ['/dashboard', 'CardShortIdLink', { cardId: 'dashboard' }],
-    ['/space/7/card/42', 'CardSpaceLink', { spaceId: '7', cardId: '42' }],
+    ['/space/7/card/42', 'CardSpaceLink', { spaceId: 7, cardId: 42 }],
   ])('the card path %s stays a card link', (path, name, params) => {
     expect(focused(toState(path))).toEqual({
       names: ['App', 'Drawer', 'DeepLinkStack', name],
@@ -202,6 +202,10 @@ describe('ids in addresses', () => {
       `/cards/new-card?spaceId=${'9'.repeat(20)}&boardId=abc`,
       { spaceId: '9'.repeat(20), boardId: 'abc' },
     ],
+    ['/cards/new-card?spaceId=12abc&boardId=%207', { spaceId: '12abc', boardId: ' 7' }],
+    ['/c/12abc', { cardId: '12abc' }],
+    ['/space/0x10/card/1e3', { spaceId: '0x10', cardId: '1e3' }],
+    ['/space/007/card/42', { spaceId: 7, cardId: 42 }],
   ])('%s reads decimal whole numbers only, other text as written', (path, params) => {
     expect(focused(toState(path)).params).toEqual(params);
   });

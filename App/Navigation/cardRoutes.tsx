@@ -1,5 +1,5 @@
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import { translate } from '../Messages';
 import {
@@ -21,19 +21,25 @@ import {
   TimeLogEditor,
   TimeLogsScreen,
 } from './lazyScreens';
-import type { CardStackParamList, ModalStackParamList } from './types';
+import type { CardRoutesParamList, CardStackParamList, ModalStackParamList } from './types';
 
-export interface RouteEntry {
-  // Each screen types its own props against its navigator; the table only holds them.
-  component: ComponentType<never>;
-  options?: StackNavigationOptions | (() => StackNavigationOptions);
-}
+/** A route's screen, whose props fit the route `K` of the param list `P`, and its options. */
+export type RouteEntry<P extends ParamListBase, K extends keyof P> = Extract<
+  RouteConfigComponent<P, K>,
+  { component: unknown }
+> & { options?: StackNavigationOptions | (() => StackNavigationOptions) };
+
+/** The entries of the routes `N` of the param list `P`, each typed by its own route. */
+export type RouteTable<P extends ParamListBase, N extends keyof P> = { [K in N]: RouteEntry<P, K> };
 
 /** The card detail; its header shows the shown card's title. */
-export const Card: { Card: RouteEntry } = { Card: { component: CardDetail } };
+export const Card = { Card: { component: CardDetail } } satisfies RouteTable<
+  CardRoutesParamList,
+  'Card'
+>;
 
 /** The screens a card opens, registered beside the list screen and Card in every list stack. */
-export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
+export const CardStack = {
   SearchScreen: { component: SearchScreen, options: { title: translate('Search') } },
   CardMembersFilter: { component: CardMembersFilter, options: { title: translate('Members') } },
   TagsEditor: attributeEditorRoutes.TagsEditor,
@@ -59,11 +65,11 @@ export const CardStack: Record<keyof CardStackParamList, RouteEntry> = {
   Board: { component: BoardScreen, options: { title: translate('Board') } },
   MoveCard: { component: MoveCardScreen, options: { title: translate('Move to…') } },
   FileViewer: { component: FileViewerScreen, options: { title: translate('File') } },
-};
+} satisfies RouteTable<CardRoutesParamList, keyof CardStackParamList>;
 
 /** The full-screen text editors, opened above a whole list stack. */
-export const ModalStack: Record<keyof ModalStackParamList, RouteEntry> = {
+export const ModalStack = {
   // The screen below stays visible under the editors' backdrop.
   Editor: { component: EditorScreen, options: { presentation: 'transparentModal' } },
   MentionEditor: { component: MentionEditorScreen, options: { presentation: 'transparentModal' } },
-};
+} satisfies RouteTable<ModalStackParamList, keyof ModalStackParamList>;

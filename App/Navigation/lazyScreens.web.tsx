@@ -42,8 +42,11 @@ function lazyScreen<P extends object>(pick: (loaded: Loaded) => ComponentType<P>
 const later = <Name extends Exclude<keyof Loaded, 'attributeEditorRoutes'>>(name: Name) =>
   // Each screen keeps its own props; the route tables hold them as components of any props.
   lazyScreen((loaded) => loaded[name] as ComponentType<object>) as unknown as Loaded[Name];
-const laterEditor = (name: keyof Loaded['attributeEditorRoutes']) =>
-  lazyScreen((loaded) => loaded.attributeEditorRoutes[name].component);
+type Editors = Loaded['attributeEditorRoutes'];
+const laterEditor = <Name extends keyof Editors>(name: Name) =>
+  lazyScreen(
+    (loaded) => loaded.attributeEditorRoutes[name].component as ComponentType<object>,
+  ) as unknown as Editors[Name]['component'];
 
 export const AddCardRelation = later('AddCardRelation');
 export const BlockingCardSearch = later('BlockingCardSearch');

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
@@ -22,20 +22,32 @@ async function openWith(url: string) {
   await renderWithProviders(<RootView />, { store: store, ownContainer: true });
 }
 
-beforeEach(() => jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined));
+/** Waits until the app has asked the service for the card `id`: the card the screen shows. */
+async function cardAskedFor(id: string) {
+  const fetch = global.fetch as jest.MockedFunction<typeof global.fetch>;
+  const paths = () =>
+    fetch.mock.calls.map(
+      ([request]) => new URL(request instanceof Request ? request.url : String(request)).pathname,
+    );
+  await waitFor(() => expect(paths()).toContainEqual(expect.stringMatching(`/cards/${id}$`)), WAIT);
+}
+
+beforeEach(() => {
+  jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined);
+  jest.spyOn(global, 'fetch');
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('card links', () => {
   it.each([
-    [`https://${host}/c/123`, '123', null],
-    [`HTTPS://ACME.${deepLinkDomain.toUpperCase()}/C/123`, '123', null],
-    [`https://Acme.${deepLinkDomain}/123`, '123', null],
-    [`https://acme.${deepLinkDomain}/Space/7/CARD/42?from=mail`, '42', '7'],
-  ])('%s opens the card', async (url, cardId, spaceId) => {
+    [`https://${host}/c/123`, '123'],
+    [`HTTPS://ACME.${deepLinkDomain.toUpperCase()}/C/123`, '123'],
+    [`https://Acme.${deepLinkDomain}/123`, '123'],
+    [`https://acme.${deepLinkDomain}/Space/7/CARD/42?from=mail`, '42'],
+  ])('%s opens the card', async (url, cardId) => {
     await openWith(url);
     expect(await screen.findByTestId('card-screen', {}, WAIT)).toBeTruthy();
-    expect(screen.getByTestId('card-screen-id')).toHaveTextContent(cardId);
-    if (spaceId) expect(screen.getByTestId('card-screen-space')).toHaveTextContent(spaceId);
+    await cardAskedFor(cardId);
   });
 
   it('a link opened while signed out is kept and opens the card once signed in', async () => {
@@ -49,8 +61,7 @@ describe('card links', () => {
       store.dispatch(LoginActions.loginSuccess({ 1: { id: 1, domain: 'acme' } }, 5, 'token-5'));
     });
     expect(await screen.findByTestId('card-screen', {}, WAIT)).toBeTruthy();
-    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('42');
-    expect(screen.getByTestId('card-screen-space')).toHaveTextContent('7');
+    await cardAskedFor('42');
   });
 
   it.each([
@@ -75,6 +86,8 @@ describe('app addresses that name nothing', () => {
       'Card #5e1 not found!',
     ],
     ['a card id past the whole numbers', 'dashboard/card/1e309/history', 'Card #1e309 not found!'],
+    ['a card link whose id is a word', 'c/nonsense', 'Card #nonsense not found!'],
+    ['a card whose id is a word', 'cards/card/abc', 'Card #abc not found!'],
     ['a board id that is a word', 'cards/board/abc', noPage],
     ['a board id too large to be one', `cards/board/${'9'.repeat(400)}`, noPage],
     ['a space id that is a word', 'cards/space/abc', noPage],

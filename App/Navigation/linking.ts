@@ -193,9 +193,9 @@ export const linkingConfig: Config = {
             },
             DeepLinkStack: {
               screens: {
-                CardShortIdLink: ':cardId',
-                CardShortLink: 'c/:cardId',
-                CardSpaceLink: 'space/:spaceId/card/:cardId',
+                CardShortIdLink: { path: ':cardId', parse: ids },
+                CardShortLink: { path: 'c/:cardId', parse: ids },
+                CardSpaceLink: { path: 'space/:spaceId/card/:cardId', parse: ids },
               },
             },
           },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fake } from '../../test/fakeNotifications';
@@ -10,6 +10,16 @@ import { noticeSeam } from '../Widgets/showToast';
 import { RootView } from './RootView';
 
 const WAIT = { timeout: 10000 };
+
+/** Waits until the app has asked the service for the card `id`: the card the screen shows. */
+async function cardAskedFor(id: string) {
+  const fetch = global.fetch as jest.MockedFunction<typeof global.fetch>;
+  const paths = () =>
+    fetch.mock.calls.map(
+      ([request]) => new URL(request instanceof Request ? request.url : String(request)).pathname,
+    );
+  await waitFor(() => expect(paths()).toContainEqual(expect.stringMatching(`/cards/${id}$`)), WAIT);
+}
 
 async function openSignedIn() {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -24,6 +34,7 @@ beforeEach(async () => {
   fake.reset();
   await AsyncStorage.clear();
   jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined);
+  jest.spyOn(global, 'fetch');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -32,7 +43,7 @@ describe('a tapped due-date reminder', () => {
     fake.tap('due-42-due', { cardId: 42, boardId: 7 });
     await openSignedIn();
     expect(await screen.findByTestId('card-screen', {}, WAIT)).toBeTruthy();
-    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('42');
+    await cardAskedFor('42');
   });
 
   it('while the app runs opens its card over the dashboard', async () => {
@@ -40,6 +51,6 @@ describe('a tapped due-date reminder', () => {
     expect(await screen.findByTestId('dashboard-screen', {}, WAIT)).toBeTruthy();
     await act(async () => fake.tap('due-43-dayBefore', { cardId: 43 }));
     expect(await screen.findByTestId('card-screen', {}, WAIT)).toBeTruthy();
-    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('43');
+    await cardAskedFor('43');
   });
 });

@@ -28,12 +28,10 @@ const ownKind = (table: readonly string[], kind: unknown) =>
 
 /**
  * What is wrong with a route's parameters, or null when the screen can draw them: a card id
- * that is no id names the card; any other bad id or an unknown kind reads as no such page. The
- * card detail itself judges its id as card links need ("Card #… not found!", no request for
- * what reads as no number).
+ * that is no id names the card ("Card #… not found!"); any other bad id or an unknown kind reads
+ * as no such page. So every screen, the card detail too, receives its ids as numbers.
  */
 export function routeProblem(name: string, params: unknown): string | null {
-  if (name === 'Card') return null;
   const given = (params ?? {}) as Record<string, unknown>;
   for (const param of ID_PARAMS) {
     const value = given[param];

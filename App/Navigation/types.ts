@@ -8,7 +8,7 @@ import type {
   NavigatorScreenParams,
   RouteProp,
 } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 export type RootParamList = {
   Decision: undefined;
@@ -28,11 +28,11 @@ export type SignedInParamList = {
   DeepLinkStack: NavigatorScreenParams<DeepLinkParamList> | undefined;
 };
 
-/** Deep links hand their ids over as the address's text. */
+/** Card links; the address's ids are read as numbers where the address is read. */
 export type DeepLinkParamList = {
-  CardShortIdLink: { cardId: string };
-  CardShortLink: { cardId: string };
-  CardSpaceLink: { spaceId: string; cardId: string };
+  CardShortIdLink: { cardId: number };
+  CardShortLink: { cardId: number };
+  CardSpaceLink: { spaceId: number; cardId: number };
 };
 
 export type MainDrawerParamList = {
@@ -45,19 +45,17 @@ export type MainDrawerParamList = {
 export type FeedbackParamList = { FeedbackScreen: undefined };
 
 /**
- * A card id: a number, or the text of a deep link that is not one (the card screen reports
- * such an id as not found).
+ * The card detail. An address whose card id is no number reaches no screen: the list stacks
+ * show it as a card not found.
  */
-export type CardId = number | string;
-
 export type CardParams = {
-  cardId: CardId;
+  cardId: number;
   boardId?: number;
-  spaceId?: number | string;
+  spaceId?: number;
 };
 
 /** The card detail's tabs; a tab's own `cardId` wins over the container's. */
-type CardTabParams = { cardId?: CardId } | undefined;
+type CardTabParams = { cardId?: number } | undefined;
 export type CardTabsParamList = {
   CardContent: CardTabParams;
   CardChecklists: CardTabParams;
@@ -90,7 +88,8 @@ export type CardStackParamList = {
   AddCardRelation: OfCard;
   /** Without `linkId` the editor adds a link. */
   EditCardLink: OfCard & { linkId?: number };
-  NewCardScreen: { spaceId: number; boardId: number };
+  /** An address may name neither; a missing one reads as none chosen. */
+  NewCardScreen: { spaceId?: number; boardId?: number } | undefined;
   BlockingCardSearch: OfCard;
   Board: { boardId: number };
   MoveCard: OfCard;
@@ -130,6 +129,16 @@ export type ModalStackParamList = {
 };
 
 export type CardRoutesParamList = { Card: CardParams } & CardStackParamList;
+
+/** Every route a screen of a list stack may open: its stack's, and the editors above it. */
+export type ListRoutesParamList = CardRoutesParamList & ModalStackParamList;
+
+/** The navigation of a screen in a list stack: the one navigation prop the screens take. */
+export type AppNavigation = StackNavigationProp<
+  ListRoutesParamList,
+  keyof ListRoutesParamList,
+  string | undefined
+>;
 
 export type DashboardListParamList = { DashboardScreen: undefined } & CardRoutesParamList;
 export type DashboardModalParamList = {
@@ -217,7 +226,7 @@ export type FeedbackScreenProps = CompositeScreenProps<
 
 /** The props of a screen a card opens, in whichever list stack it is registered. */
 export type CardStackScreenProps<K extends keyof CardRoutesParamList> = StackScreenProps<
-  CardRoutesParamList & ModalStackParamList,
+  ListRoutesParamList,
   K
 >;
 

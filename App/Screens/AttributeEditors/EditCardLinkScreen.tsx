@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
@@ -36,7 +36,7 @@ export function EditCardLinkScreen({ route }: CardStackScreenProps<'EditCardLink
 }
 
 function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undefined }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { send } = useSubmitDispatch();
   const close = useCloseSelf();
   const [url, setUrl] = useState(link?.url ?? '');

@@ -20,13 +20,10 @@ const attributeEditorOptions = {
 type EditorName = keyof typeof attributeEditorOptions;
 
 /** The route entries of the given editor screens, each with its header title. */
-export const editorRoutes = (screens: Record<EditorName, ComponentType<never>>) =>
+export const editorRoutes = <S extends Record<EditorName, ComponentType<never>>>(screens: S) =>
   Object.fromEntries(
     (Object.keys(screens) as EditorName[]).map((name) => [
       name,
       { component: screens[name], options: attributeEditorOptions[name] },
     ]),
-  ) as Record<
-    EditorName,
-    { component: ComponentType<never>; options: () => StackNavigationOptions }
-  >;
+  ) as { [K in EditorName]: { component: S[K]; options: () => StackNavigationOptions } };

@@ -27,7 +27,7 @@ async function renderStack(cards: CardRecord[]) {
   openedCards = [];
   const kit = await renderWithProviders(Opener, {
     route: { name: 'Opener' },
-    screens: { Card: CardStub as never, ...ROUTES },
+    screens: { Card: CardStub, ...ROUTES },
     seed: (store) =>
       store.dispatch(
         EntityActions.updateEntities({ cards: Object.fromEntries(cards.map((c) => [c.id, c])) }),

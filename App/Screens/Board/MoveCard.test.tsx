@@ -29,9 +29,9 @@ const card = makeCard({
 const NoCard = () => null;
 
 const renderBoard = () =>
-  renderWithProviders(BoardScreen as never, {
+  renderWithProviders(BoardScreen, {
     route: { name: 'Board', params: { boardId: 5 } },
-    screens: { MoveCard: MoveCardScreen as never, Card: NoCard },
+    screens: { MoveCard: MoveCardScreen, Card: NoCard },
     seed: (store) => {
       store.dispatch(
         EntityActions.updateEntities({

@@ -21,7 +21,7 @@ export function useBoardStore(boardId: Id) {
   const filter = useAppSelector(boardFilterSelector(boardId));
   const loading = useAppSelector(boardLoadingSelector(boardId));
   const failed = useAppSelector(boardFailedSelector(boardId));
-  const loaded = useAppSelector((state) => state.boardView.cardIds[String(boardId)] !== undefined);
+  const loaded = useAppSelector((state) => state.boardView.cardIds[boardId] !== undefined);
   // The types the board's cards have, for the filter, by name.
   const types = useMemo(() => {
     const found = new Map<number, CardTypeRecord>();

@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { BoardViewActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
 
@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../State/hooks';
  * once its screen has been drawn (on web its script may still be on the way).
  */
 export function useOpenBoard(): (boardId: number) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   return useCallback(
     (boardId) => {

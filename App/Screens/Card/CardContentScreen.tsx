@@ -1,8 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CardTabsParamList } from '../../Navigation/types';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
+import type { AppNavigation, CardTabsParamList } from '../../Navigation/types';
 import type { CardRecord } from '../../State/cards';
 import { Colors, columnStyle, themed } from '../../Theme';
 import { BlockedPanel } from './BlockedPanel';
@@ -18,7 +18,8 @@ import { useCardEdits } from './useCardEdits';
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardContent'>;
 
 /** The card's page: its properties, text, relations, links and files, and what edits them. */
-export function CardContentScreen({ navigation, route }: Props) {
+export function CardContentScreen({ route }: Props) {
+  const navigation = useAppNavigation();
   const { cardId, renderRefreshControl } = useCardScreenProps(route.params?.cardId);
   const content = useCardContent(cardId);
   if (!content.card?.id) return null;
@@ -26,7 +27,7 @@ export function CardContentScreen({ navigation, route }: Props) {
     <CardPage
       {...content}
       card={content.card}
-      navigation={navigation as unknown as NavigationProp<ParamListBase>}
+      navigation={navigation}
       renderRefreshControl={renderRefreshControl}
     />
   );
@@ -34,7 +35,7 @@ export function CardContentScreen({ navigation, route }: Props) {
 
 type PageProps = Omit<ReturnType<typeof useCardContent>, 'card'> & {
   card: CardRecord;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   renderRefreshControl: CardScreenProps['renderRefreshControl'];
 };
 

@@ -91,7 +91,6 @@ describe('the card detail', () => {
     expect(screen.getByText('Task, 2026-01-02')).toBeTruthy();
     expect(screen.getByText('Edit tags', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('card-blocked-panel')).toBeNull();
-    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('12');
     // The board became known from the card: its structure is asked for once.
     expect(kit.sent.filter((action) => action.type === 'BOARD_REQUEST')).toEqual([
       expect.objectContaining({ boardId: 7 }),
@@ -159,21 +158,18 @@ describe('the card detail', () => {
     });
   });
 
-  it('shows only the header and the id for an id the flow refused', async () => {
-    const kit = await renderCard({ cardId: 'abc' });
+  it('shows only the header and the failure for an id the flow refused', async () => {
+    const kit = await renderCard({ cardId: 0 });
     await act(() => {
-      kit.store.dispatch(CardActions.cardAndCommentsFailure('Card #abc not found!'));
+      kit.store.dispatch(CardActions.cardAndCommentsFailure('Card #0 not found!'));
     });
-    await screen.findByTestId('card-screen-id', {}, WAIT);
+    await screen.findByTestId('card-failure', {}, WAIT);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.queryByTestId('card-tab-CardContent')).toBeNull();
     expect(screen.queryByTestId('card-content')).toBeNull();
-    expect(screen.getByTestId('card-screen-id')).toHaveTextContent('abc');
     expect(screen.getByText('Card')).toBeTruthy();
     // The failure names the card rather than reading as "no data".
-    expect(
-      within(screen.getByTestId('card-failure')).getByText('Card #abc not found!'),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('card-failure')).getByText('Card #0 not found!')).toBeTruthy();
   });
 
   it.each([

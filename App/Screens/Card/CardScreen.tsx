@@ -7,7 +7,6 @@ import { useCardMenuHeader } from '../CardMenu';
 import { translate } from '../../Messages';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { RetryPanel } from '../../Widgets/RetryPanel';
-import { Text } from '../../Widgets/Text';
 import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
 import { useCardContainer } from './useCardContainer';
 
@@ -19,7 +18,7 @@ type Props = CardStackScreenProps<'Card'> & {
 /** The card detail: loads the card with its comments and hosts its tabs; titled by the card. */
 export function CardScreen({ navigation, route, tabs }: Props) {
   const { cardId } = route.params;
-  useCardMenuHeader(navigation, Number(cardId));
+  useCardMenuHeader(navigation, cardId);
   const { card, error, refreshing, initialLoading, onRefresh } = useCardContainer(route.params);
   const title = card?.title || 'Card';
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
@@ -65,20 +64,10 @@ export function CardScreen({ navigation, route, tabs }: Props) {
   return (
     <View style={styles.screen} testID="card-screen">
       {body}
-      {/* Journeys read the shown card's id here, whatever the state. */}
-      <Text testID="card-screen-id" style={styles.hidden}>
-        {String(cardId)}
-      </Text>
-      {route.params.spaceId !== undefined ? (
-        <Text testID="card-screen-space" style={styles.hidden}>
-          {String(route.params.spaceId)}
-        </Text>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -1,11 +1,9 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { CardId } from '../../Navigation/types';
-
 /** What the card container hands to every tab of the card detail. */
 export interface CardScreenProps {
-  cardId: CardId;
+  cardId: number;
   /** Reloads the card and its comments. */
   onRefresh: () => void;
   /** The pull-to-refresh control bound to the container's refreshing state. */
@@ -18,7 +16,7 @@ export const CardScreenContext = createContext<CardScreenProps | null>(null);
  * The container's properties for a tab; the tab's own route parameter `cardId` wins over the
  * container's card id.
  */
-export function useCardScreenProps(routeCardId?: CardId): CardScreenProps {
+export function useCardScreenProps(routeCardId?: number): CardScreenProps {
   const props = useContext(CardScreenContext);
   if (!props) throw new Error('a card tab is drawn outside the card container');
   return routeCardId !== undefined ? { ...props, cardId: routeCardId } : props;

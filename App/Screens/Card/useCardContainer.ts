@@ -14,7 +14,7 @@ const isFetching = (state: RootState) =>
 export function useCardContainer(params: CardParams) {
   const dispatch = useAppDispatch();
   const { cardId } = params;
-  const card = useAppSelector(cardSelector(Number(cardId)));
+  const card = useAppSelector(cardSelector(cardId));
   const store = useStore<RootState>();
   const fetching = useAppSelector(isFetching);
   const error = useAppSelector(cardsErrorSelector);

@@ -1,4 +1,3 @@
-import type { CardId } from '../../Navigation/types';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
@@ -7,8 +6,8 @@ import { getShareFile, getShareMode } from '../../State/shareFile';
 import { showsPdfInApp } from '../../Platform/pdfSupport';
 
 /** What the card page reads from the store. */
-export function useCardContent(cardId: CardId) {
-  const card = useAppSelector(cardSelector(Number(cardId)));
+export function useCardContent(cardId: number) {
+  const card = useAppSelector(cardSelector(cardId));
   const fetching = useAppSelector(
     (state) => cardsFetchingSelector(state) || commentsFetchingSelector(state),
   );

@@ -1,8 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { translate } from '../../Messages';
+import type { AppNavigation } from '../../Navigation/types';
 import { buildUploadForm, uploadOptions, type UploadFile } from '../../Service/uploadForm';
 import { CardActions } from '../../State/actions';
 import type { CardRecord, FileRecord } from '../../State/cards';
@@ -28,15 +28,13 @@ interface EditContext {
 }
 
 /** Every edit path of the card page: which screen it opens, or what it dispatches. */
-export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: EditContext) {
+export function useCardEdits(navigation: AppNavigation, edit: EditContext) {
   const dispatch = useAppDispatch();
   const { card, boardId, fetching, currentUserId, subscribed, shareFile, showsPdf } = edit;
   const { showActionSheetWithOptions } = useActionSheet();
 
   return useMemo(() => {
     const cardId = card.id;
-    const open = (route: string, params?: object) =>
-      navigation.navigate(route, { cardId, ...params });
     /** Settles once the service has the file: true, or false when it failed (its notice shows). */
     const upload = (file: UploadFile) =>
       dispatchWithPromise(dispatch, (promise) =>
@@ -47,15 +45,15 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
       );
 
     return {
-      title: () => open('Editor', { kind: 'cardTitle' }),
-      description: () => open('Editor', { kind: 'cardDescription' }),
-      tags: () => open('TagsEditor'),
-      type: () => open('CardTypesEditor'),
-      dueDate: () => open('CardDeadline'),
-      size: () => open('CardEditEstimatedSize'),
-      relations: () => open('CardRelationsList'),
+      title: () => navigation.navigate('Editor', { cardId, kind: 'cardTitle' }),
+      description: () => navigation.navigate('Editor', { cardId, kind: 'cardDescription' }),
+      tags: () => navigation.navigate('TagsEditor', { cardId }),
+      type: () => navigation.navigate('CardTypesEditor', { cardId }),
+      dueDate: () => navigation.navigate('CardDeadline', { cardId }),
+      size: () => navigation.navigate('CardEditEstimatedSize', { cardId }),
+      relations: () => navigation.navigate('CardRelationsList', { cardId }),
       openCard: (linkedId: number) => navigation.navigate('Card', { cardId: linkedId, boardId }),
-      editBlock: () => open('CardBlockScreen', { kind: 'editBlockers' }),
+      editBlock: () => navigation.navigate('CardBlockScreen', { cardId, kind: 'editBlockers' }),
       unblock: () =>
         dispatch(
           CardActions.updateCard(cardId, { blocked: false }, () =>
@@ -88,7 +86,7 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
       /** Images (and PDFs where the platform draws them) open in the viewer, the rest outside. */
       openFile: (file: FileRecord) => {
         const opening = fileOpening(file, showsPdf);
-        if (opening === 'viewer') open('FileViewer', { fileId: file.id });
+        if (opening === 'viewer') navigation.navigate('FileViewer', { cardId, fileId: file.id });
         else if (opening === 'outside') void openUrl(s3FileHelper.makeFileUrl(String(file.url)));
       },
       /** Sends the shared file; false (with a notice) when it cannot be read or sent. */

@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ActionSheetIOS, Share, View } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { CardActions, DomainActions, EntityActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { noticeSeam } from '../../Widgets/showToast';
@@ -18,12 +18,8 @@ const columns = {
   2: { id: 2, title: 'Doing', board_id: 1, sort_order: 2 },
 };
 
-type Routes = Record<
-  'Card' | 'CardBlockScreen' | 'CardDeadline' | 'HistoryScreen',
-  object | undefined
->;
-function CardStub({ navigation }: StackScreenProps<Routes, 'Card'>) {
-  useCardMenuHeader(navigation, 9);
+function CardStub() {
+  useCardMenuHeader(useAppNavigation(), 9);
   return <View testID="card-stub" />;
 }
 const Other = () => <View testID="opened-route" />;

@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { translate } from '../../Messages';
+import type { AppNavigation } from '../../Navigation/types';
 
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { useCardMenu } from './useCardMenu';
 
 export interface CardMenuButtonProps {
   cardId: number;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }
 
 /** The header's "more" button; drawn only while the card is loaded. */
@@ -20,12 +20,8 @@ export function CardMenuButton({ cardId, navigation }: CardMenuButtonProps) {
 }
 
 /** Puts the card menu on the right of the card detail's header. */
-export function useCardMenuHeader(
-  stackNavigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>,
-  cardId: number,
-) {
+export function useCardMenuHeader(navigation: AppNavigation, cardId: number) {
   // The card's own stack navigation: the menu's screens open on top of the card.
-  const navigation = stackNavigation as NavigationProp<ParamListBase>;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => <CardMenuButton cardId={cardId} navigation={navigation} />,

@@ -1,8 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { translate } from '../../Messages';
+import type { AppNavigation } from '../../Navigation/types';
 import { CardActions, type Attrs } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector, type CardRecord } from '../../State/cards';
 import { nextColumnSelector } from '../../State/columns';
@@ -21,7 +21,7 @@ const isFetching = (state: RootState) =>
   cardsFetchingSelector(state) || commentsFetchingSelector(state);
 
 /** The card menu of the card detail's header; undefined while the card is not loaded. */
-export function useCardMenu(cardId: number, navigation: NavigationProp<ParamListBase>) {
+export function useCardMenu(cardId: number, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const card = useAppSelector(cardSelector(cardId));
@@ -34,25 +34,23 @@ export function useCardMenu(cardId: number, navigation: NavigationProp<ParamList
     const nextColumn = nextColumnSelector(id)(state);
     const update = (attrs: Attrs, callAfter?: () => void) =>
       dispatch(CardActions.updateCard(id, attrs, callAfter));
-    const open = (route: string, params?: object) =>
-      navigation.navigate(route, { cardId: id, ...params });
     return {
       share: () => void shareCardLink(cardShareLink(credentialsSelector(state).domain, id)),
-      timesheet: () => open('TimeLogsScreen'),
-      history: () => open('HistoryScreen'),
+      timesheet: () => navigation.navigate('TimeLogsScreen', { cardId: id }),
+      history: () => navigation.navigate('HistoryScreen', { cardId: id }),
       archive: () =>
         current.archived
           ? update({ condition: ON_BOARD }, () => showToast(translate('Unarchived')))
           : update({ condition: ARCHIVED }, () => showToast(translate('Moved to archive'))),
-      block: () => open('CardBlockScreen', { kind: 'blockCard' }),
+      block: () => navigation.navigate('CardBlockScreen', { cardId: id, kind: 'blockCard' }),
       changeType: () => {
-        if (!fetching) open('CardTypesEditor');
+        if (!fetching) navigation.navigate('CardTypesEditor', { cardId: id });
       },
-      relations: () => open('CardRelationsList'),
-      links: () => open('CardLinksList'),
-      size: () => open('CardEditEstimatedSize'),
+      relations: () => navigation.navigate('CardRelationsList', { cardId: id }),
+      links: () => navigation.navigate('CardLinksList', { cardId: id }),
+      size: () => navigation.navigate('CardEditEstimatedSize', { cardId: id }),
       dueDate: () => {
-        if (!fetching) open('CardDeadline');
+        if (!fetching) navigation.navigate('CardDeadline', { cardId: id });
       },
       resetDueDate: () =>
         update({ due_date: '', due_date_time_present: false, expires_later: false }),

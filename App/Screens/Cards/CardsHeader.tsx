@@ -1,8 +1,9 @@
 // The cards screen's header buttons: close (share mode) or menu on the left; search and filter.
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
+import type { AppNavigation } from '../../Navigation/types';
 
 import { TrelkaShareEx } from '../../Platform/shareIntake';
 import { HeaderButton } from '../../Widgets/HeaderButton';
@@ -10,7 +11,7 @@ import { HeaderButton } from '../../Widgets/HeaderButton';
 /** The id of the cards screen's filter drawer navigator. */
 export const CARDS_FILTER_ID = 'CardsFilter';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'navigate'>;
+type Navigation = Pick<AppNavigation, 'getParent' | 'navigate'>;
 
 /** Opens or closes the filter drawer; none where there is no filter drawer (share mode). */
 export function filterDrawerToggle(navigation: Navigation): (() => void) | undefined {

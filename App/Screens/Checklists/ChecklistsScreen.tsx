@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { translate } from '../../Messages';
 
-import type { CardId } from '../../Navigation/types';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
 import { Colors, columnStyle, themed } from '../../Theme';
@@ -14,17 +13,16 @@ import { ChecklistPanel } from './ChecklistPanel';
 import { useChecklistActions } from './useChecklistActions';
 
 export interface ChecklistsScreenProps {
-  cardId: CardId;
+  cardId: number;
   /** The card screen's pull-to-refresh control (reloads the card and its comments). */
   renderRefreshControl?: () => ReactElement<RefreshControlProps>;
 }
 
 /** The card's checklists, one panel each, with the button that adds a checklist. */
 export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const id = Number(cardId);
-  const checklists = useAppSelector(sortedChecklistsSelector(id));
-  const actions = useChecklistActions(id, navigation);
+  const navigation = useAppNavigation();
+  const checklists = useAppSelector(sortedChecklistsSelector(cardId));
+  const actions = useChecklistActions(cardId, navigation);
   return (
     <View style={styles.screen} testID="checklists-screen">
       <ScrollView

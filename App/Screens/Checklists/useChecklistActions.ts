@@ -1,9 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { translate } from '../../Messages';
-import type { EditorParams } from '../../Navigation/types';
+import type { AppNavigation, EditorParams } from '../../Navigation/types';
 import { ChecklistActions, ChecklistItemActions, type Attrs } from '../../State/actions';
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
@@ -35,7 +34,7 @@ export interface ChecklistActionsApi {
 /** Every change the checklists screen makes, each through its checklist or item action. */
 export function useChecklistActions(
   cardId: number,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
 ): ChecklistActionsApi {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();

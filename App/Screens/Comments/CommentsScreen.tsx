@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { translate } from '../../Messages';
 
-import type { CardId } from '../../Navigation/types';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
 import { Colors, columnStyle, themed } from '../../Theme';
@@ -14,7 +13,7 @@ import { CommentPanel } from './CommentPanel';
 import { useCommentActions } from './useCommentActions';
 
 export interface CommentsScreenProps {
-  cardId: CardId;
+  cardId: number;
   /** The card screen's pull-to-refresh control (reloads the card and its comments). */
   renderRefreshControl?: () => ReactElement<RefreshControlProps>;
 }
@@ -23,9 +22,9 @@ const keyOf = (comment: CommentWithAuthor) => String(comment.id);
 
 /** The card's comments, newest first, with the button that writes a new one. */
 export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const comments = useAppSelector(sortedCommentsSelector(cardId));
-  const actions = useCommentActions(Number(cardId), navigation);
+  const actions = useCommentActions(cardId, navigation);
   const { openMenu, reply } = actions;
   const renderItem = useCallback(
     ({ item }: { item: CommentWithAuthor }) => (

@@ -1,9 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 
 import { translate } from '../../Messages';
-import type { MentionEditorParams } from '../../Navigation/types';
+import type { AppNavigation, MentionEditorParams } from '../../Navigation/types';
 import { CommentActions } from '../../State/actions';
 import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
@@ -17,7 +16,7 @@ interface MenuEntry {
 }
 
 /** What the comments screen does: write, reply, edit, copy and remove, and the comment menu. */
-export function useCommentActions(cardId: number, navigation: NavigationProp<ParamListBase>) {
+export function useCommentActions(cardId: number, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const currentUserId = useAppSelector(currentUserIdSelector);
   const { showActionSheetWithOptions } = useActionSheet();

@@ -1,11 +1,11 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 
-import type { DashboardListParamList } from '../../Navigation/types';
+import type { AppNavigation, DashboardListParamList } from '../../Navigation/types';
 import { CardActions, CurrentUserActions, ScreenActions, SpaceActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
 import { CardList } from '../../Widgets/CardList';
@@ -23,7 +23,7 @@ type Props = StackScreenProps<DashboardListParamList, 'DashboardScreen'>;
 /** The id of the dashboard's filter drawer navigator. */
 export const DASHBOARD_FILTER_ID = 'DashboardFilter';
 
-function toggleFilterDrawer(navigation: Pick<NavigationProp<ParamListBase>, 'getParent'>) {
+function toggleFilterDrawer(navigation: Pick<AppNavigation, 'getParent'>) {
   navigation.getParent(DASHBOARD_FILTER_ID)?.dispatch(DrawerActions.toggleDrawer());
 }
 

@@ -1,4 +1,6 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
+
+import type { AppNavigation } from '../../Navigation/types';
 
 /** The id of the main drawer's navigator, for screens nested below it. */
 export const MAIN_DRAWER_ID = 'MainDrawer';
@@ -8,7 +10,7 @@ export const MAIN_DRAWER_ID = 'MainDrawer';
  * is no main drawer (the share extension), so a menu button is not drawn there.
  */
 export function mainDrawerToggle(
-  navigation: Pick<NavigationProp<ParamListBase>, 'getParent'>,
+  navigation: Pick<AppNavigation, 'getParent'>,
 ): (() => void) | undefined {
   const drawer = navigation.getParent(MAIN_DRAWER_ID);
   return drawer ? () => drawer.dispatch(DrawerActions.toggleDrawer()) : undefined;

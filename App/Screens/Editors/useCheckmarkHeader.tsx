@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { translate } from '../../Messages';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 
 /**
@@ -12,7 +12,7 @@ export function useCheckmarkHeader(
   submit: () => void,
   { testID = 'header-checkmark', shown = true }: { testID?: string; shown?: boolean } = {},
 ): () => void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const latest = useRef(submit);
   useEffect(() => {
     latest.current = submit;

@@ -1,7 +1,8 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { useAppSelector, type RootState } from '../../State/hooks';
 import { askToCloseEditor } from './closeAlert';
 import type { EditorIds, EditorKind } from './editorKinds';
@@ -17,7 +18,7 @@ import { useSubmitDispatch } from './useSubmitDispatch';
  */
 export function useEditorKind<Value>(entry: EditorKind<Value>, ids: EditorIds) {
   const store = useStore<RootState>();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const closeSelf = useCloseSelf();
   const { send: dispatchOnce, submitting } = useSubmitDispatch();
   // The editor's own close after an accepted send leaves without asking.

@@ -1,11 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import type { CardTabsParamList, MemberPickerKind } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
@@ -27,29 +27,28 @@ const isFetching = (state: RootState) =>
 const keyOf = (row: MemberRow) => `${row.role}-${row.user.id}`;
 
 /** The card detail's members tab: owner, responsible and other members, with their actions. */
-export function CardMembersTab({ route, navigation }: Props) {
+export function CardMembersTab({ route }: Props) {
   const { cardId, renderRefreshControl } = useCardScreenProps(route.params?.cardId);
   const dispatch = useAppDispatch();
-  const card = useAppSelector(cardSelector(Number(cardId)));
+  const card = useAppSelector(cardSelector(cardId));
   const fetching = useAppSelector(isFetching);
   const { showActionSheetWithOptions } = useActionSheet();
-  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+  const nav = useAppNavigation();
 
   // The picker offers the card's mention list.
   useEffect(() => {
-    dispatch(CardActions.mentionsRequest(Number(cardId)));
+    dispatch(CardActions.mentionsRequest(cardId));
   }, [dispatch, cardId]);
 
   const rows = useMemo(() => memberRows(card?.owner, card?.members), [card]);
 
-  const id = Number(cardId);
   const openPicker = (kind: MemberPickerKind) =>
-    nav.navigate('CardMembersFilter', { cardId: id, kind });
+    nav.navigate('CardMembersFilter', { cardId, kind });
   const add = () => openPicker('addMember');
   const changeOwner = () => openPicker('changeOwner');
-  const remove = (row: MemberRow) => dispatch(CardActions.deleteMember(id, row.user.id));
+  const remove = (row: MemberRow) => dispatch(CardActions.deleteMember(cardId, row.user.id));
   const makeResponsible = (row: MemberRow) =>
-    dispatch(CardActions.updateMember(id, row.user.id, { type: RESPONSIBLE_TYPE }));
+    dispatch(CardActions.updateMember(cardId, row.user.id, { type: RESPONSIBLE_TYPE }));
 
   const openActions = (row: MemberRow) => {
     const removeEntry = { label: translate('Remove from card'), run: () => remove(row) };

@@ -1,8 +1,7 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
+import { useAppNavigation, useAppRoute } from '../../Navigation/navigationHooks';
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector } from '../../State/spaces';
@@ -14,8 +13,8 @@ import { useNewCard } from './useNewCard';
 
 /** Creates a card on the board picked here; the chosen space and board live in the route. */
 export function NewCardScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as NewCardParams;
+  const navigation = useAppNavigation();
+  const params: NewCardParams = useAppRoute<'NewCardScreen'>().params ?? {};
   const spaceId = params.spaceId ?? -1;
   const boardId = params.boardId ?? -1;
   const spaces = useAppSelector(sortedSpacesSelector);

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Logger } from '../../Config/logger';
 import { translate } from '../../Messages';
+import type { AppNavigation } from '../../Navigation/types';
 import { buildUploadForm, uploadOptions } from '../../Service/uploadForm';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
@@ -21,7 +20,7 @@ type CreatedCard = { id: number; board_id: number };
  * The form's state and its submit: creates the card on the chosen board, then either attaches
  * the shared file (share mode) or replaces this screen with the new card's detail.
  */
-export function useNewCard(navigation: StackNavigationProp<ParamListBase>, boardId: number) {
+export function useNewCard(navigation: AppNavigation, boardId: number) {
   const dispatch = useAppDispatch();
   const shareMode = useAppSelector(getShareMode);
   const shareFile = useAppSelector(getShareFile);

@@ -5,9 +5,6 @@ import { LoadingScreen } from '../../Widgets/LoadingScreen';
 
 type LinkRoute = 'CardShortIdLink' | 'CardShortLink' | 'CardSpaceLink';
 
-/** A whole decimal number stays a number; any other text is passed on for the card to report. */
-const idOf = (text: string): number | string => (/^\d+$/.test(text) ? Number(text) : text);
-
 /**
  * A card link: opens the card in the dashboard's stack, showing the loading screen meanwhile.
  * A link that arrives while nobody is signed in waits for the sign-in (the app's screens do not
@@ -18,8 +15,8 @@ export function CardLinkScreen({ navigation, route }: DeepLinkScreenProps<LinkRo
   const spaceId = 'spaceId' in route.params ? route.params.spaceId : undefined;
 
   useEffect(() => {
-    const card: CardParams = { cardId: idOf(cardId) };
-    if (spaceId !== undefined) card.spaceId = idOf(spaceId);
+    const card: CardParams = { cardId };
+    if (spaceId !== undefined) card.spaceId = spaceId;
     navigation.popTo('DrawerStack', {
       screen: 'Dashboard',
       params: {

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
+import { useAppNavigation } from '../../Navigation/navigationHooks';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch } from '../../State/hooks';
 import { type AppTheme, Theme, themed } from '../../Theme';
@@ -67,7 +67,7 @@ export function TimeLogEditor({ route }: CardStackScreenProps<'TimeLogEditor'>) 
 }
 
 function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | undefined }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const close = useCloseSelf();
   const [form, setForm] = useState(() => initialForm(log));
   const [roles, setRoles] = useState<RoleRecord[]>([]);
