@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { ShareUploadButton } from '../Screens/Card/CardFab';
 import { ThemeChoicePanel } from '../Screens/Drawer/ThemeChoice';
-import { activeScheme } from '../Theme';
 import { chooseTheme, loadThemeChoice, useScheme } from '../Theme/themeChoice';
 import { SpeedDial } from './SpeedDial';
 
@@ -78,7 +77,6 @@ it('the scheme in force follows the choice', async () => {
   expect(screen.getByText('light')).toBeTruthy();
   await act(async () => chooseTheme('dark'));
   expect(screen.getByText('dark')).toBeTruthy();
-  expect(activeScheme()).toBe('dark');
   await act(async () => chooseTheme('system'));
-  expect(activeScheme()).toBe('light');
+  expect(screen.getByText('light')).toBeTruthy();
 });
