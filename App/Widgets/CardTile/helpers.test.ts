@@ -1,7 +1,13 @@
 import { Linking } from 'react-native';
 
 import { Logger } from '../../Config/logger';
-import { cardPalette, cardTypeColor, tagColor, tagColors } from '../../Theme/cardPalettes';
+import {
+  cardColors,
+  cardTypeColor,
+  cardTypesColors,
+  tagColor,
+  tagColors,
+} from '../../Theme/cardPalettes';
 import { isEmoji } from './isEmoji';
 import { openUrl } from './openUrl';
 import { resizes, S3FileHelper } from './s3FileHelper';
@@ -192,7 +198,7 @@ describe('card palettes', () => {
   );
 
   it('names the derived card colours after their sources', () => {
-    const { colors, cardTypesColors } = cardPalette;
+    const colors = cardColors.light;
     expect(Object.keys(cardTypesColors)).toHaveLength(25);
     expect(colors).toMatchObject({
       asap: '#ef5350',
