@@ -6,7 +6,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, type LinkRecord } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, themed, toolbarColor } from '../../Theme';
+import { makeStyles, toolbarColor, useAppTheme } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
 import { showMenu } from '../CardMenu/sheetMenu';
@@ -18,22 +18,29 @@ const NO_LINKS: LinkRecord[] = [];
 
 /** The card's external links: open, edit, remove, and add a new one. */
 export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<'CardLinksList'>) {
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const links = useAppSelector(cardSelector(cardId))?.external_links ?? NO_LINKS;
   const { showActionSheetWithOptions } = useActionSheet();
+  const theme = useAppTheme();
 
   const edit = (link?: LinkRecord) =>
     navigation.navigate('EditCardLink', link ? { cardId, linkId: link.id } : { cardId });
   const more = (link: LinkRecord) => {
-    showMenu(showActionSheetWithOptions, translate('Card menu'), [
-      {
-        label: translate('Remove link'),
-        run: () => dispatch(CardActions.deleteExternalLink(cardId, link.id)),
-      },
-      { label: translate('Edit'), run: () => edit(link) },
-      { label: translate('Open link'), run: () => openUrl(link.url) },
-    ]);
+    showMenu(
+      showActionSheetWithOptions,
+      translate('Card menu'),
+      [
+        {
+          label: translate('Remove link'),
+          run: () => dispatch(CardActions.deleteExternalLink(cardId, link.id)),
+        },
+        { label: translate('Edit'), run: () => edit(link) },
+        { label: translate('Open link'), run: () => openUrl(link.url) },
+      ],
+      theme.colors,
+    );
   };
 
   return (
@@ -58,10 +65,10 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
-    empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.charcoal },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
+    empty: { padding: 24, textAlign: 'center', fontSize: 16, color: theme.colors.charcoal },
     fab: {
       position: 'absolute',
       right: 16,
