@@ -11,6 +11,7 @@ import { boardFilterCount } from '../../State/boardFilter';
 import type { CardRecord } from '../../State/cards';
 import { boardLoadingSelector } from '../../State/boardView';
 import { useAppDispatch, type RootState } from '../../State/hooks';
+import { useAppTheme } from '../../Theme';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
@@ -27,6 +28,7 @@ export function BoardScreen({ route, navigation }: Props) {
   const [phrase, setPhrase] = useState('');
   const [filterShown, setFilterShown] = useState(false);
   const { showActionSheetWithOptions } = useActionSheet();
+  const theme = useAppTheme();
 
   const load = useCallback(() => {
     dispatch(BoardViewActions.boardViewRequest(boardId));
@@ -55,11 +57,16 @@ export function BoardScreen({ route, navigation }: Props) {
   );
   const onMenu = useCallback(
     (card: CardRecord) =>
-      showMenu(showActionSheetWithOptions, card.title ?? '', [
-        { label: translate('Open card'), run: () => onOpen(card) },
-        { label: translate('Move to…'), run: () => onPicker(card) },
-      ]),
-    [showActionSheetWithOptions, onOpen, onPicker],
+      showMenu(
+        showActionSheetWithOptions,
+        card.title ?? '',
+        [
+          { label: translate('Open card'), run: () => onOpen(card) },
+          { label: translate('Move to…'), run: () => onPicker(card) },
+        ],
+        theme.colors,
+      ),
+    [showActionSheetWithOptions, onOpen, onPicker, theme],
   );
   const move = useMoveWithUndo();
   const onMove = useCallback(
