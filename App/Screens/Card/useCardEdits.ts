@@ -8,6 +8,7 @@ import { CardActions } from '../../State/actions';
 import type { CardRecord, FileRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
+import { useAppTheme } from '../../Theme';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { showToast } from '../../Widgets/showToast';
 import { showMenu } from '../CardMenu/sheetMenu';
@@ -32,6 +33,7 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
   const dispatch = useAppDispatch();
   const { card, boardId, fetching, currentUserId, subscribed, shareFile, showsPdf } = edit;
   const { showActionSheetWithOptions } = useActionSheet();
+  const theme = useAppTheme();
 
   return useMemo(() => {
     const cardId = card.id;
@@ -80,10 +82,15 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
           void send('library');
           return;
         }
-        showMenu(showActionSheetWithOptions, translate('Upload file'), [
-          { label: translate('Take photo'), run: () => void send('camera') },
-          { label: translate('Choose from library'), run: () => void send('library') },
-        ]);
+        showMenu(
+          showActionSheetWithOptions,
+          translate('Upload file'),
+          [
+            { label: translate('Take photo'), run: () => void send('camera') },
+            { label: translate('Choose from library'), run: () => void send('library') },
+          ],
+          theme.colors,
+        );
       },
       /** Images (and PDFs where the platform draws them) open in the viewer, the rest outside. */
       openFile: (file: FileRecord) => {
@@ -116,5 +123,6 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
     shareFile,
     showsPdf,
     showActionSheetWithOptions,
+    theme,
   ]);
 }
