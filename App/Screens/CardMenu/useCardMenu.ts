@@ -9,6 +9,7 @@ import { nextColumnSelector } from '../../State/columns';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
 import { credentialsSelector } from '../../State/login';
+import { useAppTheme } from '../../Theme';
 import { showToast } from '../../Widgets/showToast';
 import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
 import { shareCardLink, cardShareLink } from './shareCardLink';
@@ -26,6 +27,7 @@ export function useCardMenu(cardId: number, navigation: NavigationProp<ParamList
   const store = useStore<RootState>();
   const card = useAppSelector(cardSelector(cardId));
   const { showActionSheetWithOptions } = useActionSheet();
+  const theme = useAppTheme();
   if (!card) return undefined;
 
   const handlers = (current: CardRecord, state: RootState): CardMenuHandlers => {
@@ -76,6 +78,6 @@ export function useCardMenu(cardId: number, navigation: NavigationProp<ParamList
       nextColumnSelector(cardId)(state),
       handlers(current, state),
     );
-    showMenu(showActionSheetWithOptions, translate('Card menu'), entries);
+    showMenu(showActionSheetWithOptions, translate('Card menu'), entries, theme.colors);
   };
 }
