@@ -7,7 +7,7 @@ import { translate } from '../../Messages';
 import type { CardId } from '../../Navigation/types';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, columnStyle, themed } from '../../Theme';
+import { columnStyle, makeStyles } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { EmptyState } from '../../Widgets/EmptyState';
 import { ChecklistPanel } from './ChecklistPanel';
@@ -21,6 +21,7 @@ export interface ChecklistsScreenProps {
 
 /** The card's checklists, one panel each, with the button that adds a checklist. */
 export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScreenProps) {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const id = Number(cardId);
   const checklists = useAppSelector(sortedChecklistsSelector(id));
@@ -57,9 +58,9 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.silver },
+    screen: { flex: 1, backgroundColor: theme.colors.silver },
     content: { ...columnStyle, paddingBottom: 88 },
   }),
 );

@@ -8,6 +8,7 @@ import { ChecklistActions, ChecklistItemActions, type Attrs } from '../../State/
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
 import { useAppDispatch } from '../../State/hooks';
+import { useAppTheme } from '../../Theme';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { newSortOrder } from './newSortOrder';
 
@@ -39,6 +40,7 @@ export function useChecklistActions(
 ): ChecklistActionsApi {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
+  const theme = useAppTheme();
 
   return useMemo(() => {
     const openEditor = (params: Omit<EditorParams, 'cardId'>) =>
@@ -85,7 +87,7 @@ export function useChecklistActions(
         if (index > 0) entries.push({ label: translate('Move up'), run: () => moveTo(index - 1) });
         if (index < checklists.length - 1)
           entries.push({ label: translate('Move down'), run: () => moveTo(index + 1) });
-        showMenu(showActionSheetWithOptions, translate('Checklist menu'), entries);
+        showMenu(showActionSheetWithOptions, translate('Checklist menu'), entries, theme.colors);
       },
 
       openItemMenu: (checklist, items, index) => {
@@ -102,8 +104,13 @@ export function useChecklistActions(
         if (index > 0) entries.push({ label: translate('Move up'), run: () => moveTo(index - 1) });
         if (index < items.length - 1)
           entries.push({ label: translate('Move down'), run: () => moveTo(index + 1) });
-        showMenu(showActionSheetWithOptions, translate('Checklist item menu'), entries);
+        showMenu(
+          showActionSheetWithOptions,
+          translate('Checklist item menu'),
+          entries,
+          theme.colors,
+        );
       },
     };
-  }, [cardId, navigation, dispatch, showActionSheetWithOptions]);
+  }, [cardId, navigation, dispatch, showActionSheetWithOptions, theme]);
 }
