@@ -8,6 +8,7 @@ import { CommentActions } from '../../State/actions';
 import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
+import { useAppTheme } from '../../Theme';
 import { showToast } from '../../Widgets/showToast';
 import { showMenu } from '../CardMenu/sheetMenu';
 
@@ -21,6 +22,7 @@ export function useCommentActions(cardId: number, navigation: NavigationProp<Par
   const dispatch = useAppDispatch();
   const currentUserId = useAppSelector(currentUserIdSelector);
   const { showActionSheetWithOptions } = useActionSheet();
+  const theme = useAppTheme();
 
   const openEditor = (params: Omit<MentionEditorParams, 'cardId'>) =>
     navigation.navigate('MentionEditor', { cardId, ...params });
@@ -54,7 +56,7 @@ export function useCommentActions(cardId: number, navigation: NavigationProp<Par
         { label: translate('Edit comment'), run: () => edit(comment) },
         { label: translate('Remove comment'), run: () => remove(comment) },
       );
-    showMenu(showActionSheetWithOptions, translate('Comment menu'), entries);
+    showMenu(showActionSheetWithOptions, translate('Comment menu'), entries, theme.colors);
   };
 
   return { add, reply, openMenu };
