@@ -11,7 +11,7 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
-import { Colors, columnStyle, themed, toolbarColor } from '../../Theme';
+import { columnStyle, makeStyles, toolbarColor, useAppTheme } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
@@ -28,6 +28,8 @@ const keyOf = (row: MemberRow) => `${row.role}-${row.user.id}`;
 
 /** The card detail's members tab: owner, responsible and other members, with their actions. */
 export function CardMembersTab({ route, navigation }: Props) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId, renderRefreshControl } = useCardScreenProps(route.params?.cardId);
   const dispatch = useAppDispatch();
   const card = useAppSelector(cardSelector(Number(cardId)));
@@ -61,13 +63,13 @@ export function CardMembersTab({ route, navigation }: Props) {
         removeEntry,
       ],
     }[row.role];
-    showMenu(showActionSheetWithOptions, translate('Available actions'), entries);
+    showMenu(showActionSheetWithOptions, translate('Available actions'), entries, theme.colors);
   };
 
   return (
     <View style={styles.screen} testID="members-screen">
       {fetching ? (
-        <ActivityIndicator size="small" color={Colors.accent} testID="members-fetching" />
+        <ActivityIndicator size="small" color={theme.colors.accent} testID="members-fetching" />
       ) : null}
       <FlatList
         data={rows}
@@ -101,14 +103,15 @@ export function CardMembersTab({ route, navigation }: Props) {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.silver },
+    screen: { flex: 1, backgroundColor: theme.colors.silver },
     content: { ...columnStyle, paddingBottom: 88 },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.steel },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
   }),
 );
