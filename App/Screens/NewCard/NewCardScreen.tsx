@@ -6,7 +6,7 @@ import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { makeStyles, Metrics } from '../../Theme';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { NewCardFields } from './NewCardFields';
 import { canSubmit, type NewCardParams } from './newCardTypes';
@@ -14,6 +14,7 @@ import { useNewCard } from './useNewCard';
 
 /** Creates a card on the board picked here; the chosen space and board live in the route. */
 export function NewCardScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as NewCardParams;
   const spaceId = params.spaceId ?? -1;
@@ -46,10 +47,9 @@ export function NewCardScreen() {
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.surface },
-    busy: { marginTop: theme.Metrics.baseMargin },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
+    busy: { marginTop: Metrics.baseMargin },
+  }),
+);
