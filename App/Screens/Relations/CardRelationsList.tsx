@@ -9,7 +9,7 @@ import { CardActions } from '../../State/actions';
 import type { CardSummary } from '../../State/cards';
 import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
+import { makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
@@ -20,6 +20,8 @@ type Props = CardStackScreenProps<'CardRelationsList'>;
 
 /** The card's parents and children: open one, remove a relation, or add one. */
 export function CardRelationsList({ navigation, route }: Props) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -40,7 +42,7 @@ export function CardRelationsList({ navigation, route }: Props) {
         run: () => dispatch(CardActions.deleteChildrenRelation(pair.parent.id, pair.child.id)),
       },
     ];
-    showMenu(showActionSheetWithOptions, translate('Card menu'), entries);
+    showMenu(showActionSheetWithOptions, translate('Card menu'), entries, theme.colors);
   };
   const addRelation = () => {
     if (card) navigation.navigate('AddCardRelation', { cardId });
@@ -59,7 +61,7 @@ export function CardRelationsList({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="relations-list">
       {fetching && (
-        <ActivityIndicator size="small" color={Colors.accent} testID="relations-loading" />
+        <ActivityIndicator size="small" color={theme.colors.accent} testID="relations-loading" />
       )}
       {parents.length === 0 && children.length === 0 && (
         <Text style={styles.empty}>{translate('_empty_list')}</Text>
@@ -81,17 +83,21 @@ export function CardRelationsList({ navigation, route }: Props) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
     },
-    empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+    empty: {
+      textAlign: 'center',
+      marginTop: Metrics.doubleBaseMargin,
+      color: theme.colors.charcoal,
+    },
     heading: {
       fontSize: 14,
       fontWeight: '500',
-      color: Colors.charcoal,
+      color: theme.colors.charcoal,
       paddingHorizontal: Metrics.doubleBaseMargin,
       paddingTop: Metrics.baseMargin,
       paddingBottom: Metrics.smallMargin,
