@@ -75,7 +75,7 @@ export function MainDrawer() {
       <Drawer.Screen
         name="Logout"
         component={LogoutScreen}
-        options={entry(translate('Logout'), 'md-exit', 'Logout')}
+        options={entry(translate('Logout'), 'exit', 'Logout')}
       />
     </Drawer.Navigator>
   );

@@ -50,7 +50,7 @@ export function FilterPicker({
         </Picker>
         {Platform.OS === 'ios' ? (
           <Icon
-            name="ios-arrow-down-outline"
+            name="chevron-down-outline"
             size={Metrics.icons.tiny}
             color={theme.colors.charcoal}
           />

@@ -39,7 +39,7 @@ describe('controls say their state', () => {
         openLabel="Open actions"
         closeLabel="Close actions"
         testID="dial"
-        actions={[{ icon: 'md-create', label: 'Edit description', onPress: run, testID: 'edit' }]}
+        actions={[{ icon: 'create', label: 'Edit description', onPress: run, testID: 'edit' }]}
       />,
     );
     await settle();

@@ -57,7 +57,7 @@ export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor
               <Text style={[styles.name, selected && styles.selected]}>{item.name}</Text>
               {selected ? (
                 <Icon
-                  name="md-checkmark"
+                  name="checkmark"
                   size={22}
                   color={theme.colors.accent}
                   testID={`card-type-${item.id}-selected`}

@@ -37,7 +37,7 @@ export function CardHeading({
         <Text style={styles.title}>{card.title}</Text>
         {/* The pencil says the title is edited by a tap. */}
         <Icon
-          name="md-create"
+          name="create"
           size={20}
           color={theme.colors.mutedText}
           style={styles.pencil}

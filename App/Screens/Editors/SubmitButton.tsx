@@ -21,7 +21,7 @@ export function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress
       style={[touchTarget, styles.button]}
     >
       <Icon
-        name="md-checkmark"
+        name="checkmark"
         size={30}
         color={disabled ? theme.colors.steel : theme.colors.accent}
       />

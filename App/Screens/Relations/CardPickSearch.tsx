@@ -35,7 +35,7 @@ export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSea
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.bar}>
-        <Icon name="md-search" size={Metrics.icons.small} color={theme.colors.charcoal} />
+        <Icon name="search" size={Metrics.icons.small} color={theme.colors.charcoal} />
         <TextInput
           style={styles.field}
           value={text}
