@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AppColors, Fonts, makeStyles, Metrics, useAppTheme } from '../Theme';
 import { HiddenLayer } from './HiddenLayer';
@@ -38,11 +38,13 @@ export function Notice({
 }) {
   const theme = useAppTheme();
   const styles = useStyles();
+  // The window as it is now: a rotation or a resized browser window changes it.
+  const width = Math.min(useWindowDimensions().width - 2 * Metrics.doubleBaseMargin, 560);
   const look = lookOf(kind, theme.colors);
   return (
     <HiddenLayer hidden={hidden} style={null}>
       <View
-        style={[styles.bar, { backgroundColor: look.ground }]}
+        style={[styles.bar, { width, backgroundColor: look.ground }]}
         testID={`notice-${kind || 'plain'}`}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -85,7 +87,6 @@ const useStyles = makeStyles((theme) =>
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      width: Math.min(Metrics.screenWidth - 2 * Metrics.doubleBaseMargin, 560),
       minHeight: 48,
       paddingLeft: 16,
       paddingRight: 8,
