@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
@@ -6,10 +5,10 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, type LinkRecord } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { makeStyles, toolbarColor, useAppTheme } from '../../Theme';
+import { makeStyles, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
 import { RoundButton } from '../../Widgets/RoundButton';
@@ -22,25 +21,19 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const links = useAppSelector(cardSelector(cardId))?.external_links ?? NO_LINKS;
-  const { showActionSheetWithOptions } = useActionSheet();
-  const theme = useAppTheme();
+  const showActionSheetWithOptions = useSheet();
 
   const edit = (link?: LinkRecord) =>
     navigation.navigate('EditCardLink', link ? { cardId, linkId: link.id } : { cardId });
   const more = (link: LinkRecord) => {
-    showMenu(
-      showActionSheetWithOptions,
-      translate('Card menu'),
-      [
-        {
-          label: translate('Remove link'),
-          run: () => dispatch(CardActions.deleteExternalLink(cardId, link.id)),
-        },
-        { label: translate('Edit'), run: () => edit(link) },
-        { label: translate('Open link'), run: () => openUrl(link.url) },
-      ],
-      theme.colors,
-    );
+    showMenu(showActionSheetWithOptions, translate('Card menu'), [
+      {
+        label: translate('Remove link'),
+        run: () => dispatch(CardActions.deleteExternalLink(cardId, link.id)),
+      },
+      { label: translate('Edit'), run: () => edit(link) },
+      { label: translate('Open link'), run: () => openUrl(link.url) },
+    ]);
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
@@ -8,10 +7,9 @@ import { CardActions } from '../../State/actions';
 import type { CardRecord, FileRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
-import { useAppTheme } from '../../Theme';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { showToast } from '../../Widgets/showToast';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 import { fileOpening } from '../FileViewer/fileKinds';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { cameraOffered, pickUploadFile, type UploadSource } from './pickFile';
@@ -32,8 +30,7 @@ interface EditContext {
 export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: EditContext) {
   const dispatch = useAppDispatch();
   const { card, boardId, fetching, currentUserId, subscribed, shareFile, showsPdf } = edit;
-  const { showActionSheetWithOptions } = useActionSheet();
-  const theme = useAppTheme();
+  const showActionSheetWithOptions = useSheet();
 
   return useMemo(() => {
     const cardId = card.id;
@@ -82,15 +79,10 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
           void send('library');
           return;
         }
-        showMenu(
-          showActionSheetWithOptions,
-          translate('Upload file'),
-          [
-            { label: translate('Take photo'), run: () => void send('camera') },
-            { label: translate('Choose from library'), run: () => void send('library') },
-          ],
-          theme.colors,
-        );
+        showMenu(showActionSheetWithOptions, translate('Upload file'), [
+          { label: translate('Take photo'), run: () => void send('camera') },
+          { label: translate('Choose from library'), run: () => void send('library') },
+        ]);
       },
       /** Images (and PDFs where the platform draws them) open in the viewer, the rest outside. */
       openFile: (file: FileRecord) => {
@@ -123,6 +115,5 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
     shareFile,
     showsPdf,
     showActionSheetWithOptions,
-    theme,
   ]);
 }

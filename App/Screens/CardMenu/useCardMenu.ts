@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -9,11 +8,10 @@ import { nextColumnSelector } from '../../State/columns';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
 import { credentialsSelector } from '../../State/login';
-import { useAppTheme } from '../../Theme';
 import { showToast } from '../../Widgets/showToast';
 import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
 import { shareCardLink, cardShareLink } from './shareCardLink';
-import { showMenu } from './sheetMenu';
+import { showMenu, useSheet } from './sheetMenu';
 
 const ARCHIVED = 2;
 const ON_BOARD = 1;
@@ -26,8 +24,7 @@ export function useCardMenu(cardId: number, navigation: NavigationProp<ParamList
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const card = useAppSelector(cardSelector(cardId));
-  const { showActionSheetWithOptions } = useActionSheet();
-  const theme = useAppTheme();
+  const showActionSheetWithOptions = useSheet();
   if (!card) return undefined;
 
   const handlers = (current: CardRecord, state: RootState): CardMenuHandlers => {
@@ -78,6 +75,6 @@ export function useCardMenu(cardId: number, navigation: NavigationProp<ParamList
       nextColumnSelector(cardId)(state),
       handlers(current, state),
     );
-    showMenu(showActionSheetWithOptions, translate('Card menu'), entries, theme.colors);
+    showMenu(showActionSheetWithOptions, translate('Card menu'), entries);
   };
 }

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
@@ -8,8 +7,7 @@ import { ChecklistActions, ChecklistItemActions, type Attrs } from '../../State/
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
 import { useAppDispatch } from '../../State/hooks';
-import { useAppTheme } from '../../Theme';
-import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
+import { showMenu, type MenuEntry, useSheet } from '../CardMenu/sheetMenu';
 import { newSortOrder } from './newSortOrder';
 
 export interface ChecklistActionsApi {
@@ -39,8 +37,7 @@ export function useChecklistActions(
   navigation: NavigationProp<ParamListBase>,
 ): ChecklistActionsApi {
   const dispatch = useAppDispatch();
-  const { showActionSheetWithOptions } = useActionSheet();
-  const theme = useAppTheme();
+  const showActionSheetWithOptions = useSheet();
 
   return useMemo(() => {
     const openEditor = (params: Omit<EditorParams, 'cardId'>) =>
@@ -87,7 +84,7 @@ export function useChecklistActions(
         if (index > 0) entries.push({ label: translate('Move up'), run: () => moveTo(index - 1) });
         if (index < checklists.length - 1)
           entries.push({ label: translate('Move down'), run: () => moveTo(index + 1) });
-        showMenu(showActionSheetWithOptions, translate('Checklist menu'), entries, theme.colors);
+        showMenu(showActionSheetWithOptions, translate('Checklist menu'), entries);
       },
 
       openItemMenu: (checklist, items, index) => {
@@ -104,13 +101,8 @@ export function useChecklistActions(
         if (index > 0) entries.push({ label: translate('Move up'), run: () => moveTo(index - 1) });
         if (index < items.length - 1)
           entries.push({ label: translate('Move down'), run: () => moveTo(index + 1) });
-        showMenu(
-          showActionSheetWithOptions,
-          translate('Checklist item menu'),
-          entries,
-          theme.colors,
-        );
+        showMenu(showActionSheetWithOptions, translate('Checklist item menu'), entries);
       },
     };
-  }, [cardId, navigation, dispatch, showActionSheetWithOptions, theme]);
+  }, [cardId, navigation, dispatch, showActionSheetWithOptions]);
 }

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -8,9 +7,8 @@ import { CommentActions } from '../../State/actions';
 import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
-import { useAppTheme } from '../../Theme';
 import { showToast } from '../../Widgets/showToast';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 
 interface MenuEntry {
   label: string;
@@ -21,8 +19,7 @@ interface MenuEntry {
 export function useCommentActions(cardId: number, navigation: NavigationProp<ParamListBase>) {
   const dispatch = useAppDispatch();
   const currentUserId = useAppSelector(currentUserIdSelector);
-  const { showActionSheetWithOptions } = useActionSheet();
-  const theme = useAppTheme();
+  const showActionSheetWithOptions = useSheet();
 
   const openEditor = (params: Omit<MentionEditorParams, 'cardId'>) =>
     navigation.navigate('MentionEditor', { cardId, ...params });
@@ -56,7 +53,7 @@ export function useCommentActions(cardId: number, navigation: NavigationProp<Par
         { label: translate('Edit comment'), run: () => edit(comment) },
         { label: translate('Remove comment'), run: () => remove(comment) },
       );
-    showMenu(showActionSheetWithOptions, translate('Comment menu'), entries, theme.colors);
+    showMenu(showActionSheetWithOptions, translate('Comment menu'), entries);
   };
 
   return { add, reply, openMenu };

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
@@ -13,7 +12,7 @@ import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
 import { columnStyle, makeStyles, toolbarColor, useAppTheme } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
-import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
+import { showMenu, type MenuEntry, useSheet } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
 import { EmptyState } from '../../Widgets/EmptyState';
@@ -34,7 +33,7 @@ export function CardMembersTab({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const card = useAppSelector(cardSelector(Number(cardId)));
   const fetching = useAppSelector(isFetching);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
 
   // The picker offers the card's mention list.
@@ -63,7 +62,7 @@ export function CardMembersTab({ route, navigation }: Props) {
         removeEntry,
       ],
     }[row.role];
-    showMenu(showActionSheetWithOptions, translate('Available actions'), entries, theme.colors);
+    showMenu(showActionSheetWithOptions, translate('Available actions'), entries);
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StackActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
 import { RoundButton } from '../../Widgets/RoundButton';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 
 type Props = CardStackScreenProps<'CardRelationsList'>;
 
@@ -24,7 +23,7 @@ export function CardRelationsList({ navigation, route }: Props) {
   const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
   const card = useAppSelector(cardSelector(cardId));
   const fetching = useAppSelector(cardsFetchingSelector);
   const parents = card?.parents ?? [];
@@ -42,7 +41,7 @@ export function CardRelationsList({ navigation, route }: Props) {
         run: () => dispatch(CardActions.deleteChildrenRelation(pair.parent.id, pair.child.id)),
       },
     ];
-    showMenu(showActionSheetWithOptions, translate('Card menu'), entries, theme.colors);
+    showMenu(showActionSheetWithOptions, translate('Card menu'), entries);
   };
   const addRelation = () => {
     if (card) navigation.navigate('AddCardRelation', { cardId });
