@@ -90,7 +90,7 @@ const useStyles = makeStyles((theme) =>
       marginBottom: Metrics.doubleBaseMargin,
     },
     errorBox: {
-      backgroundColor: theme.colors.error,
+      backgroundColor: theme.colors.errorGround,
       borderRadius: Metrics.buttonRadius,
       padding: Metrics.baseMargin,
       marginBottom: Metrics.doubleBaseMargin,
