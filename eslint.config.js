@@ -42,7 +42,6 @@ module.exports = defineConfig([
                 'Colors',
                 'Palette',
                 'LightColors',
-                'cardPalette',
                 'namedColors',
                 'boardColors',
                 'themed',

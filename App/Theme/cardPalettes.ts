@@ -71,7 +71,7 @@ export const cardColors: Readonly<Record<SchemeName, CardColors>> = {
 };
 
 /** Card-type colours, keyed "type_" and the type's colour number (1 to 25). */
-export const cardTypesColors: Readonly<Record<string, string>> = {
+const cardTypesColors: Record<string, string> = {
   type_1: black(0.54),
   type_2: '#1976d2',
   type_3: '#ef5350',
@@ -98,6 +98,12 @@ export const cardTypesColors: Readonly<Record<string, string>> = {
   type_24: '#ec407a',
   type_25: '#26c6da',
 };
+
+/**
+ * The card colour set as a table: the light scheme's tile colours and the card-type colours.
+ * Screens draw tiles with the theme's `card`, which follows the scheme.
+ */
+export const cardPalette = { colors: cardColors.light, cardTypesColors } as const;
 
 /**
  * The colour of a card type by its colour number. A type without a known colour number (the

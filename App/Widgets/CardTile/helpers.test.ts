@@ -1,13 +1,7 @@
 import { Linking } from 'react-native';
 
 import { Logger } from '../../Config/logger';
-import {
-  cardColors,
-  cardTypeColor,
-  cardTypesColors,
-  tagColor,
-  tagColors,
-} from '../../Theme/cardPalettes';
+import { cardPalette, cardTypeColor, tagColor, tagColors } from '../../Theme/cardPalettes';
 import { isEmoji } from './isEmoji';
 import { openUrl } from './openUrl';
 import { resizes, S3FileHelper } from './s3FileHelper';
@@ -198,7 +192,7 @@ describe('card palettes', () => {
   );
 
   it('names the derived card colours after their sources', () => {
-    const colors = cardColors.light;
+    const { colors, cardTypesColors } = cardPalette;
     expect(Object.keys(cardTypesColors)).toHaveLength(25);
     expect(colors).toMatchObject({
       asap: '#ef5350',
