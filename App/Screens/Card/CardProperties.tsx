@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
-import { cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
 import { useAppTheme } from '../../Theme';
+import { cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
 import { dueDateChip } from '../../Widgets/CardTile';
 import { Chip } from '../../Widgets/CardTile/Chip';
 import { dueDateText } from './dueDateText';
