@@ -34,6 +34,24 @@ module.exports = defineConfig([
               message: 'Use Widgets/ActivityIndicator: it turns without a React draw a frame.',
             },
           ],
+          // Colours follow the scheme through the theme's hook; there are no static tables.
+          patterns: [
+            {
+              group: ['**/Theme', '**/Theme/*'],
+              importNames: [
+                'Colors',
+                'Palette',
+                'LightColors',
+                'namedColors',
+                'boardColors',
+                'themed',
+                'schemed',
+                'activeScheme',
+                'setActiveScheme',
+              ],
+              message: 'Read colours through useAppTheme() or a makeStyles sheet',
+            },
+          ],
         },
       ],
     },

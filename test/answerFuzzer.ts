@@ -39,6 +39,7 @@ import { sortedCommentsSelector } from '../App/State/comments';
 import { reducers, type RootState } from '../App/State/reducers';
 import { searchSortedCardsSelector } from '../App/State/search';
 import { sortedSpacesSelector } from '../App/State/spaces';
+import { cardColors } from '../App/Theme/cardPalettes';
 import { planBlockerBand, freshBandOptions } from '../App/Widgets/CardTile/blockerBands';
 import {
   coverUrl,
@@ -390,7 +391,7 @@ function readEverything(state: RootState): void {
     if (!card) continue;
     membersForAddingSelector(Number(id), card.members ?? [])(state);
     memberRows(card.owner, card.members);
-    dueDateChip(card);
+    dueDateChip(card, cardColors.light);
     hasProperties(card);
     progressPercent(card);
     coverUrl(card.files);

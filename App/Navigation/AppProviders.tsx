@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../State/createStore';
-import { paperThemes } from '../Theme/paperTheme';
+import { appThemes } from '../Theme/paperTheme';
 import { useScheme } from '../Theme/themeChoice';
 import { NoticeRoot } from '../Widgets/NoticeRoot';
 
@@ -17,7 +17,7 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <PaperProvider theme={paperThemes[scheme]}>
+          <PaperProvider theme={appThemes[scheme]}>
             {children}
             <NoticeRoot />
           </PaperProvider>

@@ -6,7 +6,7 @@ import { CardContentScreen } from '../Screens/Card/CardContentScreen';
 import { CardChecklistsTab } from '../Screens/Checklists';
 import { CardCommentsTab } from '../Screens/Comments';
 import { CardMembersTab } from '../Screens/Members';
-import { Colors } from '../Theme';
+import { useAppTheme } from '../Theme';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
@@ -45,12 +45,13 @@ const TABS: TabEntry[] = [
 
 /** The bottom tab bar inside the card detail; the container hands its properties by context. */
 export function CardTabs() {
+  const theme = useAppTheme();
   return (
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.accent,
-        tabBarInactiveTintColor: Colors.quietText,
+        tabBarActiveTintColor: theme.colors.accent,
+        tabBarInactiveTintColor: theme.colors.quietText,
       }}
       screenLayout={screenBoundary}
     >

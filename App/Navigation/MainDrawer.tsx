@@ -7,7 +7,7 @@ import { DrawerPanelLayer, DrawerScreenLayer } from '../Widgets/HiddenLayer';
 import { IdlePanel } from '../Widgets/IdlePanel';
 import { FeedbackScreen } from '../Screens/Feedback/FeedbackScreen';
 import { LogoutScreen } from '../Screens/SignIn/LogoutScreen';
-import { Colors } from '../Theme';
+import { useAppTheme } from '../Theme';
 import { stackHeader } from './stackHeader';
 import { DrawerIcon } from '../Widgets/DrawerIcon';
 import { CardsNavigation, DashboardNavigation } from './ListNavigators';
@@ -36,6 +36,7 @@ const entry = (title: string, icon: string, route: keyof MainDrawerParamList) =>
 
 /** The main drawer: dashboard, cards, feedback and logout; titles read once, when built. */
 export function MainDrawer() {
+  const theme = useAppTheme();
   return (
     <Drawer.Navigator
       id={MAIN_DRAWER_ID}
@@ -50,10 +51,10 @@ export function MainDrawer() {
       screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
       screenOptions={{
         headerShown: false,
-        drawerActiveTintColor: Colors.accent,
-        drawerInactiveTintColor: Colors.coal,
+        drawerActiveTintColor: theme.colors.accent,
+        drawerInactiveTintColor: theme.colors.coal,
         // The header inside follows the panel's rounded corner.
-        drawerStyle: { backgroundColor: Colors.surface, overflow: 'hidden' },
+        drawerStyle: { backgroundColor: theme.colors.surface, overflow: 'hidden' },
       }}
     >
       <Drawer.Screen
@@ -74,7 +75,7 @@ export function MainDrawer() {
       <Drawer.Screen
         name="Logout"
         component={LogoutScreen}
-        options={entry(translate('Logout'), 'md-exit', 'Logout')}
+        options={entry(translate('Logout'), 'exit', 'Logout')}
       />
     </Drawer.Navigator>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../Messages';
-import { Colors } from '../Theme';
+import { makeStyles } from '../Theme';
 import { ListMessage } from '../Widgets/CardList/ListMessage';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
 import { ROUTE_KINDS } from './routeKinds';
@@ -49,6 +49,7 @@ export function routeProblem(name: string, params: unknown): string | null {
 
 /** The not-found look of a screen whose address names nothing it can show. */
 function NotFound({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="route-not-found">
       <ListMessage failed message={message} />
@@ -71,4 +72,6 @@ export function guardedScreenLayout({
   return problem ? <NotFound message={problem} /> : screenBoundary({ children });
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.snow } });
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.colors.snow } }),
+);

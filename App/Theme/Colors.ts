@@ -1,16 +1,14 @@
-import { schemed } from './scheme';
+import type { SchemeName } from './schemeName';
 
 // Named colours every screen draws from, in the light scheme.
 const light = {
   background: '#F7F7F7',
-  clear: 'rgba(0,0,0,0)',
-  facebook: '#3b5998',
   transparent: 'rgba(0,0,0,0)',
   silver: '#F7F7F7',
   steel: '#CCCCCC',
-  error: 'rgba(200, 0, 0, 0.8)',
+  /** The ground of a failure line (the feedback form's). */
+  errorGround: 'rgba(200, 0, 0, 0.8)',
   ricePaper: 'rgba(255,255,255, 0.75)',
-  frost: '#D8D8D8',
   cloud: 'rgba(200,200,200, 0.35)',
   windowTint: 'rgba(0, 0, 0, 0.4)',
   panther: '#161616',
@@ -18,12 +16,6 @@ const light = {
   coal: '#2d2d2d',
   bloodOrange: '#fb5f26',
   snow: 'white',
-  ember: 'rgba(164, 0, 48, 0.5)',
-  fire: '#9c27b0',
-  drawer: 'rgba(30, 30, 29, 0.95)',
-  eggplant: '#251a34',
-  border: '#483F53',
-  banner: '#5F3E63',
   text: '#E0D7E5',
   /** The ground of panels, rows and tiles; white here, as `snow`. */
   surface: '#FFFFFF',
@@ -35,18 +27,23 @@ const light = {
   accent: '#5F3E63',
   /** Indigo 50, the ground under card tiles in lists. */
   listGround: '#E8EAF6',
+  success: '#2e7d32',
+  danger: '#c62828',
+  plain: '#37474f',
+  spinner: '#43a047',
+  divider: 'rgba(0, 0, 0, 0.12)',
+  mutedText: '#707070',
 };
 
-export type ColorName = keyof typeof light;
+export type NamedColors = Readonly<Record<keyof typeof light, string>>;
 
 // The dark scheme: grounds turn dark, the text colours drawn on them turn light, and the colours
 // drawn on coloured grounds (`snow` on the toolbar, badges and chips) stay as they are.
-const dark: Record<ColorName, string> = {
+const dark: NamedColors = {
   ...light,
   background: '#121212',
   silver: '#1A1A1A',
   steel: '#4A4A4A',
-  frost: '#333333',
   cloud: 'rgba(90,90,90, 0.35)',
   windowTint: 'rgba(0, 0, 0, 0.6)',
   panther: '#EDEDED',
@@ -57,38 +54,19 @@ const dark: Record<ColorName, string> = {
   activeText: '#FF8A5C',
   accent: '#DCB8E2',
   listGround: '#181A24',
+  spinner: '#66bb6a',
+  divider: 'rgba(255, 255, 255, 0.14)',
+  mutedText: '#A8A8A8',
 };
 
-/** The colours of the active scheme. */
-export const Colors = schemed<typeof light>({ light, dark });
-
-/** The light table as it stands, for screens drawn alike in both schemes (the sign-in screens). */
-export const LightColors: Readonly<typeof light> = light;
+/** The named colours of each scheme; screens read them from the theme (`useAppTheme`). */
+export const namedColors: Readonly<Record<SchemeName, NamedColors>> = { light, dark };
 
 /**
  * The ground of headers and floating add buttons, and the accent of the widget theme: the plum
  * of the product's banner, which keeps white titles and icons readable in both schemes.
  */
-export const toolbarColor = light.banner;
+export const toolbarColor = '#5F3E63';
 
-/** Colours of the widget theme that have no name of their own above. */
-export const Palette = schemed({
-  light: {
-    success: '#2e7d32',
-    danger: '#c62828',
-    plain: '#37474f',
-    spinner: '#43a047',
-    divider: 'rgba(0, 0, 0, 0.12)',
-    mutedText: '#707070',
-    primaryContainer: '#f1e6f3',
-  },
-  dark: {
-    success: '#2e7d32',
-    danger: '#c62828',
-    plain: '#37474f',
-    spinner: '#66bb6a',
-    divider: 'rgba(255, 255, 255, 0.14)',
-    mutedText: '#A8A8A8',
-    primaryContainer: '#3d2a42',
-  },
-});
+/** Titles and glyphs on the toolbar's ground, white in both schemes. */
+export const onToolbarColor = light.snow;

@@ -1,8 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-const { width, height } = Dimensions.get('window');
-
-// Measures shared by every screen.
+// Measures shared by every screen. The window's size is not one of them: it changes with a
+// rotation or a resized browser window, so a component that needs it reads useWindowDimensions().
 export const Metrics = {
   marginHorizontal: 10,
   marginVertical: 10,
@@ -14,9 +13,6 @@ export const Metrics = {
   horizontalLineHeight: 1,
   searchBarHeight: 30,
   buttonRadius: 4,
-  // The shorter and the longer side of the window, whatever the orientation.
-  screenWidth: Math.min(width, height),
-  screenHeight: Math.max(width, height),
   navBarHeight: Platform.OS === 'ios' ? 64 : 54,
   icons: { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 },
   images: { small: 20, medium: 40, large: 60, logo: 200 },

@@ -1,6 +1,6 @@
 // Colours of the board view: the ground under its columns, the columns themselves, lane bands
 // and the drop targets a dragged card is offered.
-import { schemed } from './scheme';
+import type { SchemeName } from './schemeName';
 
 const light = {
   /** Material Design indigo 50, as under the card lists. */
@@ -31,4 +31,6 @@ const dark: typeof light = {
   dropTargetBorder: '#DCB8E2',
 };
 
-export const boardColors = schemed({ light, dark });
+export type BoardColors = typeof light;
+
+export const boardColors: Readonly<Record<SchemeName, BoardColors>> = { light, dark };

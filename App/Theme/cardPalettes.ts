@@ -1,5 +1,5 @@
 // Colours of cards: the tile's named colours, the card-type colours and the tag colour families.
-import { schemed } from './scheme';
+import type { SchemeName } from './schemeName';
 
 const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
@@ -45,7 +45,9 @@ const lightColors = {
 
 // In the dark scheme the tile's ground turns dark and its black text tones turn white; white
 // stays white, since it is drawn on coloured chips and bands.
-const darkColors: Record<keyof typeof lightColors, string> = {
+export type CardColors = Readonly<Record<keyof typeof lightColors, string>>;
+
+const darkColors: CardColors = {
   ...lightColors,
   accentDatk: '#b39ddb',
   alarmStelthy: 'rgba(239, 83, 80, 0.16)',
@@ -62,10 +64,11 @@ const darkColors: Record<keyof typeof lightColors, string> = {
   cardLinkBackgroundColor: '#2b2b2b',
 };
 
-const colors = schemed<Record<keyof typeof lightColors, string>>({
+/** The colours of card tiles in each scheme; screens read them from the theme's `card`. */
+export const cardColors: Readonly<Record<SchemeName, CardColors>> = {
   light: lightColors,
   dark: darkColors,
-});
+};
 
 /** Card-type colours, keyed "type_" and the type's colour number (1 to 25). */
 const cardTypesColors: Record<string, string> = {
@@ -96,7 +99,11 @@ const cardTypesColors: Record<string, string> = {
   type_25: '#26c6da',
 };
 
-export const cardPalette = { colors, cardTypesColors } as const;
+/**
+ * The card colour set as a table: the light scheme's tile colours and the card-type colours.
+ * Screens draw tiles with the theme's `card`, which follows the scheme.
+ */
+export const cardPalette = { colors: cardColors.light, cardTypesColors } as const;
 
 /**
  * The colour of a card type by its colour number. A type without a known colour number (the

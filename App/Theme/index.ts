@@ -1,22 +1,13 @@
-// The theme: named colours, fonts, measures and the image registry.
+// The theme: the hook that reads it, style sheets made from it, fonts, measures and images.
 import { Images } from '../Images';
-import { Colors, LightColors, Palette, toolbarColor } from './Colors';
+import { toolbarColor } from './Colors';
 import { Fonts } from './Fonts';
 import { columnStyle, Metrics } from './Metrics';
 
-export { Colors, columnStyle, Fonts, Images, LightColors, Metrics, Palette, toolbarColor };
-export type { ColorName } from './Colors';
+export { columnStyle, Fonts, Images, Metrics, toolbarColor };
+export { onToolbarColor } from './Colors';
+export { appThemes, type AppColors, type AppTheme } from './paperTheme';
+export { makeStyles, useAppTheme } from './useAppTheme';
+export type { SchemeName } from './schemeName';
 
-export const Theme = { Colors, Fonts, Metrics, Images } as const;
-export type AppTheme = typeof Theme;
-
-export {
-  blockerColors,
-  cardPalette,
-  cardTypeColor,
-  tagColor,
-  tagColors,
-  type TagColor,
-} from './cardPalettes';
-export { boardColors } from './boardColors';
-export { activeScheme, schemed, themed, type SchemeName } from './scheme';
+export { blockerColors, cardTypeColor, tagColor, tagColors, type TagColor } from './cardPalettes';

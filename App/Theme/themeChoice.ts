@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { setActiveScheme, type SchemeName } from './scheme';
+import type { SchemeName } from './schemeName';
 
 /** Follow the system's setting, or always light, or always dark. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -49,14 +49,9 @@ export const useThemeChoice = (): ThemeChoice =>
     () => choice,
   );
 
-/**
- * The scheme to draw with: the choice, or the system's setting when the choice follows it. It
- * is made the active scheme before the caller's children draw.
- */
+/** The scheme to draw with: the choice, or the system's setting when the choice follows it. */
 export function useScheme(): SchemeName {
   const system = useColorScheme();
   const chosen = useThemeChoice();
-  const scheme: SchemeName = chosen === 'system' ? (system === 'dark' ? 'dark' : 'light') : chosen;
-  setActiveScheme(scheme);
-  return scheme;
+  return chosen === 'system' ? (system === 'dark' ? 'dark' : 'light') : chosen;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, themed } from '../Theme';
+import { Fonts, makeStyles, Metrics } from '../Theme';
 import { Text } from './Text';
 
 /** What a tab shows while it holds nothing: what is missing and how to add the first one. */
@@ -13,6 +13,7 @@ export function EmptyState({
   hint: string;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
@@ -23,7 +24,7 @@ export function EmptyState({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     box: {
       alignItems: 'center',
@@ -31,7 +32,7 @@ const styles = themed(() =>
       paddingTop: Metrics.doubleSection,
       gap: Metrics.smallMargin,
     },
-    title: { fontSize: Fonts.size.regular, fontWeight: '700', color: Colors.coal },
-    hint: { fontSize: Fonts.size.medium, color: Colors.quietText, textAlign: 'center' },
+    title: { fontSize: Fonts.size.regular, fontWeight: '700', color: theme.colors.coal },
+    hint: { fontSize: Fonts.size.medium, color: theme.colors.quietText, textAlign: 'center' },
   }),
 );

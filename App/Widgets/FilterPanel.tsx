@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../Messages';
-import { Colors, Fonts, Metrics, themed, toolbarColor } from '../Theme';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { useDrawerEscape } from './useDrawerEscape';
@@ -18,6 +18,8 @@ export interface FilterPanelProps {
 
 /** The panel of a list's filter drawer: close, "Filter" and reset above the scrolling fields. */
 export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   useDrawerEscape(onClose);
   return (
@@ -30,7 +32,7 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
           accessibilityLabel={translate('Close')}
           testID={`${testID}-close`}
         >
-          <Icon name="close" size={Metrics.icons.small + 4} color={Colors.snow} />
+          <Icon name="close" size={Metrics.icons.small + 4} color={theme.colors.snow} />
         </Pressable>
         <Text style={styles.title}>{translate('Filter')}</Text>
         <Pressable
@@ -40,7 +42,7 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
           accessibilityLabel={translate('Reset')}
           testID={`${testID}-reset`}
         >
-          <Icon name="repeat" size={Metrics.icons.small + 4} color={Colors.snow} />
+          <Icon name="repeat" size={Metrics.icons.small + 4} color={theme.colors.snow} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
@@ -48,9 +50,9 @@ export function FilterPanel({ onClose, onReset, testID, children }: FilterPanelP
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    panel: { flex: 1, backgroundColor: Colors.surface },
+    panel: { flex: 1, backgroundColor: theme.colors.surface },
     header: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -63,7 +65,7 @@ const styles = themed(() =>
       textAlign: 'center',
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.h6,
-      color: Colors.snow,
+      color: theme.colors.snow,
     },
     body: { padding: Metrics.doubleBaseMargin },
   }),

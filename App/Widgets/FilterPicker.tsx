@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, themed } from '../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import type { FilterOption } from './filterOptions';
@@ -25,6 +25,8 @@ export function FilterPicker({
   onChange,
   testID,
 }: FilterPickerProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const active = value !== -1;
   return (
     <View style={styles.field}>
@@ -47,36 +49,40 @@ export function FilterPicker({
           ))}
         </Picker>
         {Platform.OS === 'ios' ? (
-          <Icon name="ios-arrow-down-outline" size={Metrics.icons.tiny} color={Colors.charcoal} />
+          <Icon
+            name="chevron-down-outline"
+            size={Metrics.icons.tiny}
+            color={theme.colors.charcoal}
+          />
         ) : null}
       </View>
     </View>
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     field: { marginBottom: Metrics.doubleBaseMargin },
     label: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.medium,
-      color: Colors.charcoal,
+      color: theme.colors.charcoal,
       marginBottom: Metrics.smallMargin,
     },
-    activeLabel: { color: Colors.activeText },
+    activeLabel: { color: theme.colors.activeText },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
     picker: {
       flex: 1,
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.regular,
-      color: Colors.coal,
+      color: theme.colors.coal,
       borderWidth: 0,
-      backgroundColor: Colors.transparent,
+      backgroundColor: theme.colors.transparent,
       paddingVertical: Metrics.smallMargin,
     },
   }),

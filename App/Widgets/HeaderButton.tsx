@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, themed } from '../Theme';
+import { makeStyles, useAppTheme } from '../Theme';
 import { Icon } from './Icon';
 import { IconBadge } from './IconBadge';
 
@@ -28,10 +28,12 @@ export function HeaderButton({
   label,
   style,
   badgeText = 0,
-  color = Colors.snow,
+  color,
   testID,
   disabled = false,
 }: HeaderButtonProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   if (!onPress) return null;
   return (
     <Pressable
@@ -42,7 +44,7 @@ export function HeaderButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       hitSlop={8}
-      android_ripple={{ color: Colors.ricePaper, borderless: true, radius: 24 }}
+      android_ripple={{ color: theme.colors.ricePaper, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed, style]}
     >
       <IconBadge
@@ -50,7 +52,7 @@ export function HeaderButton({
           <Icon
             name={icon}
             size={GLYPH_SIZE}
-            color={color}
+            color={color ?? theme.colors.snow}
             testID={testID ? `${testID}-glyph` : undefined}
           />
         }
@@ -63,12 +65,12 @@ export function HeaderButton({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     button: {
       alignSelf: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.transparent,
+      backgroundColor: theme.colors.transparent,
       paddingHorizontal: 10,
       minHeight: 44,
     },

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { IconSets, resolveGlyph, type IconSetName } from './icons';
 
 export interface IconProps {
-  /** A glyph name as the screens spell it ("md-checkmark", "menu", "check-all"). */
+  /** A glyph name as the screens spell it ("checkmark", "menu", "check-all"). */
   name: string;
   size?: number;
   color?: string;

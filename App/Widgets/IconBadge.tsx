@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts, LightColors, themed } from '../Theme';
+import { appThemes, Fonts, makeStyles } from '../Theme';
 import { Text } from './Text';
 
 export interface IconBadgeProps {
@@ -20,6 +20,7 @@ export function IconBadge({
   hidden = true,
   testID,
 }: IconBadgeProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.main, mainViewStyle]} testID={testID}>
       {mainElement}
@@ -34,7 +35,7 @@ export function IconBadge({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     main: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
     badge: {
@@ -48,10 +49,10 @@ const styles = themed(() =>
       alignItems: 'center',
       justifyContent: 'center',
       // A deeper blood orange, so that the white count reads (4.5:1).
-      backgroundColor: LightColors.activeText,
+      backgroundColor: appThemes.light.colors.activeText,
     },
     badgeText: {
-      color: Colors.snow,
+      color: theme.colors.snow,
       fontSize: Fonts.size.small,
       fontWeight: '700',
       lineHeight: 16,

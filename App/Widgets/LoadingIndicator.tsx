@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../Theme';
+import { useAppTheme } from '../Theme';
 import { ActivityIndicator } from './ActivityIndicator';
 
 /**
@@ -9,14 +9,17 @@ import { ActivityIndicator } from './ActivityIndicator';
  */
 export function LoadingIndicator({
   alignCenter = false,
-  color = Colors.accent,
+  color,
   testID = 'loading-indicator',
 }: {
   alignCenter?: boolean;
   color?: string;
   testID?: string;
 }) {
-  const spinner = <ActivityIndicator size="large" color={color} testID={testID} />;
+  const theme = useAppTheme();
+  const spinner = (
+    <ActivityIndicator size="large" color={color ?? theme.colors.accent} testID={testID} />
+  );
   return alignCenter ? <View style={styles.centre}>{spinner}</View> : spinner;
 }
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, Palette, themed } from '../Theme';
+import { type AppColors, Fonts, makeStyles, Metrics, useAppTheme } from '../Theme';
 import { HiddenLayer } from './HiddenLayer';
 import { Icon } from './Icon';
 import { NOTICE_BUTTON, type NoticeAction } from './showToast';
@@ -11,12 +11,12 @@ interface Look {
   glyph: string | null;
 }
 
-const LOOKS: Record<string, Look> = {
-  danger: { ground: Palette.danger, glyph: 'alert-circle' },
-  error: { ground: Palette.danger, glyph: 'alert-circle' },
-  success: { ground: Palette.success, glyph: 'checkmark-circle' },
-};
-const PLAIN: Look = { ground: Palette.plain, glyph: null };
+const lookOf = (kind: string, colors: AppColors): Look =>
+  ({
+    danger: { ground: colors.danger, glyph: 'alert-circle' },
+    error: { ground: colors.danger, glyph: 'alert-circle' },
+    success: { ground: colors.success, glyph: 'checkmark-circle' },
+  })[kind] ?? { ground: colors.plain, glyph: null };
 
 /**
  * One notice: a Material snackbar with the text and a bold "OK" that closes it, and before it
@@ -36,17 +36,21 @@ export function Notice({
   action?: NoticeAction;
   onClose: () => void;
 }) {
-  const look = LOOKS[kind] ?? PLAIN;
+  const theme = useAppTheme();
+  const styles = useStyles();
+  // The window as it is now: a rotation or a resized browser window changes it.
+  const width = Math.min(useWindowDimensions().width - 2 * Metrics.doubleBaseMargin, 560);
+  const look = lookOf(kind, theme.colors);
   return (
     <HiddenLayer hidden={hidden} style={null}>
       <View
-        style={[styles.bar, { backgroundColor: look.ground }]}
+        style={[styles.bar, { width, backgroundColor: look.ground }]}
         testID={`notice-${kind || 'plain'}`}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
         {look.glyph ? (
-          <Icon name={look.glyph} size={Metrics.icons.small + 2} color={Colors.snow} />
+          <Icon name={look.glyph} size={Metrics.icons.small + 2} color={theme.colors.snow} />
         ) : null}
         <Text style={[styles.text, look.glyph ? styles.afterGlyph : null]} testID="notice-text">
           {text}
@@ -78,12 +82,11 @@ export function Notice({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      width: Math.min(Metrics.screenWidth - 2 * Metrics.doubleBaseMargin, 560),
       minHeight: 48,
       paddingLeft: 16,
       paddingRight: 8,
@@ -98,7 +101,7 @@ const styles = themed(() =>
     text: {
       flex: 1,
       marginRight: 8,
-      color: Colors.snow,
+      color: theme.colors.snow,
       fontSize: Fonts.size.medium + 1,
       lineHeight: 20,
     },
@@ -106,7 +109,7 @@ const styles = themed(() =>
     button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: Metrics.buttonRadius },
     pressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
     buttonText: {
-      color: Colors.snow,
+      color: theme.colors.snow,
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.medium,

@@ -2,11 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../Messages';
-import { Colors, themed } from '../Theme';
+import { makeStyles } from '../Theme';
 import { RetryPanel } from './RetryPanel';
 
 /** A whole screen whose script could not be fetched: the failure line and "Try again". */
 export function PartFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.container}>
       <RetryPanel
@@ -19,9 +20,9 @@ export function PartFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    container: { flex: 1, justifyContent: 'center', backgroundColor: Colors.background },
-    panel: { backgroundColor: Colors.background },
+    container: { flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background },
+    panel: { backgroundColor: theme.colors.background },
   }),
 );

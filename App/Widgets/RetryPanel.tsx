@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../Messages';
-import { Colors, Fonts, themed } from '../Theme';
+import { Fonts, makeStyles } from '../Theme';
 import { ListMessage } from './CardList/ListMessage';
 import { Text } from './Text';
 
@@ -15,6 +15,7 @@ export interface RetryPanelProps {
 
 /** A failure line with a "Try again" button: a failed screen or a failed request on it. */
 export function RetryPanel({ message, onRetry, style, testID }: RetryPanelProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.panel, style]} testID={testID}>
       <ListMessage failed message={message} />
@@ -32,10 +33,10 @@ export function RetryPanel({ message, onRetry, style, testID }: RetryPanelProps)
 }
 
 // On the theme's own ground: a white panel in the dark theme left its grey line at 2.3:1.
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    panel: { alignItems: 'center', backgroundColor: Colors.surface },
+    panel: { alignItems: 'center', backgroundColor: theme.colors.surface },
     retry: { paddingHorizontal: 16, paddingVertical: 8 },
-    retryText: { color: Colors.accent, fontSize: Fonts.size.regular, fontWeight: '700' },
+    retryText: { color: theme.colors.accent, fontSize: Fonts.size.regular, fontWeight: '700' },
   }),
 );

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LightColors, Metrics, toolbarColor } from '../Theme';
+import { Metrics, onToolbarColor, toolbarColor } from '../Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -59,9 +59,9 @@ export function RoundButton({
     >
       <View style={styles.glyph}>
         {busy ? (
-          <ActivityIndicator color={LightColors.snow} />
+          <ActivityIndicator color={onToolbarColor} />
         ) : (
-          <Icon name={icon} size={24} color={LightColors.snow} />
+          <Icon name={icon} size={24} color={onToolbarColor} />
         )}
       </View>
       {showLabel ? <Text style={styles.label}>{accessibilityLabel}</Text> : null}
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   glyph: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: {
-    color: LightColors.snow,
+    color: onToolbarColor,
     fontSize: 15,
     fontWeight: '600',
     marginLeft: Metrics.smallMargin * 2,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics, themed } from '../Theme';
+import { makeStyles, Metrics, useAppTheme } from '../Theme';
 import { Icon } from './Icon';
 import { RoundButton } from './RoundButton';
 import { Text } from './Text';
@@ -27,6 +27,8 @@ export interface SpeedDialProps {
  * speaks whether it is unfolded; a tap beside the actions, or Escape, folds it again.
  */
 export function SpeedDial({ actions, openLabel, closeLabel, testID }: SpeedDialProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const fold = () => setOpen(false);
   useEscape(open, fold);
@@ -59,7 +61,11 @@ export function SpeedDial({ actions, openLabel, closeLabel, testID }: SpeedDialP
                 <Text style={styles.labelText}>{action.label}</Text>
               </View>
               <View style={styles.small}>
-                <Icon name={action.icon} size={Metrics.icons.small + 2} color={Colors.accent} />
+                <Icon
+                  name={action.icon}
+                  size={Metrics.icons.small + 2}
+                  color={theme.colors.accent}
+                />
               </View>
             </Pressable>
           ))}
@@ -76,29 +82,29 @@ export function SpeedDial({ actions, openLabel, closeLabel, testID }: SpeedDialP
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    backdrop: { backgroundColor: Colors.windowTint },
+    backdrop: { backgroundColor: theme.colors.windowTint },
     column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 12 },
     actions: { alignItems: 'flex-end', gap: 12 },
     folded: { display: 'none' },
     action: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 8 },
     label: {
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       borderRadius: Metrics.buttonRadius,
       paddingHorizontal: 12,
       paddingVertical: 6,
       marginRight: 12,
       elevation: 2,
     },
-    labelText: { color: Colors.coal, fontSize: 15 },
+    labelText: { color: theme.colors.coal, fontSize: 15 },
     small: {
       width: 44,
       height: 44,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       elevation: 3,
     },
   }),

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { blockerColors, Colors, Fonts, themed } from '../Theme';
+import { blockerColors, Fonts, makeStyles } from '../Theme';
 import { Text } from './Text';
 
 /**
@@ -16,6 +16,7 @@ export function WaitingCount({
   hidden?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
   const hiding = hidden
     ? ({
         'aria-hidden': true,
@@ -30,7 +31,7 @@ export function WaitingCount({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     count: {
       minWidth: 22,
@@ -40,7 +41,7 @@ const styles = themed(() =>
       backgroundColor: blockerColors.blocking,
     },
     countText: {
-      color: Colors.snow,
+      color: theme.colors.snow,
       fontSize: Fonts.size.small,
       fontWeight: '700',
       lineHeight: 20,

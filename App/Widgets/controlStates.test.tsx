@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { ShareUploadButton } from '../Screens/Card/CardFab';
 import { ThemeChoicePanel } from '../Screens/Drawer/ThemeChoice';
-import { activeScheme } from '../Theme';
 import { chooseTheme, loadThemeChoice, useScheme } from '../Theme/themeChoice';
 import { SpeedDial } from './SpeedDial';
 
@@ -40,7 +39,7 @@ describe('controls say their state', () => {
         openLabel="Open actions"
         closeLabel="Close actions"
         testID="dial"
-        actions={[{ icon: 'md-create', label: 'Edit description', onPress: run, testID: 'edit' }]}
+        actions={[{ icon: 'create', label: 'Edit description', onPress: run, testID: 'edit' }]}
       />,
     );
     await settle();
@@ -78,7 +77,6 @@ it('the scheme in force follows the choice', async () => {
   expect(screen.getByText('light')).toBeTruthy();
   await act(async () => chooseTheme('dark'));
   expect(screen.getByText('dark')).toBeTruthy();
-  expect(activeScheme()).toBe('dark');
   await act(async () => chooseTheme('system'));
-  expect(activeScheme()).toBe('light');
+  expect(screen.getByText('light')).toBeTruthy();
 });

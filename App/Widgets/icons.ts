@@ -15,25 +15,10 @@ const ion = (name: string): Glyph => ({ set: 'Ionicons', name });
 const mdi = (name: string): Glyph => ({ set: 'MaterialCommunityIcons', name });
 
 /**
- * The glyph names the screens use, some in the older platform-prefixed spelling ("md-" Android,
- * "ios-" iOS), mapped once to the icon sets of today.
+ * The glyph names the screens use that are not a glyph's own name in the first set holding it
+ * (Ionicons, then MaterialCommunityIcons); any other name is drawn as it stands.
  */
 const GLYPHS: Record<string, Glyph> = {
-  'md-checkmark': ion('checkmark'),
-  'ios-checkmark': ion('checkmark'),
-  'md-menu': ion('menu'),
-  'ios-menu': ion('menu'),
-  'md-options': ion('options'),
-  'ios-options': ion('options'),
-  'md-search': ion('search'),
-  'ios-search': ion('search'),
-  'md-pricetag': ion('pricetag'),
-  'md-create': ion('create'),
-  'md-notifications': ion('notifications'),
-  'md-notifications-off': ion('notifications-off'),
-  'md-photos': ion('images'),
-  'md-exit': ion('exit'),
-  'ios-arrow-down-outline': ion('chevron-down-outline'),
   contact: ion('person-circle'),
   paper: ion('newspaper'),
   // The "more" glyph follows the platform: three dots upright on Android, in a row on iOS.

@@ -10,7 +10,7 @@ const settle = async () => await act(async () => undefined);
 describe('HeaderButton', () => {
   it('draws nothing at all without an action, not even the glyph', async () => {
     const { toJSON } = await render(
-      <HeaderButton icon="md-options" label="Filter" badgeText={3} testID="filter" />,
+      <HeaderButton icon="options" label="Filter" badgeText={3} testID="filter" />,
     );
     expect(toJSON()).toBeNull();
   });
@@ -22,7 +22,7 @@ describe('HeaderButton', () => {
     const onPress = jest.fn();
     await render(
       <HeaderButton
-        icon="md-options"
+        icon="options"
         label="Filter"
         badgeText={badgeText}
         onPress={onPress}

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
@@ -6,10 +5,10 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, type LinkRecord } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, themed, toolbarColor } from '../../Theme';
+import { makeStyles, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
 import { RoundButton } from '../../Widgets/RoundButton';
@@ -18,10 +17,11 @@ const NO_LINKS: LinkRecord[] = [];
 
 /** The card's external links: open, edit, remove, and add a new one. */
 export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<'CardLinksList'>) {
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const links = useAppSelector(cardSelector(cardId))?.external_links ?? NO_LINKS;
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
 
   const edit = (link?: LinkRecord) =>
     navigation.navigate('EditCardLink', link ? { cardId, linkId: link.id } : { cardId });
@@ -58,10 +58,10 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
-    empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.charcoal },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
+    empty: { padding: 24, textAlign: 'center', fontSize: 16, color: theme.colors.charcoal },
     fab: {
       position: 'absolute',
       right: 16,

@@ -5,7 +5,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { cardSelector, cardsFetchingSelector, cardTypesSelector } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
@@ -14,6 +14,8 @@ import { FetchingBar } from './FetchingBar';
 
 /** The type picker: the company's card types; a choice is sent at once. */
 export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const close = useCloseSelf();
@@ -55,9 +57,9 @@ export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor
               <Text style={[styles.name, selected && styles.selected]}>{item.name}</Text>
               {selected ? (
                 <Icon
-                  name="md-checkmark"
+                  name="checkmark"
                   size={22}
-                  color={Colors.accent}
+                  color={theme.colors.accent}
                   testID={`card-type-${item.id}-selected`}
                 />
               ) : null}
@@ -69,18 +71,18 @@ export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 48,
       paddingHorizontal: 16,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
-    name: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.coal },
+    name: { flex: 1, marginLeft: 12, fontSize: 16, color: theme.colors.coal },
     selected: { fontWeight: '600' },
   }),
 );

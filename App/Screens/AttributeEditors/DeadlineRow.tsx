@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { Colors, themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 interface DeadlineRowProps {
@@ -13,6 +13,8 @@ interface DeadlineRowProps {
 }
 
 export function DeadlineRow({ text, onPress, value, testID }: DeadlineRowProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
       <Text style={styles.text}>{text}</Text>
@@ -20,7 +22,7 @@ export function DeadlineRow({ text, onPress, value, testID }: DeadlineRowProps) 
         <Switch
           value={value}
           onValueChange={onPress}
-          color={Colors.accent}
+          color={theme.colors.accent}
           testID={`${testID}-switch`}
         />
       ) : null}
@@ -28,7 +30,7 @@ export function DeadlineRow({ text, onPress, value, testID }: DeadlineRowProps) 
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -37,8 +39,8 @@ const styles = themed(() =>
       minHeight: 52,
       paddingHorizontal: 16,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
-    text: { fontSize: 16, color: Colors.coal },
+    text: { fontSize: 16, color: theme.colors.coal },
   }),
 );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { translate } from '../../Messages';
-import { Colors, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
@@ -32,6 +32,7 @@ export function DeadlineScreen({ route }: CardStackScreenProps<'CardDeadline'>) 
 }
 
 function DeadlineEditor({ card }: { card: CardRecord }) {
+  const styles = useStyles();
   const { send } = useSubmitDispatch();
   const closeSelf = useCloseSelf();
   const [attrs, setAttrs] = useState(() => initialDeadline(card));
@@ -103,6 +104,6 @@ function DeadlineEditor({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = themed(() =>
-  StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.surface } }),
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.colors.surface } }),
 );

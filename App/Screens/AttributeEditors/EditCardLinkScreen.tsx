@@ -7,7 +7,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 
-import { Colors, Palette, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
@@ -36,6 +36,7 @@ export function EditCardLinkScreen({ route }: CardStackScreenProps<'EditCardLink
 }
 
 function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undefined }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { send } = useSubmitDispatch();
   const close = useCloseSelf();
@@ -81,16 +82,16 @@ function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undef
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface, paddingHorizontal: 12 },
-    label: { marginTop: 16, fontSize: 13, color: Palette.mutedText },
+    screen: { flex: 1, backgroundColor: theme.colors.surface, paddingHorizontal: 12 },
+    label: { marginTop: 16, fontSize: 13, color: theme.colors.mutedText },
     field: {
       paddingVertical: 8,
       fontSize: 16,
-      color: Colors.coal,
+      color: theme.colors.coal,
       borderBottomWidth: 1,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
   }),
 );

@@ -5,7 +5,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 
-import { Colors, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
@@ -20,6 +20,7 @@ export function EstimatedSizeScreen({ route }: CardStackScreenProps<'CardEditEst
 }
 
 function SizeEditor({ card }: { card: CardRecord }) {
+  const styles = useStyles();
   const { send } = useSubmitDispatch();
   const close = useCloseSelf();
   const [value, setValue] = useState(card.size_text ?? '');
@@ -45,16 +46,16 @@ function SizeEditor({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     field: {
       margin: 12,
       paddingVertical: 8,
       fontSize: 16,
-      color: Colors.coal,
+      color: theme.colors.coal,
       borderBottomWidth: 1,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
   }),
 );

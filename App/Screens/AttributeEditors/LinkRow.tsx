@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 
 import type { LinkRecord } from '../../State/cards';
-import { Colors, Palette, themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
@@ -16,10 +16,12 @@ interface LinkRowProps {
 
 /** A link: its description (or address), the address below a description, and a "more" button. */
 export function LinkRow({ link, onPress, onMore }: LinkRowProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const described = !!link.description;
   return (
     <Pressable onPress={onPress} style={styles.row} testID={`link-${link.id}`}>
-      <Icon name="link" size={22} color={Palette.mutedText} />
+      <Icon name="link" size={22} color={theme.colors.mutedText} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {described ? link.description : link.url}
@@ -32,7 +34,7 @@ export function LinkRow({ link, onPress, onMore }: LinkRowProps) {
       </View>
       <HeaderButton
         icon="more"
-        color={Palette.mutedText}
+        color={theme.colors.mutedText}
         onPress={onMore}
         label={translate('More actions')}
         testID={`link-${link.id}-more`}
@@ -41,7 +43,7 @@ export function LinkRow({ link, onPress, onMore }: LinkRowProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -49,10 +51,10 @@ const styles = themed(() =>
       minHeight: 56,
       paddingLeft: 16,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
     texts: { flex: 1, marginLeft: 16 },
-    title: { fontSize: 16, color: Colors.coal },
-    url: { fontSize: 13, color: Palette.mutedText },
+    title: { fontSize: 16, color: theme.colors.coal },
+    url: { fontSize: 13, color: theme.colors.mutedText },
   }),
 );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 
-import { Colors, Palette, tagColor, themed } from '../../Theme';
+import { makeStyles, tagColor, useAppTheme } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
@@ -18,6 +18,8 @@ interface TagRowProps {
 
 /** One tag on its palette colour. */
 export function TagRow({ tag, onDelete, onAdd, testID }: TagRowProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const ground = {
     backgroundColor: tagColor(tag.color as number | string | undefined).avatarBackgroundColor,
   };
@@ -26,7 +28,7 @@ export function TagRow({ tag, onDelete, onAdd, testID }: TagRowProps) {
     return (
       <Pressable onPress={onAdd} style={[styles.row, ground]} testID={testID}>
         {name}
-        <Icon name="add" size={27} color={Colors.panther} style={styles.glyph} />
+        <Icon name="add" size={27} color={theme.colors.panther} style={styles.glyph} />
       </Pressable>
     );
   }
@@ -35,7 +37,7 @@ export function TagRow({ tag, onDelete, onAdd, testID }: TagRowProps) {
       {name}
       <HeaderButton
         icon="trash"
-        color={Palette.danger}
+        color={theme.colors.danger}
         onPress={onDelete}
         label={translate('Delete')}
         testID={`${testID}-delete`}
@@ -44,7 +46,7 @@ export function TagRow({ tag, onDelete, onAdd, testID }: TagRowProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -56,7 +58,7 @@ const styles = themed(() =>
       marginVertical: 3,
       borderRadius: 6,
     },
-    name: { flex: 1, fontSize: 16, color: Colors.panther },
+    name: { flex: 1, fontSize: 16, color: theme.colors.panther },
     glyph: { paddingHorizontal: 16 },
   }),
 );

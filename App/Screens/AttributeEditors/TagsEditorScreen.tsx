@@ -7,7 +7,7 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { searchFetchingSelector, searchTagsSelector } from '../../State/search';
-import { Colors, Palette, themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Text, TextInput } from '../../Widgets/Text';
 import { TagRow } from './TagRow';
@@ -18,6 +18,8 @@ const NO_TAGS: never[] = [];
 
 /** The tags editor: the card's tags to remove, or looked-up tags and the typed name to add. */
 export function TagsEditorScreen({ route }: CardStackScreenProps<'TagsEditor'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const cardTags = useAppSelector(cardSelector(cardId))?.tags ?? NO_TAGS;
@@ -52,7 +54,7 @@ export function TagsEditorScreen({ route }: CardStackScreenProps<'TagsEditor'>) 
         {!fetching && text.trim() !== '' ? (
           <HeaderButton
             icon="add"
-            color={Colors.coal}
+            color={theme.colors.coal}
             onPress={() => add(text)}
             label={translate('Add')}
             testID="tags-add"
@@ -96,23 +98,23 @@ export function TagsEditorScreen({ route }: CardStackScreenProps<'TagsEditor'>) 
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: 12,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
-    input: { flex: 1, minHeight: 48, fontSize: 16, color: Colors.coal },
+    input: { flex: 1, minHeight: 48, fontSize: 16, color: theme.colors.coal },
     divider: {
       paddingHorizontal: 16,
       paddingVertical: 8,
       fontSize: 14,
-      color: Palette.mutedText,
-      backgroundColor: Colors.silver,
+      color: theme.colors.mutedText,
+      backgroundColor: theme.colors.silver,
     },
   }),
 );

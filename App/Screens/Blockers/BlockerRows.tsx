@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 
 import type { BlockerRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { getCardLink, type LinkedCard } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { touchTarget } from '../../Widgets/touchTarget';
 
-const alarm = cardPalette.colors.alarmNormal;
-const white = cardPalette.colors.whiteNormal;
 const nothing = () => undefined;
 
 /** The cards that block this card, each with a button that removes its blocker. */
@@ -20,6 +18,8 @@ export function BlockerRows({
   blockers: readonly BlockerRecord[];
   onRemove: (blocker: BlockerRecord) => void;
 }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const cardBlockers = blockers.filter((blocker) => !!blocker.card);
   if (cardBlockers.length === 0) return null;
   return (
@@ -41,7 +41,7 @@ export function BlockerRows({
             accessibilityLabel={translate('Remove')}
             testID={`blocker-remove-${blocker.id}`}
           >
-            <Icon name="close" size={24} color={white} />
+            <Icon name="close" size={24} color={theme.card.whiteNormal} />
           </Pressable>
         </View>
       ))}
@@ -49,9 +49,11 @@ export function BlockerRows({
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: alarm, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
-  link: { flex: 1, marginRight: 8 },
-  linkGround: { backgroundColor: alarm },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    band: { backgroundColor: theme.card.alarmNormal, paddingVertical: 4 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
+    link: { flex: 1, marginRight: 8 },
+    linkGround: { backgroundColor: theme.card.alarmNormal },
+  }),
+);

@@ -8,7 +8,7 @@ import { CardActions } from '../../State/actions';
 import type { BlockerRecord } from '../../State/cards';
 import { blockersSelector, cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Fonts, Metrics, Palette, themed, toolbarColor } from '../../Theme';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { BlockerRows } from './BlockerRows';
 import { BLOCK_EDITORS } from '../Editors/editorKinds';
@@ -26,6 +26,8 @@ const REASON_HINT = 'block-reason-hint';
 
 /** The block editor: a reason text sent by its kind, and the cards that block this one. */
 function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId, kind } = route.params;
   const entry = BLOCK_EDITORS[kind];
   const { text, setText, send, submitting } = useEditorKind(entry, { cardId });
@@ -50,7 +52,9 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
 
   return (
     <View style={styles.screen} testID="block-editor">
-      {fetching && <ActivityIndicator size="small" color={Colors.accent} testID="block-loading" />}
+      {fetching && (
+        <ActivityIndicator size="small" color={theme.colors.accent} testID="block-loading" />
+      )}
       <Text style={styles.label} nativeID={REASON_LABEL}>
         {translate('Blocking reason')}
       </Text>
@@ -59,7 +63,7 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
         value={text}
         onChangeText={setText}
         placeholder={entry.placeholder && translate(entry.placeholder)}
-        placeholderTextColor={Palette.mutedText}
+        placeholderTextColor={theme.colors.mutedText}
         accessibilityLabel={translate('Blocking reason')}
         aria-labelledby={REASON_LABEL}
         aria-describedby={REASON_HINT}
@@ -92,19 +96,19 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
 
 export const CardBlockScreen = withKeyboardAware(BlockEditor);
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     label: {
       fontSize: Fonts.size.small,
       fontWeight: '600',
-      color: Palette.mutedText,
+      color: theme.colors.mutedText,
       paddingHorizontal: Metrics.baseMargin,
       paddingTop: Metrics.baseMargin,
     },
     hint: {
       fontSize: Fonts.size.small,
-      color: Palette.mutedText,
+      color: theme.colors.mutedText,
       paddingHorizontal: Metrics.baseMargin,
       paddingBottom: Metrics.baseMargin,
     },
@@ -114,9 +118,9 @@ const styles = themed(() =>
       marginVertical: 4,
       borderWidth: 1,
       borderRadius: 4,
-      borderColor: Colors.steel,
+      borderColor: theme.colors.steel,
       fontSize: 16,
-      color: Colors.coal,
+      color: theme.colors.coal,
       padding: Metrics.baseMargin,
       textAlignVertical: 'top',
     },

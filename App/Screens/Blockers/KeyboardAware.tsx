@@ -1,7 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-
-import { Metrics } from '../../Theme';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export interface KeyboardProps {
   isKeyboardVisible: boolean;
@@ -15,6 +13,7 @@ export interface KeyboardProps {
 export function withKeyboardAware<P extends object>(Screen: ComponentType<P & KeyboardProps>) {
   function KeyboardAware(props: P) {
     const [keyboardHeight, setKeyboardHeight] = useState<number | null>(null);
+    const windowHeight = useWindowDimensions().height;
     useEffect(() => {
       const shown = Keyboard.addListener('keyboardDidShow', (event) =>
         setKeyboardHeight(event.endCoordinates.height),
@@ -26,7 +25,7 @@ export function withKeyboardAware<P extends object>(Screen: ComponentType<P & Ke
       };
     }, []);
     const isKeyboardVisible = keyboardHeight !== null;
-    const visibleHeight = Metrics.screenHeight - (keyboardHeight ?? 0);
+    const visibleHeight = windowHeight - (keyboardHeight ?? 0);
     return (
       <View style={[styles.frame, { maxHeight: visibleHeight }]}>
         <Screen {...props} isKeyboardVisible={isKeyboardVisible} visibleHeight={visibleHeight} />

@@ -7,7 +7,7 @@ import { cardMatchesSearch } from '../../State/boardFilter';
 import type { BoardColumnGroup } from '../../State/boardGroups';
 import type { CardRecord } from '../../State/cards';
 import type { Lane } from '../../State/lanes';
-import { boardColors, Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
+import { Fonts, makeStyles, Metrics, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { BoardTile, type TileDragHandlers } from './BoardTile';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
@@ -41,6 +41,7 @@ interface LaneSection {
 
 /** One column of the board: its title (under its parent's), its count, and its lanes. */
 function Column(props: BoardColumnProps) {
+  const styles = useStyles();
   const { group, width, height, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
   const { onToggleLane, drag, dropLane } = props;
   const title = group.column.title ?? '';
@@ -141,7 +142,7 @@ export const BoardColumn = memo(Column);
 // Where the board settles after a swipe on web (see BoardView).
 const snapStart = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as object) : null;
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     column: {
       paddingHorizontal: Metrics.smallMargin / 2,
@@ -155,7 +156,7 @@ const styles = themed(() =>
     parent: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.small,
-      color: boardColors.parentTitle,
+      color: theme.board.parentTitle,
       textTransform: 'uppercase',
     },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.smallMargin },
@@ -164,13 +165,13 @@ const styles = themed(() =>
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.regular,
-      color: boardColors.columnTitle,
+      color: theme.board.columnTitle,
     },
-    list: { flex: 1, minHeight: 0, backgroundColor: boardColors.column, borderRadius: 4 },
+    list: { flex: 1, minHeight: 0, backgroundColor: theme.board.column, borderRadius: 4 },
     empty: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.medium,
-      color: Colors.charcoal,
+      color: theme.colors.charcoal,
       textAlign: 'center',
       paddingVertical: Metrics.doubleBaseMargin,
     },

@@ -7,7 +7,7 @@ import type { CardRecord } from '../../State/cards';
 import { columnsSelector } from '../../State/columns';
 import { useAppSelector } from '../../State/hooks';
 import { lanesSelector } from '../../State/lanes';
-import { Colors, Fonts, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 /**
@@ -21,6 +21,7 @@ export function BoardPathRow({
   card: CardRecord;
   onOpen: (boardId: number) => void;
 }) {
+  const styles = useStyles();
   const stored = useAppSelector(boardSelector(card.board_id ?? -1));
   const columns = useAppSelector(columnsSelector);
   const lanes = useAppSelector(lanesSelector);
@@ -48,11 +49,11 @@ export function BoardPathRow({
 }
 
 // The accent, not the toolbar's plum: the plum reads at 1.85:1 on the dark ground.
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     path: {
       fontSize: Fonts.size.small,
-      color: Colors.accent,
+      color: theme.colors.accent,
       textDecorationLine: 'underline',
       paddingHorizontal: 16,
       paddingTop: 4,

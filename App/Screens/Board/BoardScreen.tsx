@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
@@ -11,7 +10,7 @@ import { boardFilterCount } from '../../State/boardFilter';
 import type { CardRecord } from '../../State/cards';
 import { boardLoadingSelector } from '../../State/boardView';
 import { useAppDispatch, type RootState } from '../../State/hooks';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
 import { useBoardStore } from './useBoardStore';
@@ -26,7 +25,7 @@ export function BoardScreen({ route, navigation }: Props) {
   const store = useBoardStore(boardId);
   const [phrase, setPhrase] = useState('');
   const [filterShown, setFilterShown] = useState(false);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
 
   const load = useCallback(() => {
     dispatch(BoardViewActions.boardViewRequest(boardId));

@@ -11,8 +11,7 @@ import {
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
-import { Fonts, Metrics, themed } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { CardTile, CardTypeBadge } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
 import { watchPointer } from './watchPointer';
@@ -104,6 +103,7 @@ function useLift() {
 
 /** A compact tile: type badge, title in two lines, and the responsible person's initials. */
 function CompactTile({ card }: { card: CardRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.compact}>
       {card.type ? <CardTypeBadge type={card.type} /> : null}
@@ -121,6 +121,7 @@ function CompactTile({ card }: { card: CardRecord }) {
  * actions.
  */
 function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
+  const styles = useStyles();
   const lift = useLift();
   const config: PanGestureConfig & { touchAction: string } = {
     manualActivation: true,
@@ -172,31 +173,31 @@ function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
 
 export const BoardTile = memo(Tile);
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     slot: { paddingHorizontal: Metrics.smallMargin, paddingBottom: Metrics.smallMargin },
     dimmed: { opacity: 0.3 },
     compactTile: {
-      backgroundColor: cardPalette.colors.cardBackgroundColor,
+      backgroundColor: theme.card.cardBackgroundColor,
       borderRadius: 2,
       elevation: 1,
-      shadowColor: cardPalette.colors.blackNormal,
+      shadowColor: theme.card.blackNormal,
       shadowOpacity: 0.15,
       shadowRadius: 1,
       shadowOffset: { width: 0, height: 1 },
     },
-    pressed: { backgroundColor: cardPalette.colors.blackStelthy },
+    pressed: { backgroundColor: theme.card.blackStelthy },
     compact: { flexDirection: 'row', alignItems: 'center', padding: Metrics.smallMargin, gap: 6 },
     compactTitle: {
       flex: 1,
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.medium,
-      color: cardPalette.colors.cardTextColor,
+      color: theme.card.cardTextColor,
     },
     asap: {
       fontFamily: Fonts.type.bold,
       fontSize: Fonts.size.small,
-      color: cardPalette.colors.asap,
+      color: theme.card.asap,
     },
   }),
 );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
-import { boardColors, Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { IconBadge } from '../../Widgets/IconBadge';
 import { TextInput } from '../../Widgets/Text';
@@ -23,6 +23,8 @@ export function BoardToolbar({
   onFilter,
   loading,
 }: BoardToolbarProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <TextInput
@@ -34,7 +36,7 @@ export function BoardToolbar({
         autoCapitalize="none"
         returnKeyType="search"
         style={styles.search}
-        placeholderTextColor={Colors.charcoal}
+        placeholderTextColor={theme.colors.charcoal}
       />
       {loading ? <ActivityIndicator animating size="small" color={toolbarColor} /> : null}
       <Pressable
@@ -45,7 +47,7 @@ export function BoardToolbar({
         style={styles.filter}
       >
         <IconBadge
-          mainElement={<Icon name="options" size={24} color={Colors.coal} />}
+          mainElement={<Icon name="options" size={24} color={theme.colors.coal} />}
           badgeText={filterCount}
           hidden={filterCount === 0}
         />
@@ -54,7 +56,7 @@ export function BoardToolbar({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
@@ -62,17 +64,17 @@ const styles = themed(() =>
       gap: Metrics.baseMargin,
       paddingHorizontal: Metrics.baseMargin,
       paddingVertical: Metrics.smallMargin,
-      backgroundColor: boardColors.ground,
+      backgroundColor: theme.board.ground,
     },
     search: {
       flex: 1,
       height: 36,
       paddingHorizontal: Metrics.baseMargin,
       borderRadius: 18,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.medium,
-      color: Colors.coal,
+      color: theme.colors.coal,
     },
     filter: { padding: 4 },
   }),

@@ -5,7 +5,7 @@ import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import type { Id } from '../../State/actions';
 import type { BoardColumnGroup } from '../../State/boardGroups';
 import type { CardRecord } from '../../State/cards';
-import { boardColors, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import { ListMessage } from '../../Widgets/CardList/ListMessage';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { BoardColumn } from './BoardColumn';
@@ -36,6 +36,7 @@ export interface BoardViewProps {
 
 /** The board: a search and filter bar over its columns, paged left to right. */
 export function BoardView(props: BoardViewProps) {
+  const styles = useStyles();
   const { groups, collapsed, phrase, loading, loaded, failed, onRefresh, onToggleLane } = props;
   const window = useWindowDimensions();
   // On web the page does not bound a stack screen: the board keeps to the window under the header.
@@ -184,9 +185,9 @@ const webSnap =
     ? ({ scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as object)
     : null;
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, minHeight: 0, backgroundColor: boardColors.ground },
+    screen: { flex: 1, minHeight: 0, backgroundColor: theme.board.ground },
     body: { flex: 1, minHeight: 0, overflow: 'hidden' },
     columns: { flex: 1 },
     columnsContent: { paddingBottom: 4 },

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { boardColors, Fonts, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 /** How many cards a column or lane holds; the label around it says so to screen readers. */
 export function CountBadge({ count }: { count: number }) {
+  const styles = useStyles();
   return (
     <Text style={styles.count} accessible={false} importantForAccessibility="no">
       {count}
@@ -12,7 +13,7 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     count: {
       minWidth: 22,
@@ -21,8 +22,8 @@ const styles = themed(() =>
       paddingVertical: 1,
       borderRadius: 10,
       overflow: 'hidden',
-      backgroundColor: boardColors.count,
-      color: boardColors.countText,
+      backgroundColor: theme.board.count,
+      color: theme.board.countText,
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.small,

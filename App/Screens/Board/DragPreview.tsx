@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { CardRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
-import { Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 const WIDTH = 220;
@@ -24,6 +23,7 @@ export function DragPreview({
   /** How wide the board is: the card stays wholly on it, also at an edge. */
   bound: number;
 }) {
+  const styles = useStyles();
   const follow = useAnimatedStyle(() => ({
     transform: [
       { translateX: Math.max(0, Math.min(bound - WIDTH, x.value - WIDTH / 2)) },
@@ -44,7 +44,7 @@ export function DragPreview({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     preview: {
       position: 'absolute',
@@ -53,9 +53,9 @@ const styles = themed(() =>
       width: WIDTH,
       padding: Metrics.baseMargin,
       borderRadius: 4,
-      backgroundColor: cardPalette.colors.cardBackgroundColor,
+      backgroundColor: theme.card.cardBackgroundColor,
       elevation: 8,
-      shadowColor: cardPalette.colors.blackNormal,
+      shadowColor: theme.card.blackNormal,
       shadowOpacity: 0.3,
       shadowRadius: 8,
       shadowOffset: { width: 0, height: 4 },
@@ -64,13 +64,13 @@ const styles = themed(() =>
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.medium,
-      color: cardPalette.colors.cardTextColor,
+      color: theme.card.cardTextColor,
     },
     place: {
       marginTop: 4,
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.small,
-      color: cardPalette.colors.blackSecondary,
+      color: theme.card.blackSecondary,
     },
   }),
 );

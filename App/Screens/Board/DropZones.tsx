@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { Lane } from '../../State/lanes';
-import { boardColors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
 
@@ -15,6 +15,7 @@ export interface DropZonesProps {
 
 /** While a card is dragged: the column's lanes as equal bands, the one under the card marked. */
 export function DropZones({ columnTitle, lanes, hoverLane }: DropZonesProps) {
+  const styles = useStyles();
   return (
     <View style={styles.zones} pointerEvents="none">
       {lanes.map((lane, index) => {
@@ -32,7 +33,7 @@ export function DropZones({ columnTitle, lanes, hoverLane }: DropZonesProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     zones: {
       position: 'absolute',
@@ -50,26 +51,26 @@ const styles = themed(() =>
       borderWidth: 1,
       borderStyle: 'dashed',
       borderRadius: 6,
-      borderColor: boardColors.dropZoneBorder,
-      backgroundColor: boardColors.dropZone,
+      borderColor: theme.board.dropZoneBorder,
+      backgroundColor: theme.board.dropZone,
     },
     hovered: {
       borderStyle: 'solid',
       borderWidth: 2,
-      borderColor: boardColors.dropTargetBorder,
-      backgroundColor: boardColors.dropTarget,
+      borderColor: theme.board.dropTargetBorder,
+      backgroundColor: theme.board.dropTarget,
     },
     label: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.medium,
-      color: boardColors.parentTitle,
+      color: theme.board.parentTitle,
       textAlign: 'center',
       paddingHorizontal: Metrics.baseMargin,
     },
     hoveredLabel: {
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
-      color: boardColors.columnTitle,
+      color: theme.board.columnTitle,
     },
   }),
 );

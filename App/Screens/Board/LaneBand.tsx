@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { boardColors, Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { CountBadge } from './CountBadge';
@@ -15,6 +15,8 @@ export interface LaneBandProps {
 
 /** A lane's band across its column: title and count; pressing it folds or unfolds the lane. */
 export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const label = translate('{{title}}: {{count}} cards', {
     title: title || translate('Lane'),
     count: String(count),
@@ -32,7 +34,7 @@ export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
       <Icon
         name={collapsed ? 'chevron-forward-outline' : 'chevron-down-outline'}
         size={Metrics.icons.tiny}
-        color={Colors.charcoal}
+        color={theme.colors.charcoal}
       />
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -43,13 +45,13 @@ export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     band: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: Metrics.smallMargin,
-      backgroundColor: boardColors.laneBand,
+      backgroundColor: theme.board.laneBand,
       paddingHorizontal: Metrics.baseMargin,
       paddingVertical: Metrics.smallMargin + 1,
       marginBottom: Metrics.smallMargin,
@@ -59,7 +61,7 @@ const styles = themed(() =>
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.small,
-      color: Colors.coal,
+      color: theme.colors.coal,
     },
     spacer: { flex: 1 },
   }),

@@ -4,7 +4,7 @@ import { translate } from '../../Messages';
 import type { Id } from '../../State/actions';
 import type { BoardColumnPlace } from '../../State/boardGroups';
 import type { Lane } from '../../State/lanes';
-import { boardColors, Colors, Fonts, Metrics, Palette, themed, toolbarColor } from '../../Theme';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 
@@ -28,6 +28,8 @@ function Choice({
   checked: boolean;
   onPress: () => void;
 }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -41,7 +43,7 @@ function Choice({
       <Icon
         name={checked ? 'radio-button-on' : 'radio-button-off'}
         size={Metrics.icons.small}
-        color={checked ? Colors.accent : Colors.charcoal}
+        color={checked ? theme.colors.accent : theme.colors.charcoal}
       />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
@@ -52,6 +54,7 @@ const has = (ids: Id[], id: Id) => ids.some((item) => String(item) === String(id
 
 /** A column list (sub-columns under their parent's title) and a lane list, then "Move". */
 export function MovePicker(props: MovePickerProps) {
+  const styles = useStyles();
   const { columns, lanes, columnId, laneId, onColumn, onLane, onMove, onCancel } = props;
   const ready =
     has(
@@ -121,22 +124,22 @@ export function MovePicker(props: MovePickerProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, minHeight: 0, backgroundColor: Colors.surface },
+    screen: { flex: 1, minHeight: 0, backgroundColor: theme.colors.surface },
     body: { padding: Metrics.baseMargin },
     heading: {
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.medium,
-      color: Colors.coal,
+      color: theme.colors.coal,
       marginTop: Metrics.baseMargin,
       marginBottom: Metrics.smallMargin,
     },
     parent: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.small,
-      color: boardColors.parentTitle,
+      color: theme.board.parentTitle,
       textTransform: 'uppercase',
       marginTop: Metrics.smallMargin,
       marginLeft: Metrics.baseMargin,
@@ -149,15 +152,19 @@ const styles = themed(() =>
       paddingVertical: Metrics.baseMargin,
       paddingHorizontal: Metrics.baseMargin,
     },
-    pressed: { backgroundColor: boardColors.ground },
-    choiceText: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular, color: Colors.coal },
+    pressed: { backgroundColor: theme.board.ground },
+    choiceText: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.regular,
+      color: theme.colors.coal,
+    },
     buttons: {
       flexDirection: 'row',
       justifyContent: 'flex-end',
       gap: Metrics.baseMargin,
       padding: Metrics.baseMargin,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: Palette.divider,
+      borderTopColor: theme.colors.divider,
     },
     button: {
       paddingVertical: Metrics.baseMargin,
@@ -166,7 +173,7 @@ const styles = themed(() =>
     },
     move: { backgroundColor: toolbarColor },
     disabled: { opacity: 0.4 },
-    cancel: { fontFamily: Fonts.type.bold, fontWeight: '700', color: Colors.accent },
-    moveText: { fontFamily: Fonts.type.bold, fontWeight: '700', color: Colors.snow },
+    cancel: { fontFamily: Fonts.type.bold, fontWeight: '700', color: theme.colors.accent },
+    moveText: { fontFamily: Fonts.type.bold, fontWeight: '700', color: theme.colors.snow },
   }),
 );

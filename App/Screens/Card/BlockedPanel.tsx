@@ -3,7 +3,8 @@ import { Button } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
-import { blockerColors, cardPalette } from '../../Theme/cardPalettes';
+import { useAppTheme } from '../../Theme';
+import { blockerColors } from '../../Theme/cardPalettes';
 import { CardBlockerBands } from '../../Widgets/CardTile';
 
 export interface BlockedPanelProps {
@@ -15,6 +16,7 @@ export interface BlockedPanelProps {
 
 /** Why the card is blocked, by what and what it blocks, with "Edit" and "Unblock". */
 export function BlockedPanel({ card, onCardPress, onEdit, onUnblock }: BlockedPanelProps) {
+  const theme = useAppTheme();
   if (!card.blocked) return null;
   return (
     <View style={styles.panel} testID="card-blocked-panel">
@@ -22,7 +24,7 @@ export function BlockedPanel({ card, onCardPress, onEdit, onUnblock }: BlockedPa
       <View style={styles.buttons}>
         <Button
           compact
-          textColor={cardPalette.colors.whiteNormal}
+          textColor={theme.card.whiteNormal}
           onPress={onEdit}
           testID="card-block-edit"
         >
@@ -30,7 +32,7 @@ export function BlockedPanel({ card, onCardPress, onEdit, onUnblock }: BlockedPa
         </Button>
         <Button
           compact
-          textColor={cardPalette.colors.whiteNormal}
+          textColor={theme.card.whiteNormal}
           onPress={onUnblock}
           testID="card-unblock"
         >

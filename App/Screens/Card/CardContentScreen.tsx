@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../Navigation/navigationHooks';
 import type { AppNavigation, CardTabsParamList } from '../../Navigation/types';
 import type { CardRecord } from '../../State/cards';
-import { Colors, columnStyle, themed } from '../../Theme';
+import { columnStyle, makeStyles } from '../../Theme';
 import { BlockedPanel } from './BlockedPanel';
 import { CardFab, ShareUploadButton } from './CardFab';
 import { BoardPathRow } from '../Board/BoardPathRow';
@@ -40,6 +40,7 @@ type PageProps = Omit<ReturnType<typeof useCardContent>, 'card'> & {
 };
 
 function CardPage({ navigation, renderRefreshControl, shareMode, ...edit }: PageProps) {
+  const styles = useStyles();
   const { card, fetching, subscribed } = edit;
   const on = useCardEdits(navigation, edit);
   return (
@@ -91,9 +92,9 @@ function CardPage({ navigation, renderRefreshControl, shareMode, ...edit }: Page
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     // Room under the last section for the floating button.
     content: { ...columnStyle, paddingBottom: 96 },
     sections: { marginTop: 16 },

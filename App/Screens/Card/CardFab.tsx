@@ -30,21 +30,21 @@ export function CardFab({
       closeLabel={translate('Close actions')}
       testID="card-fab"
       actions={[
-        { icon: 'md-pricetag', label: tagsLabel, onPress: onTags, testID: 'card-fab-tags' },
+        { icon: 'pricetag', label: tagsLabel, onPress: onTags, testID: 'card-fab-tags' },
         {
-          icon: 'md-create',
+          icon: 'create',
           label: translate('Edit description'),
           onPress: onDescription,
           testID: 'card-fab-description',
         },
         {
-          icon: subscribed ? 'md-notifications-off' : 'md-notifications',
+          icon: subscribed ? 'notifications-off' : 'notifications',
           label: translate(subscribed ? 'Unsubscribe' : 'Subscribe'),
           onPress: onSubscription,
           testID: 'card-fab-subscription',
         },
         {
-          icon: 'md-photos',
+          icon: 'images',
           label: translate('Upload file'),
           onPress: onUpload,
           testID: 'card-fab-upload',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardRecord } from '../../State/cards';
 import { translate } from '../../Messages';
-import { Colors, Fonts, Palette, themed } from '../../Theme';
+import { Fonts, makeStyles, useAppTheme } from '../../Theme';
 import { TagsRow } from '../../Widgets/CardTile/TagsRow';
 import { DescriptionMarkdown } from '../../Widgets/Markdown';
 import { Icon } from '../../Widgets/Icon';
@@ -23,6 +23,8 @@ export function CardHeading({
   onTagsPress,
   onDescriptionPress,
 }: CardHeadingProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View>
       <Pressable
@@ -35,9 +37,9 @@ export function CardHeading({
         <Text style={styles.title}>{card.title}</Text>
         {/* The pencil says the title is edited by a tap. */}
         <Icon
-          name="md-create"
+          name="create"
           size={20}
-          color={Palette.mutedText}
+          color={theme.colors.mutedText}
           style={styles.pencil}
           testID="card-content-title-edit"
         />
@@ -63,7 +65,7 @@ export function CardHeading({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     titleRow: {
       flexDirection: 'row',
@@ -71,11 +73,11 @@ const styles = themed(() =>
       paddingHorizontal: 16,
       paddingTop: 6,
     },
-    title: { ...Fonts.style.h5, flexShrink: 1, fontWeight: '500', color: Colors.coal },
+    title: { ...Fonts.style.h5, flexShrink: 1, fontWeight: '500', color: theme.colors.coal },
     pencil: { marginLeft: 8, marginTop: 4 },
     subtitle: {
       fontSize: Fonts.size.small,
-      color: Palette.mutedText,
+      color: theme.colors.mutedText,
       paddingHorizontal: 16,
       paddingTop: 4,
     },

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
-import { cardPalette, cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
+import { useAppTheme } from '../../Theme';
+import { cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
 import { dueDateChip } from '../../Widgets/CardTile';
 import { Chip } from '../../Widgets/CardTile/Chip';
 import { dueDateText } from './dueDateText';
@@ -15,8 +16,6 @@ export interface CardPropertiesProps {
   onSizePress: () => void;
 }
 
-const white = cardPalette.colors.whiteNormal;
-
 /** Type, ASAP, due date and size chips; type and due date wait while the card loads. */
 export function CardProperties({
   card,
@@ -25,8 +24,10 @@ export function CardProperties({
   onDueDatePress,
   onSizePress,
 }: CardPropertiesProps) {
+  const theme = useAppTheme();
+  const white = theme.card.whiteNormal;
   const typeColor = cardTypeColor(card.type);
-  const due = dueDateChip(card);
+  const due = dueDateChip(card, theme.card);
   const dueDate = dueDateText(card);
   // A far date's chip names the date already; a near one's counts down ("5 D") and gains it.
   const dueYear = card.due_date ? String(new Date(card.due_date).getFullYear()) : '';

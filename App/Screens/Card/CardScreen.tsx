@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CardStackScreenProps } from '../../Navigation/types';
-import { Colors } from '../../Theme';
+import { useAppTheme } from '../../Theme';
 import { useCardMenuHeader } from '../CardMenu';
 import { translate } from '../../Messages';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
@@ -17,6 +17,7 @@ type Props = CardStackScreenProps<'Card'> & {
 
 /** The card detail: loads the card with its comments and hosts its tabs; titled by the card. */
 export function CardScreen({ navigation, route, tabs }: Props) {
+  const theme = useAppTheme();
   const { cardId } = route.params;
   useCardMenuHeader(navigation, cardId);
   const { card, error, refreshing, initialLoading, onRefresh } = useCardContainer(route.params);
@@ -28,11 +29,11 @@ export function CardScreen({ navigation, route, tabs }: Props) {
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        colors={[Colors.accent]}
-        tintColor={Colors.accent}
+        colors={[theme.colors.accent]}
+        tintColor={theme.colors.accent}
       />
     ),
-    [refreshing, onRefresh],
+    [refreshing, onRefresh, theme],
   );
   const tabProps = useMemo<CardScreenProps>(
     () => ({ cardId, onRefresh, renderRefreshControl }),

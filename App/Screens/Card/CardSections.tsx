@@ -3,7 +3,7 @@ import { Divider, List } from 'react-native-paper';
 
 import { translate } from '../../Messages';
 import type { CardRecord, CardSummary, FileRecord } from '../../State/cards';
-import { Colors, Fonts, Palette, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
 import { fileKind, fileOpening, thumbnailAddress } from '../FileViewer/fileKinds';
@@ -11,6 +11,7 @@ import { FileRow } from './FileRow';
 
 /** The heading row that opens a section of the card page. */
 function SectionTitle({ title, testID }: { title: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <View testID={testID}>
       <Divider />
@@ -98,13 +99,13 @@ export function FilesSection({ card, showsPdf, onOpenFile }: FilesSectionProps) 
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     sectionTitle: {
       fontSize: Fonts.size.medium,
       fontWeight: '500',
-      color: Palette.mutedText,
-      backgroundColor: Colors.surface,
+      color: theme.colors.mutedText,
+      backgroundColor: theme.colors.surface,
       paddingHorizontal: 16,
       paddingVertical: 10,
     },

@@ -5,7 +5,7 @@ import { List } from 'react-native-paper';
 
 import { translate, type MessageKey } from '../../Messages';
 import type { FileRecord } from '../../State/cards';
-import { Colors, Palette, themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import type { FileKind, FileOpening } from '../FileViewer/fileKinds';
 import { fileLine } from './cardText';
@@ -35,6 +35,8 @@ export interface FileRowProps {
 
 /** The small picture of an image, or the glyph of its kind when there is none or it fails. */
 function FileThumb({ kind, thumbnail }: { kind: FileKind; thumbnail: string | null }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [failed, setFailed] = useState<string | null>(null);
   const picture = thumbnail && failed !== thumbnail ? thumbnail : null;
   return (
@@ -63,7 +65,7 @@ function FileThumb({ kind, thumbnail }: { kind: FileKind; thumbnail: string | nu
           name={GLYPH[kind]}
           type="MaterialCommunityIcons"
           size={30}
-          color={Palette.mutedText}
+          color={theme.colors.mutedText}
         />
       )}
     </View>
@@ -78,6 +80,7 @@ export const FileRow = memo(function FileRow({
   opening,
   onOpen,
 }: FileRowProps) {
+  const styles = useStyles();
   const name = String(file.name ?? '');
   const line = fileLine(file.size, file.created);
   const hint = HINT[opening];
@@ -97,7 +100,7 @@ export const FileRow = memo(function FileRow({
   );
 });
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { paddingLeft: 16 },
     thumb: {
@@ -107,7 +110,7 @@ const styles = themed(() =>
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.silver,
+      backgroundColor: theme.colors.silver,
     },
     picture: { width: THUMB, height: THUMB },
   }),

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 
 import { translate } from '../../Messages';
@@ -10,7 +9,7 @@ import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { showToast } from '../../Widgets/showToast';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 import { fileOpening } from '../FileViewer/fileKinds';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { cameraOffered, pickUploadFile, type UploadSource } from './pickFile';
@@ -31,7 +30,7 @@ interface EditContext {
 export function useCardEdits(navigation: AppNavigation, edit: EditContext) {
   const dispatch = useAppDispatch();
   const { card, boardId, fetching, currentUserId, subscribed, shareFile, showsPdf } = edit;
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
 
   return useMemo(() => {
     const cardId = card.id;

@@ -1,8 +1,9 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
+import { useActionSheet, type ActionSheetOptions } from '@expo/react-native-action-sheet';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors } from '../../Theme';
+import { useAppTheme } from '../../Theme';
 
 export interface MenuEntry {
   label: string;
@@ -10,6 +11,28 @@ export interface MenuEntry {
 }
 
 type ShowSheet = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
+
+/**
+ * The action sheet's show, drawn where the system has no sheet of its own by the sheet library:
+ * in the scheme's colours.
+ */
+export function useSheet(): ShowSheet {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { colors } = useAppTheme();
+  return useCallback(
+    (options, callback) =>
+      showActionSheetWithOptions(
+        {
+          containerStyle: { backgroundColor: colors.surface },
+          textStyle: { color: colors.coal },
+          titleTextStyle: { color: colors.charcoal },
+          ...options,
+        },
+        callback,
+      ),
+    [showActionSheetWithOptions, colors],
+  );
+}
 
 /**
  * Shows the entries top first, with a last "Cancel" on iOS; dismissing runs nothing. Elsewhere
@@ -20,13 +43,7 @@ export function showMenu(show: ShowSheet, title: string, entries: readonly MenuE
   const ios = Platform.OS === 'ios';
   const options = entries.map((entry) => entry.label);
   if (ios) options.push(translate('Cancel'));
-  // Drawn by the sheet library where the system has no sheet of its own: in the scheme's colours.
-  const look = {
-    containerStyle: { backgroundColor: Colors.surface },
-    textStyle: { color: Colors.coal },
-    titleTextStyle: { color: Colors.charcoal },
-  };
-  show({ title, options, cancelButtonIndex: entries.length, ...look }, (index) => {
+  show({ title, options, cancelButtonIndex: entries.length }, (index) => {
     if (index !== undefined) entries[index]?.run();
   });
 }

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useStore } from 'react-redux';
 
 import { translate } from '../../Messages';
@@ -12,7 +11,7 @@ import { credentialsSelector } from '../../State/login';
 import { showToast } from '../../Widgets/showToast';
 import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
 import { shareCardLink, cardShareLink } from './shareCardLink';
-import { showMenu } from './sheetMenu';
+import { showMenu, useSheet } from './sheetMenu';
 
 const ARCHIVED = 2;
 const ON_BOARD = 1;
@@ -25,7 +24,7 @@ export function useCardMenu(cardId: number, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const card = useAppSelector(cardSelector(cardId));
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
   if (!card) return undefined;
 
   const handlers = (current: CardRecord, state: RootState): CardMenuHandlers => {

@@ -1,6 +1,6 @@
 // The cards screen's header buttons: close (share mode) or menu on the left; search and filter.
 import { DrawerActions } from '@react-navigation/native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { AppNavigation } from '../../Navigation/types';
@@ -19,8 +19,6 @@ export function filterDrawerToggle(navigation: Navigation): (() => void) | undef
   return drawer ? () => drawer.dispatch(DrawerActions.toggleDrawer()) : undefined;
 }
 
-const glyph = (name: string) => `${Platform.OS === 'ios' ? 'ios' : 'md'}-${name}`;
-
 const closeShare = () => {
   void TrelkaShareEx.close();
 };
@@ -33,13 +31,13 @@ export function cardsHeaderOptions(
   const headerRight = () => (
     <View style={styles.right}>
       <HeaderButton
-        icon={glyph('search')}
+        icon="search"
         label={translate('Search')}
         testID="cards-search-button"
         onPress={() => navigation.navigate('SearchScreen')}
       />
       <HeaderButton
-        icon={glyph('options')}
+        icon="options"
         label={translate('Filter')}
         testID="cards-filter-button"
         badgeText={activeFilters}

@@ -10,7 +10,7 @@ import { ScreenActions, SpaceActions } from '../../State/actions';
 import { useAppDispatch, type RootState } from '../../State/hooks';
 import { spaceIdSelector } from '../../State/screen';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { Colors, themed, toolbarColor } from '../../Theme';
+import { makeStyles, toolbarColor } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
@@ -25,6 +25,7 @@ type Props = StackScreenProps<CardsListParamList, 'CardsListScreen'>;
 
 /** The cards of the chosen space, grouped by board, with the space picker in the footer. */
 export function CardsScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const openCard = useOpenCard();
   const openBoard = useOpenBoard();
   const dispatch = useAppDispatch();
@@ -142,13 +143,13 @@ export function CardsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     // Filled rather than grown: on web the stack lets a page outgrow the window, which would push
     // the footer out of sight; the list scrolls inside instead.
     screen: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: Colors.listGround,
+      backgroundColor: theme.colors.listGround,
     },
     body: { flex: 1 },
     add: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },

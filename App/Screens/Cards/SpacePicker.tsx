@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 import type { Id } from '../../State/actions';
 import type { SortedSpace } from '../../State/spaces';
-import { Colors, Fonts, LightColors, Metrics, themed, toolbarColor } from '../../Theme';
+import { appThemes, Fonts, makeStyles, Metrics, toolbarColor } from '../../Theme';
 
 export interface SpacePickerProps {
   spaces: SortedSpace[];
@@ -14,6 +14,7 @@ export interface SpacePickerProps {
 
 /** The footer of the cards screen: the space whose cards are shown; nothing without spaces. */
 export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
+  const styles = useStyles();
   return (
     <View style={styles.footer} testID="cards-footer">
       {spaces.length > 0 ? (
@@ -24,7 +25,9 @@ export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
           mode="dialog"
           prompt={translate('Select space')}
           style={styles.picker}
-          dropdownIconColor={Platform.OS === 'ios' ? LightColors.snow : LightColors.panther}
+          dropdownIconColor={
+            Platform.OS === 'ios' ? appThemes.light.colors.snow : appThemes.light.colors.panther
+          }
           // The web's select hands its value over as text.
           onValueChange={(chosen) => onChange(Number(chosen))}
         >
@@ -39,7 +42,7 @@ export function SpacePicker({ spaces, spaceId, onChange }: SpacePickerProps) {
 
 const INDIGO_200 = '#9FA8DA';
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     footer: {
       minHeight: Metrics.navBarHeight,
@@ -50,9 +53,9 @@ const styles = themed(() =>
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.regular,
       // White on the iOS toolbar ground; near-black on the light indigo elsewhere.
-      color: Platform.OS === 'ios' ? LightColors.snow : LightColors.panther,
+      color: Platform.OS === 'ios' ? appThemes.light.colors.snow : appThemes.light.colors.panther,
       borderWidth: 0,
-      backgroundColor: Colors.transparent,
+      backgroundColor: theme.colors.transparent,
       paddingHorizontal: Metrics.doubleBaseMargin,
       paddingVertical: Metrics.baseMargin,
     },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';
-import { Colors, Metrics, themed } from '../../Theme';
+import { makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { touchTarget } from '../../Widgets/touchTarget';
@@ -26,6 +26,8 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
   onEdit,
   onMenu,
 }: ChecklistItemRowProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const id = `checklist-item-${item.id}`;
   return (
     <Pressable style={styles.row} onPress={() => onEdit(item)} testID={id}>
@@ -43,7 +45,7 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
           name={item.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           type="MaterialCommunityIcons"
           size={24}
-          color={item.checked ? Colors.accent : Colors.charcoal}
+          color={item.checked ? theme.colors.accent : theme.colors.charcoal}
         />
       </Pressable>
       <View style={styles.middle}>
@@ -63,13 +65,13 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
         accessibilityLabel={translate('Checklist item menu')}
         testID={`${id}-menu`}
       >
-        <Icon name="more" size={22} color={Colors.charcoal} />
+        <Icon name="more" size={22} color={theme.colors.charcoal} />
       </Pressable>
     </Pressable>
   );
 });
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -79,7 +81,7 @@ const styles = themed(() =>
     },
     check: { marginLeft: Metrics.smallMargin / 2 },
     middle: { flex: 1, paddingHorizontal: Metrics.smallMargin },
-    text: { color: Colors.coal, fontSize: 15 },
-    checked: { color: Colors.charcoal, textDecorationLine: 'line-through' },
+    text: { color: theme.colors.coal, fontSize: 15 },
+    checked: { color: theme.colors.charcoal, textDecorationLine: 'line-through' },
   }),
 );

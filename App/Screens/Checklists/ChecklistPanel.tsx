@@ -5,7 +5,7 @@ import { translate } from '../../Messages';
 
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
-import { Colors, Metrics, themed } from '../../Theme';
+import { makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { ChecklistItemRow } from './ChecklistItemRow';
@@ -25,6 +25,8 @@ export const ChecklistPanel = memo(function ChecklistPanel({
   index,
   actions,
 }: ChecklistPanelProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const checklist = checklists[index];
   const [showChecked, setShowChecked] = useState(true);
   // While checked items are hidden, positions and moves go by the list as shown.
@@ -67,7 +69,7 @@ export const ChecklistPanel = memo(function ChecklistPanel({
           accessibilityLabel={translate('Checklist menu')}
           testID={`${id}-menu`}
         >
-          <Icon name="more" size={24} color={Colors.charcoal} />
+          <Icon name="more" size={24} color={theme.colors.charcoal} />
         </Pressable>
       </View>
       {items.map((item, at) => (
@@ -87,17 +89,17 @@ export const ChecklistPanel = memo(function ChecklistPanel({
         accessibilityLabel={translate('Add item')}
         testID={`${id}-add-row`}
       >
-        <Icon name="add" size={20} color={Colors.charcoal} />
+        <Icon name="add" size={20} color={theme.colors.charcoal} />
         <Text style={styles.addText}>{translate('Add item')}</Text>
       </Pressable>
     </View>
   );
 });
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     panel: {
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       marginHorizontal: Metrics.smallMargin,
       marginTop: Metrics.smallMargin,
       paddingVertical: Metrics.smallMargin,
@@ -110,9 +112,9 @@ const styles = themed(() =>
       paddingVertical: Metrics.smallMargin,
     },
     title: { flex: 1 },
-    name: { fontWeight: 'bold', fontSize: 16, color: Colors.coal },
+    name: { fontWeight: 'bold', fontSize: 16, color: theme.colors.coal },
     menu: { marginLeft: Metrics.baseMargin },
-    addText: { color: Colors.charcoal, fontSize: 15 },
+    addText: { color: theme.colors.charcoal, fontSize: 15 },
     addRow: {
       marginHorizontal: Metrics.baseMargin,
       marginVertical: Metrics.smallMargin,
@@ -123,7 +125,7 @@ const styles = themed(() =>
       gap: Metrics.smallMargin,
       borderWidth: 1,
       borderStyle: 'dashed',
-      borderColor: Colors.steel,
+      borderColor: theme.colors.steel,
       borderRadius: 8,
     },
   }),

@@ -6,7 +6,7 @@ import { translate } from '../../Messages';
 import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { sortedChecklistsSelector } from '../../State/checklists';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, columnStyle, themed } from '../../Theme';
+import { columnStyle, makeStyles } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { EmptyState } from '../../Widgets/EmptyState';
 import { ChecklistPanel } from './ChecklistPanel';
@@ -20,6 +20,7 @@ export interface ChecklistsScreenProps {
 
 /** The card's checklists, one panel each, with the button that adds a checklist. */
 export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScreenProps) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const checklists = useAppSelector(sortedChecklistsSelector(cardId));
   const actions = useChecklistActions(cardId, navigation);
@@ -55,9 +56,9 @@ export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScr
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.silver },
+    screen: { flex: 1, backgroundColor: theme.colors.silver },
     content: { ...columnStyle, paddingBottom: 88 },
   }),
 );

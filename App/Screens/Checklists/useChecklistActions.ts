@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 
 import { translate } from '../../Messages';
@@ -7,7 +6,7 @@ import { ChecklistActions, ChecklistItemActions, type Attrs } from '../../State/
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
 import { useAppDispatch } from '../../State/hooks';
-import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
+import { showMenu, type MenuEntry, useSheet } from '../CardMenu/sheetMenu';
 import { newSortOrder } from './newSortOrder';
 
 export interface ChecklistActionsApi {
@@ -37,7 +36,7 @@ export function useChecklistActions(
   navigation: AppNavigation,
 ): ChecklistActionsApi {
   const dispatch = useAppDispatch();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
 
   return useMemo(() => {
     const openEditor = (params: Omit<EditorParams, 'cardId'>) =>

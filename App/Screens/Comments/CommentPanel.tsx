@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { formatDateTime } from '../../Config/dates';
 import { translate } from '../../Messages';
 import type { CommentWithAuthor } from '../../State/comments';
-import { Colors, Metrics, themed } from '../../Theme';
+import { makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { avatarUrl } from '../../Widgets/avatarUrl';
 import { Icon } from '../../Widgets/Icon';
 import { CommentMarkdown } from '../../Widgets/Markdown';
@@ -26,6 +26,8 @@ export const CommentPanel = memo(function CommentPanel({
   onMenu,
   onReply,
 }: CommentPanelProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { author } = comment;
   return (
     <View style={styles.panel} testID={`comment-${comment.id}`}>
@@ -49,7 +51,7 @@ export const CommentPanel = memo(function CommentPanel({
           accessibilityLabel={translate('Comment menu')}
           testID={`comment-${comment.id}-menu`}
         >
-          <Icon name="more" size={24} color={Colors.charcoal} />
+          <Icon name="more" size={24} color={theme.colors.charcoal} />
         </Pressable>
       </View>
       <View style={styles.footer}>
@@ -58,7 +60,7 @@ export const CommentPanel = memo(function CommentPanel({
         </Text>
         <Button
           compact
-          textColor={Colors.accent}
+          textColor={theme.colors.accent}
           onPress={() => onReply(comment)}
           testID={`comment-${comment.id}-reply`}
         >
@@ -69,10 +71,10 @@ export const CommentPanel = memo(function CommentPanel({
   );
 });
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     panel: {
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       marginHorizontal: Metrics.smallMargin,
       marginTop: Metrics.smallMargin,
       padding: Metrics.baseMargin,
@@ -82,8 +84,8 @@ const styles = themed(() =>
     avatarBox: { width: AVATAR_SIZE, marginRight: Metrics.baseMargin },
     avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
     middle: { flex: 1 },
-    author: { fontWeight: 'bold', color: Colors.coal, marginBottom: 2 },
+    author: { fontWeight: 'bold', color: theme.colors.coal, marginBottom: 2 },
     footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    date: { fontSize: 12, color: Colors.charcoal },
+    date: { fontSize: 12, color: theme.colors.charcoal },
   }),
 );

@@ -6,7 +6,7 @@ import { translate } from '../../Messages';
 import { useAppNavigation } from '../../Navigation/navigationHooks';
 import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, columnStyle, themed } from '../../Theme';
+import { columnStyle, makeStyles } from '../../Theme';
 import { AddFab } from '../../Widgets/AddFab';
 import { EmptyState } from '../../Widgets/EmptyState';
 import { CommentPanel } from './CommentPanel';
@@ -22,6 +22,7 @@ const keyOf = (comment: CommentWithAuthor) => String(comment.id);
 
 /** The card's comments, newest first, with the button that writes a new one. */
 export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenProps) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const comments = useAppSelector(sortedCommentsSelector(cardId));
   const actions = useCommentActions(cardId, navigation);
@@ -58,9 +59,9 @@ export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenP
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.silver },
+    screen: { flex: 1, backgroundColor: theme.colors.silver },
     content: { ...columnStyle, paddingBottom: 88 },
   }),
 );

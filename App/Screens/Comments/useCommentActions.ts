@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import * as Clipboard from 'expo-clipboard';
 
 import { translate } from '../../Messages';
@@ -8,7 +7,7 @@ import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
 import { showToast } from '../../Widgets/showToast';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 
 interface MenuEntry {
   label: string;
@@ -19,7 +18,7 @@ interface MenuEntry {
 export function useCommentActions(cardId: number, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const currentUserId = useAppSelector(currentUserIdSelector);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
 
   const openEditor = (params: Omit<MentionEditorParams, 'cardId'>) =>
     navigation.navigate('MentionEditor', { cardId, ...params });

@@ -4,7 +4,7 @@ import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { DashboardNavigation } from '../../Navigation/ListNavigators';
 import { CardActions, EntityActions, LoginActions, SpaceActions } from '../../State/actions';
-import { Colors } from '../../Theme';
+import { appThemes } from '../../Theme';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };
@@ -109,12 +109,12 @@ describe('the dashboard', () => {
     await fireEvent(screen.getByTestId('dashboard-filter-space'), 'onValueChange', 1);
     expect(tiles()).toEqual(['card-tile-2']);
     expect(await screen.findByTestId('dashboard-filter-button-icon-badge')).toHaveTextContent('2');
-    expect(stateLabel()).toHaveStyle({ color: Colors.activeText });
+    expect(stateLabel()).toHaveStyle({ color: appThemes.light.colors.activeText });
 
     await fireEvent.press(screen.getByTestId('dashboard-filter-reset'));
     expect(tiles()).toEqual(['card-tile-1', 'card-tile-2']);
     expect(badge()).toBeNull();
-    expect(stateLabel()).not.toHaveStyle({ color: Colors.activeText });
+    expect(stateLabel()).not.toHaveStyle({ color: appThemes.light.colors.activeText });
   });
 
   it('lists the cards waiting on the user above the cards, folds when the filter leaves none', async () => {

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 
@@ -60,7 +60,7 @@ export function DashboardScreen({ navigation }: Props) {
     navigation.setOptions({
       headerRight: () => (
         <HeaderButton
-          icon={Platform.OS === 'ios' ? 'ios-options' : 'md-options'}
+          icon="options"
           label={translate('Filter')}
           testID="dashboard-filter-button"
           badgeText={activeFilters}

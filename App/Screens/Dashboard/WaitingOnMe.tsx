@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { blockerColors, Colors, Fonts, Metrics, themed } from '../../Theme';
+import { blockerColors, Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { WaitingCount } from '../../Widgets/WaitingCount';
@@ -19,6 +19,7 @@ export interface WaitingOnMeProps {
 const titlesOf = (row: WaitingRow) => row.waitsOn.map((on) => on.title ?? `#${on.id}`).join(', ');
 
 function Row({ row, onOpenCard }: { row: WaitingRow; onOpenCard: WaitingOnMeProps['onOpenCard'] }) {
+  const styles = useStyles();
   const title = row.card.title ?? `#${row.card.id}`;
   const titles = titlesOf(row);
   return (
@@ -47,6 +48,8 @@ function Row({ row, onOpenCard }: { row: WaitingRow; onOpenCard: WaitingOnMeProp
  */
 export function WaitingOnMe({ rows, anyWaiting, onOpenCard }: WaitingOnMeProps) {
   // The person's own fold or unfold stands; until then it follows what the filter leaves.
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [chosenOpen, setChosenOpen] = useState<boolean | null>(null);
   if (!anyWaiting) return null;
   const open = chosenOpen ?? rows.length > 0;
@@ -64,7 +67,7 @@ export function WaitingOnMe({ rows, anyWaiting, onOpenCard }: WaitingOnMeProps) 
         <Icon
           name={open ? 'chevron-down' : 'chevron-forward'}
           size={Metrics.icons.small}
-          color={Colors.charcoal}
+          color={theme.colors.charcoal}
         />
         <Text style={styles.headingText}>{translate('Waiting on me')}</Text>
         <WaitingCount count={count} />
@@ -77,13 +80,13 @@ export function WaitingOnMe({ rows, anyWaiting, onOpenCard }: WaitingOnMeProps) 
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     section: {
       marginHorizontal: Metrics.smallMargin,
       marginTop: Metrics.smallMargin,
       borderRadius: 4,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       borderLeftWidth: 4,
       borderLeftColor: blockerColors.blocking,
     },
@@ -99,23 +102,23 @@ const styles = themed(() =>
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.medium,
-      color: Colors.coal,
+      color: theme.colors.coal,
     },
     none: {
       paddingHorizontal: Metrics.doubleBaseMargin,
       paddingBottom: Metrics.baseMargin,
       fontSize: Fonts.size.small,
-      color: Colors.quietText,
+      color: theme.colors.quietText,
     },
     row: {
       minHeight: 44,
       paddingHorizontal: Metrics.doubleBaseMargin,
       paddingVertical: Metrics.smallMargin + 2,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: Colors.steel,
+      borderTopColor: theme.colors.steel,
     },
-    pressed: { backgroundColor: Colors.cloud },
-    title: { fontSize: Fonts.size.regular - 2, color: Colors.coal },
-    waitsOn: { marginTop: 2, fontSize: Fonts.size.small, color: Colors.quietText },
+    pressed: { backgroundColor: theme.colors.cloud },
+    title: { fontSize: Fonts.size.regular - 2, color: theme.colors.coal },
+    waitsOn: { marginTop: 2, fontSize: Fonts.size.small, color: theme.colors.quietText },
   }),
 );

@@ -6,7 +6,7 @@ import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { BoardViewActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector, type SortedSpace } from '../../State/spaces';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 type Navigation = DrawerContentComponentProps['navigation'];
@@ -25,6 +25,7 @@ const openBoard = (navigation: Navigation, boardId: number) =>
   });
 
 function SpaceBoards({ space, navigation }: { space: SortedSpace; navigation: Navigation }) {
+  const styles = useStyles();
   const boards = useAppSelector(sortedBoardsBySpaceSelector(space.id));
   const dispatch = useAppDispatch();
   if (boards.length === 0) return null;
@@ -56,6 +57,7 @@ function SpaceBoards({ space, navigation }: { space: SortedSpace; navigation: Na
 
 /** Under the drawer's entries: the boards of each space, each opening its board view. */
 export function DrawerBoards({ navigation }: { navigation: Navigation }) {
+  const styles = useStyles();
   const spaces = useAppSelector(sortedSpacesSelector);
   if (spaces.length === 0) return null;
   return (
@@ -70,27 +72,31 @@ export function DrawerBoards({ navigation }: { navigation: Navigation }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     section: { paddingHorizontal: 12, paddingTop: Metrics.baseMargin },
     heading: {
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.medium,
-      color: Colors.coal,
+      color: theme.colors.coal,
       paddingHorizontal: Metrics.baseMargin,
       paddingBottom: Metrics.smallMargin,
     },
     space: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.small,
-      color: Colors.charcoal,
+      color: theme.colors.charcoal,
       textTransform: 'uppercase',
       paddingHorizontal: Metrics.baseMargin,
       paddingTop: Metrics.smallMargin,
     },
     board: { paddingHorizontal: Metrics.doubleBaseMargin, paddingVertical: Metrics.baseMargin },
-    pressed: { backgroundColor: Colors.cloud },
-    boardTitle: { fontFamily: Fonts.type.base, fontSize: Fonts.size.medium, color: Colors.coal },
+    pressed: { backgroundColor: theme.colors.cloud },
+    boardTitle: {
+      fontFamily: Fonts.type.base,
+      fontSize: Fonts.size.medium,
+      color: theme.colors.coal,
+    },
   }),
 );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import { useAppSelector } from '../../State/hooks';
-import { Fonts, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { WaitingCount } from '../../Widgets/WaitingCount';
 import { waitingOnMeCountSelector } from '../Dashboard/waitingOnMe';
@@ -14,6 +14,7 @@ import { waitingOnMeCountSelector } from '../Dashboard/waitingOnMe';
  * on the dashboard's entry, in its spoken name too.
  */
 export function DrawerEntries({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const styles = useStyles();
   const { buildHref } = useLinkBuilder();
   const waiting = useAppSelector(waitingOnMeCountSelector);
   const { drawerActiveTintColor, drawerInactiveTintColor } =
@@ -75,7 +76,7 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
   });
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles(() =>
   StyleSheet.create({
     labelRow: { flexDirection: 'row', alignItems: 'center' },
     label: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.type.base, fontWeight: '500' },

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
+import { type AppColors, Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { Text } from '../../Widgets/Text';
 
@@ -14,7 +14,9 @@ export interface DrawerHeaderProps {
 
 /** Who is signed in: the name in bold and a small round avatar; a spinner while loading. */
 export function DrawerHeader({ fetching, fullName, avatar, topInset = 0 }: DrawerHeaderProps) {
-  const { ground, onGround } = headerColours();
+  const styles = useStyles();
+  const theme = useAppTheme();
+  const { ground, onGround } = headerColours(theme.colors);
   return (
     <View
       style={[styles.row, { paddingTop: Metrics.section + topInset, backgroundColor: ground }]}
@@ -46,12 +48,12 @@ const AVATAR = Metrics.images.medium + 8;
  * The header's ground, the toolbar colour on Android (and web) and light on iOS, and the colour
  * of what stands on it, name and spinner alike.
  */
-const headerColours = () =>
+const headerColours = (colors: AppColors) =>
   Platform.OS === 'ios'
-    ? { ground: Colors.silver, onGround: Colors.coal }
-    : { ground: toolbarColor, onGround: Colors.snow };
+    ? { ground: colors.silver, onGround: colors.coal }
+    : { ground: toolbarColor, onGround: colors.snow };
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -74,7 +76,7 @@ const styles = themed(() =>
       width: AVATAR,
       height: AVATAR,
       borderRadius: AVATAR / 2,
-      backgroundColor: Colors.ricePaper,
+      backgroundColor: theme.colors.ricePaper,
     },
   }),
 );

@@ -6,7 +6,7 @@ import { translate } from '../../Messages';
 import { ReminderActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
 import { useReminderSetting, type ReminderSetting } from '../../State/reminderSetting';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 /**
@@ -14,6 +14,8 @@ import { Text } from '../../Widgets/Text';
  * what asks for the notification permission. A refusal leaves it off and says where to allow.
  */
 export function ReminderSwitch() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const setting = useReminderSetting();
   // Busy from a press until the setting is saved again, the permission question included.
@@ -39,7 +41,12 @@ export function ReminderSwitch() {
       >
         <Text style={styles.label}>{translate('Remind me of due dates')}</Text>
         <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Switch value={setting.on} onValueChange={flip} disabled={busy} color={Colors.accent} />
+          <Switch
+            value={setting.on}
+            onValueChange={flip}
+            disabled={busy}
+            color={theme.colors.accent}
+          />
         </View>
       </Pressable>
       <Text style={styles.about}>{translate('_reminders_about')}</Text>
@@ -60,20 +67,28 @@ export function ReminderSwitch() {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     panel: {
       marginTop: Metrics.baseMargin,
       paddingVertical: Metrics.baseMargin,
       paddingHorizontal: Metrics.doubleBaseMargin,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: Colors.steel,
+      borderTopColor: theme.colors.steel,
     },
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-    label: { flex: 1, fontSize: Fonts.size.regular - 2, color: Colors.coal },
-    about: { marginTop: Metrics.smallMargin, fontSize: Fonts.size.small, color: Colors.quietText },
-    refused: { marginTop: Metrics.baseMargin, fontSize: Fonts.size.small, color: Colors.coal },
+    label: { flex: 1, fontSize: Fonts.size.regular - 2, color: theme.colors.coal },
+    about: {
+      marginTop: Metrics.smallMargin,
+      fontSize: Fonts.size.small,
+      color: theme.colors.quietText,
+    },
+    refused: {
+      marginTop: Metrics.baseMargin,
+      fontSize: Fonts.size.small,
+      color: theme.colors.coal,
+    },
     settings: { minHeight: 44, justifyContent: 'center' },
-    settingsText: { fontSize: Fonts.size.medium, color: Colors.accent, fontWeight: '700' },
+    settingsText: { fontSize: Fonts.size.medium, color: theme.colors.accent, fontWeight: '700' },
   }),
 );

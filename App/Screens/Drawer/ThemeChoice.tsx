@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, type SpokenKey } from '../../Messages';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import {
   chooseTheme,
   THEME_CHOICES,
@@ -19,6 +19,8 @@ const TITLES: Record<ThemeChoice, SpokenKey> = {
 
 /** The drawer's appearance choice: as the system, light or dark; kept across starts. */
 export function ThemeChoicePanel() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const chosen = useThemeChoice();
   return (
     <View style={styles.panel} accessibilityRole="radiogroup" testID="theme-choice">
@@ -41,7 +43,7 @@ export function ThemeChoicePanel() {
             <Icon
               name={checked ? 'radio-button-on' : 'radio-button-off'}
               size={Metrics.icons.small + 2}
-              color={checked ? Colors.accent : Colors.charcoal}
+              color={checked ? theme.colors.accent : theme.colors.charcoal}
             />
             <Text style={styles.label}>{translate(TITLES[choice])}</Text>
           </Pressable>
@@ -51,21 +53,25 @@ export function ThemeChoicePanel() {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     panel: {
       marginTop: Metrics.baseMargin,
       paddingTop: Metrics.baseMargin,
       paddingHorizontal: Metrics.doubleBaseMargin,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: Colors.steel,
+      borderTopColor: theme.colors.steel,
     },
     heading: {
       fontSize: Fonts.size.medium,
-      color: Colors.charcoal,
+      color: theme.colors.charcoal,
       marginBottom: Metrics.smallMargin,
     },
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-    label: { marginLeft: Metrics.baseMargin, fontSize: Fonts.size.regular - 2, color: Colors.coal },
+    label: {
+      marginLeft: Metrics.baseMargin,
+      fontSize: Fonts.size.regular - 2,
+      color: theme.colors.coal,
+    },
   }),
 );

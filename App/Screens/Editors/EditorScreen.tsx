@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { ModalScreenProps } from '../../Navigation/types';
-import { Colors, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import { TextInput } from '../../Widgets/Text';
 import { EditorWrapper } from './EditorWrapper';
 import { SubmitButton } from './SubmitButton';
@@ -17,6 +17,7 @@ export type EditorScreenProps = ModalScreenProps<'Editor'>;
  * service accepted the text, then closes itself.
  */
 export function EditorScreen({ route }: EditorScreenProps) {
+  const styles = useStyles();
   const { kind, ...ids } = route.params;
   const entry = TEXT_EDITORS[kind];
   const { text, setText, send, close, submitting } = useEditorKind(entry, ids);
@@ -46,13 +47,13 @@ export function EditorScreen({ route }: EditorScreenProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     field: {
       flex: 1,
       minHeight: 40,
       fontSize: 16,
-      color: Colors.coal,
+      color: theme.colors.coal,
       paddingHorizontal: 6,
     },
     area: { height: 120, textAlignVertical: 'top' },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import { useEscape } from '../../Widgets/useEscape';
 
 export interface EditorWrapperProps {
@@ -24,6 +24,7 @@ export interface EditorWrapperProps {
  * editor asks first when its text was changed).
  */
 export function EditorWrapper({ onClose, children }: EditorWrapperProps) {
+  const styles = useStyles();
   const requestClose = () => {
     Keyboard.dismiss();
     onClose();
@@ -47,14 +48,14 @@ export function EditorWrapper({ onClose, children }: EditorWrapperProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
     backdrop: { flex: 1 },
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       paddingHorizontal: 8,
       paddingVertical: 6,
     },

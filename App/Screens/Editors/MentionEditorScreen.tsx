@@ -16,7 +16,7 @@ import { mentionsSelector } from '../../State/cardSelectors';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
-import { Colors, Palette, themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { COMMENT_EDITORS } from './editorKinds';
 import { EditorWrapper } from './EditorWrapper';
 import { MentionField } from './MentionField';
@@ -41,14 +41,15 @@ function placeCursor(field: NativeTextInput | null, at: number): void {
   } else field.setSelection?.(at, at);
 }
 
-// Mentions take the scheme's accent, which reads at 4.5:1 or more on either ground (the tree is
-// drawn afresh on a change of scheme, so reading it once per screen is enough).
-const mentionTriggers = (): TriggersConfig<'mention'> => ({
-  mention: { trigger: '@', textStyle: { color: Colors.accent } },
+// Mentions take the scheme's accent, which reads at 4.5:1 or more on either ground.
+const mentionTriggers = (accent: string): TriggersConfig<'mention'> => ({
+  mention: { trigger: '@', textStyle: { color: accent } },
 });
 
 /** The comment editor: the card's mention users are offered while an "@" word is typed. */
 export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { kind, ...ids } = route.params;
   const { cardId } = ids;
   const entry = COMMENT_EDITORS[kind];
@@ -70,7 +71,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
     setText(value);
     setPanelShown(true);
   };
-  const triggersConfig = useMemo(() => mentionTriggers(), []);
+  const triggersConfig = useMemo(() => mentionTriggers(theme.colors.accent), [theme]);
   const { textInputProps, triggers } = useMentions({
     value: text,
     onChange: typed,
@@ -123,7 +124,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   return (
     <EditorWrapper onClose={close}>
       {fetching ? (
-        <ActivityIndicator color={Colors.accent} testID="mention-editor-spinner" />
+        <ActivityIndicator color={theme.colors.accent} testID="mention-editor-spinner" />
       ) : null}
       <View style={styles.column}>
         {suggestions.length === 0 ? <QuotePreview text={text} /> : null}
@@ -143,7 +144,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
           height={Math.min(Math.max(fieldHeight, FIELD_MIN), FIELD_MAX)}
           onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
           placeholder={entry.placeholder && translate(entry.placeholder)}
-          placeholderTextColor={Palette.mutedText}
+          placeholderTextColor={theme.colors.mutedText}
           accessibilityLabel={translate(entry.placeholder ?? entry.title)}
           testID="mention-editor-input"
         />
@@ -153,9 +154,9 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     column: { flex: 1 },
-    panel: { backgroundColor: Colors.surface, maxHeight: 45 * 5 },
+    panel: { backgroundColor: theme.colors.surface, maxHeight: 45 * 5 },
   }),
 );

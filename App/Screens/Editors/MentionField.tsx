@@ -7,7 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Colors, Palette, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { mentionRuns } from './mentionSuggestions';
 
@@ -26,6 +26,7 @@ export interface MentionFieldProps extends Omit<TextInputProps, 'value' | 'child
  * the styled copy following the area's scrolling.
  */
 export function MentionField({ ref, text, usernames, height, ...props }: MentionFieldProps) {
+  const styles = useStyles();
   const runs = useMemo(() => mentionRuns(text, usernames), [text, usernames]);
   const [scrolled, setScrolled] = useState(0);
   const styledRuns = runs.map((run, index) => (
@@ -67,20 +68,20 @@ export function MentionField({ ref, text, usernames, height, ...props }: Mention
 
 const LINE = 22;
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     stack: { position: 'relative' },
     mirrorFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
     field: {
       fontSize: 16,
       lineHeight: LINE,
-      color: Colors.coal,
+      color: theme.colors.coal,
       paddingHorizontal: 6,
       paddingVertical: 11,
     },
     mirror: { minHeight: '100%' },
-    clear: { color: 'transparent', caretColor: Colors.coal } as object,
+    clear: { color: 'transparent', caretColor: theme.colors.coal } as object,
     // Colour and ground only: a bolder face would wrap the styled copy unlike the field.
-    mention: { color: Colors.accent, backgroundColor: Palette.primaryContainer },
+    mention: { color: theme.colors.accent, backgroundColor: theme.colors.primaryContainer },
   }),
 );

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Palette, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { CommentMarkdown } from '../../Widgets/Markdown';
 import { Text } from '../../Widgets/Text';
 
@@ -20,6 +20,7 @@ export function leadingQuote(text: string): string | null {
  * quote's markup; it follows the field, so a removed quote takes the preview with it.
  */
 export function QuotePreview({ text }: { text: string }) {
+  const styles = useStyles();
   const quote = leadingQuote(text);
   if (!quote) return null;
   return (
@@ -32,17 +33,17 @@ export function QuotePreview({ text }: { text: string }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     frame: {
       borderLeftWidth: 3,
-      borderLeftColor: Colors.accent,
-      backgroundColor: Colors.silver,
+      borderLeftColor: theme.colors.accent,
+      backgroundColor: theme.colors.silver,
       paddingHorizontal: 8,
       paddingVertical: 4,
       marginBottom: 4,
     },
-    heading: { fontSize: Fonts.size.small, fontWeight: '600', color: Palette.mutedText },
+    heading: { fontSize: Fonts.size.small, fontWeight: '600', color: theme.colors.mutedText },
     scroll: { maxHeight: 120 },
   }),
 );

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
 
-import { Colors } from '../../Theme';
+import { useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { touchTarget } from '../../Widgets/touchTarget';
 
 /** The editors' check-mark button, greyed and inert while there is nothing to submit. */
 export function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -19,7 +20,11 @@ export function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress
       hitSlop={8}
       style={[touchTarget, styles.button]}
     >
-      <Icon name="md-checkmark" size={30} color={disabled ? Colors.steel : Colors.accent} />
+      <Icon
+        name="checkmark"
+        size={30}
+        color={disabled ? theme.colors.steel : theme.colors.accent}
+      />
     </Pressable>
   );
 }

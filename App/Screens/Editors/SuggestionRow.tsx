@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../State/users';
-import { Colors, themed, toolbarColor } from '../../Theme';
+import { makeStyles, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { shownName } from './mentionSuggestions';
 
@@ -9,6 +9,7 @@ export const SUGGESTION_HEIGHT = 45;
 
 /** A mention suggestion: the initials badge, the full name and "@" with the user name. */
 export function SuggestionRow({ user, onPress }: { user: UserRecord; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -34,7 +35,7 @@ export function SuggestionRow({ user, onPress }: { user: UserRecord; onPress: ()
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       height: SUGGESTION_HEIGHT,
@@ -42,7 +43,7 @@ const styles = themed(() =>
       alignItems: 'center',
       paddingHorizontal: 8,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
     badge: {
       width: 32,
@@ -53,9 +54,9 @@ const styles = themed(() =>
       justifyContent: 'center',
       marginRight: 8,
     },
-    initials: { color: Colors.snow, fontSize: 12, fontWeight: 'bold' },
+    initials: { color: theme.colors.snow, fontSize: 12, fontWeight: 'bold' },
     names: { flex: 1 },
-    name: { fontSize: 14, color: Colors.coal },
-    username: { fontSize: 12, color: Colors.charcoal },
+    name: { fontSize: 14, color: theme.colors.coal },
+    username: { fontSize: 12, color: theme.colors.charcoal },
   }),
 );

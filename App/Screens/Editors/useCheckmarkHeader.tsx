@@ -23,7 +23,7 @@ export function useCheckmarkHeader(
       headerRight: shown
         ? () => (
             <HeaderButton
-              icon="md-checkmark"
+              icon="checkmark"
               label={translate('Save')}
               onPress={handleSubmit}
               testID={testID}

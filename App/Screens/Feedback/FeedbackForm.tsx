@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics, Palette, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { textDefaults } from '../../Widgets/textDefaults';
 import { Text } from '../../Widgets/Text';
 
@@ -24,6 +24,8 @@ export function FeedbackForm({
   processing,
   error,
 }: FeedbackFormProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <ScrollView
       style={styles.ground}
@@ -61,8 +63,8 @@ export function FeedbackForm({
           mode="contained"
           onPress={onSend}
           loading={processing}
-          buttonColor={processing ? Colors.steel : Colors.charcoal}
-          textColor={Colors.snow}
+          buttonColor={processing ? theme.colors.steel : theme.colors.charcoal}
+          textColor={theme.colors.snow}
           style={styles.send}
           contentStyle={styles.sendContent}
           labelStyle={styles.sendLabel}
@@ -77,26 +79,26 @@ export function FeedbackForm({
 
 const FIVE_ROWS = Fonts.size.regular * 1.4 * 5;
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    ground: { flex: 1, backgroundColor: Colors.background },
+    ground: { flex: 1, backgroundColor: theme.colors.background },
     content: { padding: Metrics.doubleBaseMargin },
-    heading: { ...Fonts.style.h4, color: Colors.coal, marginBottom: Metrics.baseMargin },
+    heading: { ...Fonts.style.h4, color: theme.colors.coal, marginBottom: Metrics.baseMargin },
     prompt: {
       ...Fonts.style.description,
-      color: Palette.mutedText,
+      color: theme.colors.mutedText,
       marginBottom: Metrics.doubleBaseMargin,
     },
     errorBox: {
-      backgroundColor: Colors.error,
+      backgroundColor: theme.colors.errorGround,
       borderRadius: Metrics.buttonRadius,
       padding: Metrics.baseMargin,
       marginBottom: Metrics.doubleBaseMargin,
     },
-    errorText: { ...Fonts.style.description, color: Colors.snow },
-    area: { backgroundColor: Colors.surface, marginBottom: Metrics.doubleBaseMargin },
+    errorText: { ...Fonts.style.description, color: theme.colors.snow },
+    area: { backgroundColor: theme.colors.surface, marginBottom: Metrics.doubleBaseMargin },
     areaText: { minHeight: FIVE_ROWS, fontSize: Fonts.size.regular, textAlignVertical: 'top' },
-    thanks: { ...Fonts.style.h5, color: Colors.coal, textAlign: 'center' },
+    thanks: { ...Fonts.style.h5, color: theme.colors.coal, textAlign: 'center' },
     send: { borderRadius: Metrics.buttonRadius },
     sendContent: { minHeight: 48 },
     sendLabel: { fontSize: Fonts.size.regular, fontWeight: '600' },

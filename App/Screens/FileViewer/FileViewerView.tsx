@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import { WebViewFrame } from '../../Platform/webView';
-import { Colors, Fonts, Palette, themed } from '../../Theme';
+import { Fonts, makeStyles, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { Text } from '../../Widgets/Text';
@@ -27,13 +27,15 @@ const openOutsideLabel = () =>
 
 /** "Cannot be shown" with the way to open the file outside the app. */
 function Unshowable({ onOpenOutside }: { onOpenOutside?: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.message} testID="file-viewer-failed">
       <Icon
         name="alert-circle-outline"
         type="MaterialCommunityIcons"
         size={40}
-        color={Palette.mutedText}
+        color={theme.colors.mutedText}
       />
       <Text style={styles.messageText} accessibilityRole="alert">
         {translate('This file cannot be shown here')}
@@ -56,6 +58,7 @@ function Unshowable({ onOpenOutside }: { onOpenOutside?: () => void }) {
 /** The file, with a spinner over it until it has loaded, or the message when it cannot show. */
 export function FileViewerView({ content, onOpenOutside }: FileViewerViewProps) {
   // Keyed by address, so another file starts loading afresh.
+  const styles = useStyles();
   const [state, setState] = useState<{ uri: string; status: 'loaded' | 'failed' } | null>(null);
   if (content.kind === 'waiting')
     return <LoadingIndicator alignCenter testID="file-viewer-loading" />;
@@ -86,7 +89,7 @@ export function FileViewerView({ content, onOpenOutside }: FileViewerViewProps) 
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1 },
     cover: StyleSheet.absoluteFill,
@@ -96,10 +99,10 @@ const styles = themed(() =>
       justifyContent: 'center',
       padding: 24,
       gap: 12,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
     },
-    messageText: { fontSize: Fonts.size.regular, color: Colors.coal, textAlign: 'center' },
+    messageText: { fontSize: Fonts.size.regular, color: theme.colors.coal, textAlign: 'center' },
     outside: { paddingHorizontal: 16, paddingVertical: 10 },
-    outsideText: { color: Colors.accent, fontSize: Fonts.size.regular, fontWeight: '700' },
+    outsideText: { color: theme.colors.accent, fontSize: Fonts.size.regular, fontWeight: '700' },
   }),
 );

@@ -11,7 +11,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { translate } from '../../Messages';
-import { LightColors, themed } from '../../Theme';
+import { appThemes, makeStyles } from '../../Theme';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { clampShift, clampZoom, MAX_ZOOM, toggledZoom, ZOOM_STEP } from './zoom';
 
@@ -29,6 +29,7 @@ export interface ZoomableImageProps {
  * by dragging.
  */
 export function ZoomableImage({ uri, label, onLoad, onError }: ZoomableImageProps) {
+  const styles = useStyles();
   const scale = useSharedValue(1);
   const shiftX = useSharedValue(0);
   const shiftY = useSharedValue(0);
@@ -124,10 +125,10 @@ export function ZoomableImage({ uri, label, onLoad, onError }: ZoomableImageProp
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles(() =>
   StyleSheet.create({
     // A dark ground in both schemes, as photo viewers have.
-    frame: { flex: 1, overflow: 'hidden', backgroundColor: LightColors.panther },
+    frame: { flex: 1, overflow: 'hidden', backgroundColor: appThemes.light.colors.panther },
     fill: { flex: 1, width: '100%', height: '100%' },
     controls: {
       position: 'absolute',

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '../../Config/dates';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import type { ActivityRecord } from './historyMessage';
 
 /** One event: its message, and below it when it happened. */
 export function HistoryRow({ record, message }: { record: ActivityRecord; message: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`history-${record.id}`}>
       <Text style={styles.message}>{message}</Text>
@@ -15,16 +16,15 @@ export function HistoryRow({ record, message }: { record: ActivityRecord; messag
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
-      paddingHorizontal: theme.Metrics.doubleBaseMargin,
-      paddingVertical: theme.Metrics.baseMargin,
+      paddingHorizontal: Metrics.doubleBaseMargin,
+      paddingVertical: Metrics.baseMargin,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
-    message: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
-    time: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.small, marginTop: 4 },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    message: { color: theme.colors.coal, fontSize: Fonts.size.regular },
+    time: { color: theme.colors.charcoal, fontSize: Fonts.size.small, marginTop: 4 },
+  }),
+);

@@ -5,7 +5,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
-import { type AppTheme, columnStyle, Theme, themed } from '../../Theme';
+import { columnStyle, Fonts, makeStyles } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { HistoryRow } from './HistoryRow';
@@ -13,6 +13,7 @@ import { historyMessage, type ActivityRecord } from './historyMessage';
 
 /** The card's history: one line per event it can tell, in the order the service sent them. */
 export function HistoryScreen({ route }: CardStackScreenProps<'HistoryScreen'>) {
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const [records, setRecords] = useState<ActivityRecord[]>([]);
@@ -61,12 +62,11 @@ export function HistoryScreen({ route }: CardStackScreenProps<'HistoryScreen'>) 
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: theme.Colors.surface },
+    list: { flex: 1, backgroundColor: theme.colors.surface },
     column: columnStyle,
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    emptyText: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.regular },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    emptyText: { color: theme.colors.charcoal, fontSize: Fonts.size.regular },
+  }),
+);

@@ -7,7 +7,7 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { cardSelector, cardsFetchingSelector, membersForAddingSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { MEMBER_PICKERS } from '../Editors/editorKinds';
 import { useEditorKind } from '../Editors/useEditorKind';
@@ -22,6 +22,8 @@ const keyOf = (user: UserRecord) => String(user.id);
  * and it closes once the service accepted the choice.
  */
 export function CardMembersFilter({ route, navigation }: Props) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId, kind } = route.params;
   const entry = MEMBER_PICKERS[kind];
   const { send } = useEditorKind(entry, { cardId });
@@ -54,13 +56,17 @@ export function CardMembersFilter({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="members-filter">
       {fetching ? (
-        <ActivityIndicator size="small" color={Colors.accent} testID="members-filter-fetching" />
+        <ActivityIndicator
+          size="small"
+          color={theme.colors.accent}
+          testID="members-filter-fetching"
+        />
       ) : null}
       <TextInput
         value={filter}
         onChangeText={setFilter}
         placeholder={translate('Search')}
-        placeholderTextColor={Colors.charcoal}
+        placeholderTextColor={theme.colors.charcoal}
         autoCorrect={false}
         style={styles.search}
         testID="members-filter-search"
@@ -84,15 +90,15 @@ export function CardMembersFilter({ route, navigation }: Props) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.surface },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     search: {
       margin: Metrics.baseMargin,
       paddingHorizontal: Metrics.baseMargin,
       minHeight: 40,
       borderRadius: Metrics.buttonRadius,
-      backgroundColor: Colors.silver,
+      backgroundColor: theme.colors.silver,
       fontSize: Fonts.size.regular,
     },
     row: {
@@ -104,7 +110,7 @@ const styles = themed(() =>
     name: {
       marginLeft: Metrics.doubleBaseMargin,
       fontSize: Fonts.size.regular,
-      color: Colors.coal,
+      color: theme.colors.coal,
     },
   }),
 );

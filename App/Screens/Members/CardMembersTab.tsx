@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -11,9 +10,9 @@ import { CardActions } from '../../State/actions';
 import { cardsFetchingSelector, cardSelector } from '../../State/cards';
 import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
-import { Colors, columnStyle, themed, toolbarColor } from '../../Theme';
+import { columnStyle, makeStyles, toolbarColor, useAppTheme } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
-import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
+import { showMenu, type MenuEntry, useSheet } from '../CardMenu/sheetMenu';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
 import { EmptyState } from '../../Widgets/EmptyState';
@@ -28,11 +27,13 @@ const keyOf = (row: MemberRow) => `${row.role}-${row.user.id}`;
 
 /** The card detail's members tab: owner, responsible and other members, with their actions. */
 export function CardMembersTab({ route }: Props) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId, renderRefreshControl } = useCardScreenProps(route.params?.cardId);
   const dispatch = useAppDispatch();
   const card = useAppSelector(cardSelector(cardId));
   const fetching = useAppSelector(isFetching);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
   const nav = useAppNavigation();
 
   // The picker offers the card's mention list.
@@ -66,7 +67,7 @@ export function CardMembersTab({ route }: Props) {
   return (
     <View style={styles.screen} testID="members-screen">
       {fetching ? (
-        <ActivityIndicator size="small" color={Colors.accent} testID="members-fetching" />
+        <ActivityIndicator size="small" color={theme.colors.accent} testID="members-fetching" />
       ) : null}
       <FlatList
         data={rows}
@@ -100,14 +101,15 @@ export function CardMembersTab({ route }: Props) {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.silver },
+    screen: { flex: 1, backgroundColor: theme.colors.silver },
     content: { ...columnStyle, paddingBottom: 88 },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.steel },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.steel },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: toolbarColor },
   }),
 );

@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
-import { cardPalette } from '../../Theme/cardPalettes';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
@@ -23,6 +22,8 @@ export interface MemberListRowProps {
 
 /** A person on the card: avatar, full name, the role note and the "more" button. */
 export function MemberListRow({ row, onMore, testID }: MemberListRowProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const note = NOTES[row.role];
   return (
     <View style={styles.row} testID={testID}>
@@ -50,7 +51,7 @@ export function MemberListRow({ row, onMore, testID }: MemberListRowProps) {
           accessibilityLabel={translate('More actions')}
           testID={`${testID}-more`}
         >
-          <Icon name="more" size={24} color={Colors.charcoal} />
+          <Icon name="more" size={24} color={theme.colors.charcoal} />
         </Pressable>
       ) : null}
     </View>
@@ -59,6 +60,7 @@ export function MemberListRow({ row, onMore, testID }: MemberListRowProps) {
 
 /** A user's small round avatar; the responsible member's has an accent ring. */
 export function UserAvatar(props: { user: UserRecord; responsible?: boolean; testID?: string }) {
+  const styles = useStyles();
   return (
     <Image
       source={{ uri: avatarUrl(props.user as AvatarUser, AVATAR_SIZE) }}
@@ -68,24 +70,24 @@ export function UserAvatar(props: { user: UserRecord; responsible?: boolean; tes
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: Metrics.doubleBaseMargin,
       paddingVertical: Metrics.baseMargin,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
     },
     avatar: {
       width: AVATAR_SIZE,
       height: AVATAR_SIZE,
       borderRadius: AVATAR_SIZE / 2,
-      backgroundColor: Colors.silver,
+      backgroundColor: theme.colors.silver,
     },
-    responsible: { borderWidth: 2, borderColor: cardPalette.colors.accentNormal },
+    responsible: { borderWidth: 2, borderColor: theme.card.accentNormal },
     texts: { flex: 1, marginHorizontal: Metrics.doubleBaseMargin },
-    name: { fontSize: Fonts.size.regular, color: Colors.coal },
-    note: { fontSize: Fonts.size.small, color: Colors.charcoal },
+    name: { fontSize: Fonts.size.regular, color: theme.colors.coal },
+    note: { fontSize: Fonts.size.small, color: theme.colors.charcoal },
   }),
 );

@@ -4,7 +4,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { formatDate } from '../../Config/dates';
 import { translate } from '../../Messages';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { pickerLocale } from '../AttributeEditors/datePickerLocale';
 
@@ -16,6 +16,7 @@ export function DueDateRow({
   value: string | null;
   onChange: (iso: string) => void;
 }) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const text = value ? `${translate('Due date')}: ${formatDate(value)}` : translate('Set due date');
   return (
@@ -45,10 +46,9 @@ export function DueDateRow({
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: { paddingVertical: theme.Metrics.baseMargin },
-    text: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    row: { paddingVertical: Metrics.baseMargin },
+    text: { color: theme.colors.coal, fontSize: Fonts.size.regular },
+  }),
+);

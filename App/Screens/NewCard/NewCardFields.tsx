@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { type AppTheme, Colors, Palette, Theme, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { DueDateRow } from './DueDateRow';
 import type { NewCardForm } from './newCardTypes';
@@ -29,6 +29,7 @@ function CheckRow(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const { label, checked, color, onPress, testID } = props;
   return (
     <Pressable
@@ -53,6 +54,8 @@ function CheckRow(props: {
 
 /** The new card's fields, top to bottom: space, board, title, ASAP, due date, description. */
 export function NewCardFields(props: NewCardFieldsProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { form, spaces, boards, spaceId, boardId, shareMode, onChange, onSpace, onBoard } = props;
   return (
     <View style={styles.fields}>
@@ -98,7 +101,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
       <CheckRow
         label="ASAP"
         checked={form.asap}
-        color={Palette.danger}
+        color={theme.colors.danger}
         onPress={() => onChange({ asap: !form.asap })}
         testID="new-card-asap"
       />
@@ -117,7 +120,7 @@ export function NewCardFields(props: NewCardFieldsProps) {
         <CheckRow
           label={translate('__upload_shared_file')}
           checked={form.uploadShared}
-          color={Colors.accent}
+          color={theme.colors.accent}
           onPress={() => onChange({ uploadShared: !form.uploadShared })}
           testID="new-card-upload-shared"
         />
@@ -126,13 +129,12 @@ export function NewCardFields(props: NewCardFieldsProps) {
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    fields: { padding: theme.Metrics.doubleBaseMargin },
-    picker: { marginBottom: theme.Metrics.baseMargin, minHeight: 40 },
-    input: { marginBottom: theme.Metrics.baseMargin, backgroundColor: theme.Colors.surface },
+    fields: { padding: Metrics.doubleBaseMargin },
+    picker: { marginBottom: Metrics.baseMargin, minHeight: 40 },
+    input: { marginBottom: Metrics.baseMargin, backgroundColor: theme.colors.surface },
     checkRow: { flexDirection: 'row', alignItems: 'center' },
-    checkText: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    checkText: { color: theme.colors.coal, fontSize: Fonts.size.regular },
+  }),
+);

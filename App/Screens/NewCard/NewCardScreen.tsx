@@ -5,7 +5,7 @@ import { useAppNavigation, useAppRoute } from '../../Navigation/navigationHooks'
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { makeStyles, Metrics } from '../../Theme';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { NewCardFields } from './NewCardFields';
 import { canSubmit, type NewCardParams } from './newCardTypes';
@@ -13,6 +13,7 @@ import { useNewCard } from './useNewCard';
 
 /** Creates a card on the board picked here; the chosen space and board live in the route. */
 export function NewCardScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const params: NewCardParams = useAppRoute<'NewCardScreen'>().params ?? {};
   const spaceId = params.spaceId ?? -1;
@@ -45,10 +46,9 @@ export function NewCardScreen() {
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.surface },
-    busy: { marginTop: theme.Metrics.baseMargin },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
+    busy: { marginTop: Metrics.baseMargin },
+  }),
+);

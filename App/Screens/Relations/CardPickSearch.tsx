@@ -6,7 +6,7 @@ import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
 import { cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { CardTile } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { Text, TextInput } from '../../Widgets/Text';
@@ -24,6 +24,8 @@ export interface CardPickSearchProps {
 
 /** A search bar over the company's cards, listing the found cards as tiles to pick one. */
 export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSearchProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { text, touched, change } = useCardPickSearch();
   const { cards, fetching: searching } = useSearchResults();
   const cardsFetching = useAppSelector(cardsFetchingSelector);
@@ -33,13 +35,13 @@ export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSea
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.bar}>
-        <Icon name="md-search" size={Metrics.icons.small} color={Colors.charcoal} />
+        <Icon name="search" size={Metrics.icons.small} color={theme.colors.charcoal} />
         <TextInput
           style={styles.field}
           value={text}
           onChangeText={change}
           placeholder={translate('Card search')}
-          placeholderTextColor={Colors.charcoal}
+          placeholderTextColor={theme.colors.charcoal}
           keyboardType="web-search"
           autoCorrect={false}
           autoCapitalize="none"
@@ -47,7 +49,7 @@ export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSea
         />
       </View>
       {(cardsFetching || searching) && (
-        <ActivityIndicator size="small" color={Colors.accent} testID={`${testID}-loading`} />
+        <ActivityIndicator size="small" color={theme.colors.accent} testID={`${testID}-loading`} />
       )}
       {children}
       {hasText && touched && offered.length === 0 && (
@@ -69,29 +71,33 @@ export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSea
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     // Filled rather than grown, so the bar stays at the top on web while the results scroll.
     screen: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
     },
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: Metrics.baseMargin,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
     field: {
       flex: 1,
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.regular,
-      color: Colors.coal,
+      color: theme.colors.coal,
       paddingHorizontal: Metrics.baseMargin,
       paddingVertical: Metrics.baseMargin + 2,
     },
-    empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+    empty: {
+      textAlign: 'center',
+      marginTop: Metrics.doubleBaseMargin,
+      color: theme.colors.charcoal,
+    },
     results: { flex: 1 },
   }),
 );

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StackActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,20 +8,22 @@ import { CardActions } from '../../State/actions';
 import type { CardSummary } from '../../State/cards';
 import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Colors, Metrics, themed, toolbarColor } from '../../Theme';
+import { makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
 import { RoundButton } from '../../Widgets/RoundButton';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 
 type Props = CardStackScreenProps<'CardRelationsList'>;
 
 /** The card's parents and children: open one, remove a relation, or add one. */
 export function CardRelationsList({ navigation, route }: Props) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useSheet();
   const card = useAppSelector(cardSelector(cardId));
   const fetching = useAppSelector(cardsFetchingSelector);
   const parents = card?.parents ?? [];
@@ -59,7 +60,7 @@ export function CardRelationsList({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="relations-list">
       {fetching && (
-        <ActivityIndicator size="small" color={Colors.accent} testID="relations-loading" />
+        <ActivityIndicator size="small" color={theme.colors.accent} testID="relations-loading" />
       )}
       {parents.length === 0 && children.length === 0 && (
         <Text style={styles.empty}>{translate('_empty_list')}</Text>
@@ -81,17 +82,21 @@ export function CardRelationsList({ navigation, route }: Props) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
     },
-    empty: { textAlign: 'center', marginTop: Metrics.doubleBaseMargin, color: Colors.charcoal },
+    empty: {
+      textAlign: 'center',
+      marginTop: Metrics.doubleBaseMargin,
+      color: theme.colors.charcoal,
+    },
     heading: {
       fontSize: 14,
       fontWeight: '500',
-      color: Colors.charcoal,
+      color: theme.colors.charcoal,
       paddingHorizontal: Metrics.doubleBaseMargin,
       paddingTop: Metrics.baseMargin,
       paddingBottom: Metrics.smallMargin,

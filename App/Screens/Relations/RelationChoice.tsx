@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Colors, Metrics, themed } from '../../Theme';
+import { makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
 export type RelationSide = 'parents' | 'children';
@@ -20,6 +20,8 @@ export function RelationChoice({
   value: RelationSide;
   onChange: (side: RelationSide) => void;
 }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.choice}>
       {SIDES.map(({ side, label }) => (
@@ -35,7 +37,7 @@ export function RelationChoice({
             value={side}
             status={value === side ? 'checked' : 'unchecked'}
             onPress={() => onChange(side)}
-            color={Colors.accent}
+            color={theme.colors.accent}
             testID={`relation-choice-${side}-mark`}
           />
           <Text style={styles.label}>{translate(label)}</Text>
@@ -45,14 +47,14 @@ export function RelationChoice({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     choice: {
       paddingVertical: Metrics.smallMargin,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.smallMargin },
-    label: { fontSize: 16, color: Colors.coal },
+    label: { fontSize: 16, color: theme.colors.coal },
   }),
 );

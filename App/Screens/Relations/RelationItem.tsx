@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDateTime } from '../../Config/dates';
 import { translate } from '../../Messages';
 import type { CardSummary, CardTypeRecord } from '../../State/cards';
-import { Colors, Metrics, themed } from '../../Theme';
+import { makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { Text } from '../../Widgets/Text';
@@ -18,6 +18,8 @@ export interface RelationItemProps {
 /** A related card: its type badge, title, number and creation time, and its menu button. */
 export function RelationItem({ card, onPress, onMore, testID }: RelationItemProps) {
   // A related card without a type shows the plain badge of the first type colour, no letter.
+  const theme = useAppTheme();
+  const styles = useStyles();
   const type = card.type as CardTypeRecord | undefined;
   const created = formatDateTime(card.created as string);
   return (
@@ -29,7 +31,7 @@ export function RelationItem({ card, onPress, onMore, testID }: RelationItemProp
       </View>
       <HeaderButton
         icon="more"
-        color={Colors.charcoal}
+        color={theme.colors.charcoal}
         onPress={onMore}
         label={translate('More actions')}
         testID={`${testID}-more`}
@@ -38,19 +40,19 @@ export function RelationItem({ card, onPress, onMore, testID }: RelationItemProp
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: Metrics.doubleBaseMargin,
       paddingVertical: Metrics.smallMargin,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
     },
     text: { flex: 1, marginLeft: Metrics.doubleBaseMargin },
-    title: { fontSize: 16, color: Colors.coal },
-    details: { fontSize: 12, color: Colors.charcoal, marginTop: 2 },
+    title: { fontSize: 16, color: theme.colors.coal },
+    details: { fontSize: 12, color: theme.colors.charcoal, marginTop: 2 },
   }),
 );

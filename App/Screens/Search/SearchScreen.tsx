@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { CardList } from '../../Widgets/CardList';
 import { TextInput } from '../../Widgets/Text';
 import { useOpenCard } from '../Card/useOpenCard';
@@ -11,6 +11,8 @@ import { useSearchResults } from './useSearchResults';
 
 /** Looks cards up by title or number across the company; opens with the previous results. */
 export function SearchScreen() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const openCard = useOpenCard();
   const openBoard = useOpenBoard();
   const [text, setText] = useState('');
@@ -30,7 +32,7 @@ export function SearchScreen() {
         onChangeText={change}
         onSubmitEditing={() => ask()}
         placeholder="search"
-        placeholderTextColor={Colors.charcoal}
+        placeholderTextColor={theme.colors.charcoal}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
@@ -52,26 +54,26 @@ export function SearchScreen() {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     // Filled rather than grown, so the field stays at the top on web while the list scrolls.
     screen: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: Colors.surface,
+      backgroundColor: theme.colors.surface,
     },
     field: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.regular,
-      color: Colors.coal,
+      color: theme.colors.coal,
       paddingHorizontal: Metrics.doubleBaseMargin,
       paddingVertical: Metrics.baseMargin + 2,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.steel,
+      borderBottomColor: theme.colors.steel,
       // The browser's focus ring would box the field; its underline is enough. (An "auto"
       // outline is drawn whatever its width, hence the plain style.)
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
-    results: { flex: 1, backgroundColor: Colors.listGround },
+    results: { flex: 1, backgroundColor: theme.colors.listGround },
   }),
 );

@@ -7,7 +7,7 @@ import { ShareActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { getShareMode } from '../../State/shareFile';
 import { startupUpSelector } from '../../State/startup';
-import { Colors, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 /**
  * Draws nothing; once the store is up it hands over to the tree the store calls for (the app
@@ -15,6 +15,7 @@ import { Colors, themed } from '../../Theme';
  * item.
  */
 export function DecisionScreen({ onDecided }: { onDecided: (decided: true) => void }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const up = useAppSelector(startupUpSelector);
   const shareMode = useAppSelector(getShareMode);
@@ -43,6 +44,6 @@ export function DecisionScreen({ onDecided }: { onDecided: (decided: true) => vo
   return <View style={styles.blank} testID="decision-screen" />;
 }
 
-const styles = themed(() =>
-  StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.background } }),
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({ blank: { flex: 1, backgroundColor: theme.colors.background } }),
 );

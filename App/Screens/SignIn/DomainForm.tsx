@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 import { SignInLayout, SignInPanel } from './SignInLayout';
@@ -24,6 +24,7 @@ export function DomainForm({
   fetching,
   serviceDomain,
 }: DomainFormProps) {
+  const styles = useStyles();
   return (
     <SignInLayout testID="domain-screen">
       <SignInPanel>
@@ -51,9 +52,9 @@ export function DomainForm({
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     alignRight: { textAlign: 'right' },
-    suffix: { color: Colors.charcoal, fontSize: Fonts.size.input },
+    suffix: { color: theme.colors.charcoal, fontSize: Fonts.size.input },
   }),
 );

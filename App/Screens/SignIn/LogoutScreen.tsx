@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginActions } from '../../State/actions';
 import { useAppDispatch } from '../../State/hooks';
-import { Colors, themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 
 /** Signs out at once, without asking; the sign-in screens then take the app's place. */
 export function LogoutScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(LoginActions.logout());
@@ -19,6 +20,6 @@ export function LogoutScreen() {
   );
 }
 
-const styles = themed(() =>
-  StyleSheet.create({ cover: { flex: 1, backgroundColor: Colors.background } }),
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({ cover: { flex: 1, backgroundColor: theme.colors.background } }),
 );

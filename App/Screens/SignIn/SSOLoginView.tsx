@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { CredentialsForm, type CredentialsFormProps } from './CredentialsForm';
@@ -16,6 +16,7 @@ export interface SSOLoginViewProps {
 
 /** The company's Google sign-in in one panel, and the password form in a second one below. */
 export function SSOLoginView({ domain, onGoogleSignIn, credentials }: SSOLoginViewProps) {
+  const styles = useStyles();
   return (
     <SignInLayout testID="sso-login-screen">
       <SignInPanel testID="sso-google-panel">
@@ -36,11 +37,11 @@ export function SSOLoginView({ domain, onGoogleSignIn, credentials }: SSOLoginVi
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     description: {
       ...Fonts.style.description,
-      color: Colors.text,
+      color: theme.colors.text,
       textAlign: 'center',
       marginBottom: Metrics.smallMargin,
     },

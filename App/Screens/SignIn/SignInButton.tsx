@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Colors, Fonts, Metrics, toolbarColor } from '../../Theme';
+import { Fonts, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 
 export interface SignInButtonProps {
   label: string;
@@ -15,6 +15,7 @@ export interface SignInButtonProps {
 
 /** The full-width action button of the sign-in forms. */
 export function SignInButton({ label, onPress, busy = false, icon, testID }: SignInButtonProps) {
+  const theme = useAppTheme();
   return (
     <Button
       mode="contained"
@@ -22,7 +23,7 @@ export function SignInButton({ label, onPress, busy = false, icon, testID }: Sig
       loading={busy}
       icon={icon}
       buttonColor={toolbarColor}
-      textColor={Colors.snow}
+      textColor={theme.colors.snow}
       style={styles.button}
       labelStyle={styles.label}
       contentStyle={styles.content}

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, type TextInputInstance as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { Colors, Fonts, Metrics, themed, toolbarColor } from '../../Theme';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { textDefaults } from '../../Widgets/textDefaults';
 
 export type SignInFieldProps = Omit<TextInputProps, 'mode' | 'theme'> & { testID: string };
@@ -12,6 +12,8 @@ export const SignInField = forwardRef<NativeTextInput, SignInFieldProps>(functio
   { style, editable = true, ...props },
   ref,
 ) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <TextInput
       ref={ref}
@@ -21,19 +23,19 @@ export const SignInField = forwardRef<NativeTextInput, SignInFieldProps>(functio
       {...props}
       editable={editable}
       autoCorrect={false}
-      textColor={Colors.coal}
-      placeholderTextColor={Colors.charcoal}
-      underlineColor={Colors.steel}
+      textColor={theme.colors.coal}
+      placeholderTextColor={theme.colors.charcoal}
+      underlineColor={theme.colors.steel}
       activeUnderlineColor={toolbarColor}
       style={[styles.field, !editable && styles.readOnly, style]}
     />
   );
 });
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     field: {
-      backgroundColor: Colors.silver,
+      backgroundColor: theme.colors.silver,
       fontSize: Fonts.size.input,
       marginBottom: Metrics.baseMargin,
       borderTopLeftRadius: Metrics.buttonRadius,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Fonts, LightColors, Metrics } from '../../Theme';
+import { appThemes, Fonts, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { SpinningLogo } from './SpinningLogo';
 
@@ -43,7 +43,7 @@ export function SignInLayout({ children, testID }: { children: ReactNode; testID
 
 // The sign-in screens stand on their dark ground in both schemes.
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: LightColors.coal },
+  ground: { flex: 1, backgroundColor: appThemes.light.colors.coal },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -52,13 +52,13 @@ const styles = StyleSheet.create({
   },
   heading: {
     ...Fonts.style.h2,
-    color: LightColors.snow,
+    color: appThemes.light.colors.snow,
     textAlign: 'center',
     marginBottom: Metrics.section,
   },
   panels: { gap: Metrics.doubleBaseMargin },
   panel: {
-    backgroundColor: LightColors.panther,
+    backgroundColor: appThemes.light.colors.panther,
     borderRadius: Metrics.buttonRadius * 2,
     padding: Metrics.doubleBaseMargin,
   },

@@ -9,7 +9,7 @@ import { WebViewFrame, type WebViewFrameHandle } from '../../Platform/webView';
 import { LoginActions, type AppAction } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentDomainSelector, loginErrorSelector } from '../../State/login';
-import { Colors, Palette, themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 import { companySite } from './companySite';
 import { ssoAddressWatcher } from './ssoWatcher';
 
@@ -22,6 +22,8 @@ const ssoToken = LoginActions.loginSsoTokenSuccess as (token?: string) => AppAct
  * closes it first. Closing clears the sign-in's running state.
  */
 export function WebviewScreen({ navigation }: WebviewScreenProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const domain = useAppSelector(currentDomainSelector) ?? '';
   const error = useAppSelector(loginErrorSelector);
@@ -78,16 +80,16 @@ export function WebviewScreen({ navigation }: WebviewScreenProps) {
       ) : null}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={Palette.mutedText} />
+          <ActivityIndicator size="large" color={theme.colors.mutedText} />
         </View>
       ) : null}
     </SafeAreaView>
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: Colors.surface },
+    fill: { flex: 1, backgroundColor: theme.colors.surface },
     spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   }),
 );

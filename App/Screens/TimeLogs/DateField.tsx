@@ -4,7 +4,7 @@ import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper
 
 import { formatDate } from '../../Config/dates';
 import { translate, uiLanguage } from '../../Messages';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { fieldBox } from './fieldBox';
@@ -14,13 +14,15 @@ registerTranslation('ru', ru);
 
 /** The day of the log: a read-only field that opens a date picker with no day after today. */
 export function DateField({ value, onChange }: { value: string; onChange: (iso: string) => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const shown = formatDate(value);
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{translate('Date')}</Text>
-        <Icon name="create" size={Theme.Metrics.icons.tiny} color={Theme.Colors.charcoal} />
+        <Icon name="create" size={Metrics.icons.tiny} color={theme.colors.charcoal} />
       </View>
       <Pressable
         testID="timelog-date"
@@ -49,18 +51,17 @@ export function DateField({ value, onChange }: { value: string; onChange: (iso: 
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    field: { marginBottom: theme.Metrics.doubleBaseMargin },
+    field: { marginBottom: Metrics.doubleBaseMargin },
     labelRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: theme.Metrics.smallMargin,
-      marginBottom: theme.Metrics.smallMargin,
+      gap: Metrics.smallMargin,
+      marginBottom: Metrics.smallMargin,
     },
-    label: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.medium },
+    label: { color: theme.colors.charcoal, fontSize: Fonts.size.medium },
     box: { ...fieldBox(theme), justifyContent: 'center' },
-    value: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    value: { color: theme.colors.coal, fontSize: Fonts.size.regular },
+  }),
+);

@@ -3,13 +3,14 @@ import { IconButton } from 'react-native-paper';
 
 import { calendarLabel, formatDate } from '../../Config/dates';
 import { translate } from '../../Messages';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { formatTimeSpent } from './amount';
 import type { TimeLogRecord } from './timeLogTypes';
 
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -41,6 +42,7 @@ export function TimeLogBlock({
   onDelete: () => void;
   onEdit: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID={`timelog-${log.id}`}>
       <Text style={styles.heading}>{calendarLabel(log.created)}</Text>
@@ -74,22 +76,21 @@ export function TimeLogBlock({
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     block: {
-      backgroundColor: theme.Colors.surface,
-      marginHorizontal: theme.Metrics.baseMargin,
-      marginTop: theme.Metrics.baseMargin,
-      padding: theme.Metrics.baseMargin,
+      backgroundColor: theme.colors.surface,
+      marginHorizontal: Metrics.baseMargin,
+      marginTop: Metrics.baseMargin,
+      padding: Metrics.baseMargin,
       borderRadius: 4,
     },
-    heading: { color: theme.Colors.coal, fontSize: theme.Fonts.size.regular, fontWeight: 'bold' },
-    date: { color: theme.Colors.charcoal, fontSize: theme.Fonts.size.small },
-    comment: { color: theme.Colors.coal, marginTop: theme.Metrics.smallMargin },
-    line: { flexDirection: 'row', marginTop: theme.Metrics.smallMargin },
-    label: { width: 80, color: theme.Colors.charcoal },
-    value: { flex: 1, color: theme.Colors.coal },
+    heading: { color: theme.colors.coal, fontSize: Fonts.size.regular, fontWeight: 'bold' },
+    date: { color: theme.colors.charcoal, fontSize: Fonts.size.small },
+    comment: { color: theme.colors.coal, marginTop: Metrics.smallMargin },
+    line: { flexDirection: 'row', marginTop: Metrics.smallMargin },
+    label: { width: 80, color: theme.colors.charcoal },
+    value: { flex: 1, color: theme.colors.coal },
     footer: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 8 },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+  }),
+);

@@ -6,7 +6,7 @@ import { translate } from '../../Messages';
 import { useAppNavigation } from '../../Navigation/navigationHooks';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch } from '../../State/hooks';
-import { type AppTheme, Theme, themed } from '../../Theme';
+import { makeStyles, Metrics } from '../../Theme';
 import { showToast } from '../../Widgets/showToast';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
@@ -36,6 +36,7 @@ const failureText = (reason: unknown): string | null => {
  * timesheet first); closes once the service accepted it.
  */
 export function TimeLogEditor({ route }: CardStackScreenProps<'TimeLogEditor'>) {
+  const styles = useStyles();
   const { cardId, logId } = route.params;
   const dispatch = useAppDispatch();
   const ops = useMemo(() => timeLogOperations(dispatch, cardId), [dispatch, cardId]);
@@ -67,6 +68,7 @@ export function TimeLogEditor({ route }: CardStackScreenProps<'TimeLogEditor'>) 
 }
 
 function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | undefined }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const close = useCloseSelf();
   const [form, setForm] = useState(() => initialForm(log));
@@ -135,10 +137,9 @@ function LogForm({ ops, log }: { ops: TimeLogOperations; log: TimeLogRecord | un
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.surface },
-    busy: { marginTop: theme.Metrics.baseMargin },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
+    busy: { marginTop: Metrics.baseMargin },
+  }),
+);

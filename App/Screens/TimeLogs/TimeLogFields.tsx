@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
-import { type AppTheme, columnStyle, Theme, themed } from '../../Theme';
+import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import type { Unit } from './amount';
 import { DateField } from './DateField';
@@ -31,6 +31,8 @@ export function TimeLogFields({
   onChange: (patch: Partial<TimeLogForm>) => void;
   onUnit: (unit: Unit) => void;
 }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.fields}>
       <DateField value={form.for_date} onChange={(for_date) => onChange({ for_date })} />
@@ -51,7 +53,7 @@ export function TimeLogFields({
           selectedValue={form.unit}
           mode="dropdown"
           style={[styles.box, styles.unit]}
-          dropdownIconColor={Theme.Colors.coal}
+          dropdownIconColor={theme.colors.coal}
           onValueChange={(unit) => onUnit(unit)}
         >
           {UNITS.map((unit) => (
@@ -67,7 +69,7 @@ export function TimeLogFields({
         mode="dropdown"
         prompt={translate('Select role')}
         style={[styles.box, styles.field]}
-        dropdownIconColor={Theme.Colors.coal}
+        dropdownIconColor={theme.colors.coal}
         // The web's select hands its value over as text.
         onValueChange={(role) => onChange({ role_id: Number(role) })}
       >
@@ -90,24 +92,23 @@ export function TimeLogFields({
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    fields: { ...columnStyle, padding: theme.Metrics.doubleBaseMargin },
+    fields: { ...columnStyle, padding: Metrics.doubleBaseMargin },
     label: {
-      color: theme.Colors.charcoal,
-      fontSize: theme.Fonts.size.medium,
-      marginBottom: theme.Metrics.smallMargin,
+      color: theme.colors.charcoal,
+      fontSize: Fonts.size.medium,
+      marginBottom: Metrics.smallMargin,
     },
     box: fieldBox(theme),
     row: {
       flexDirection: 'row',
-      gap: theme.Metrics.baseMargin,
-      marginBottom: theme.Metrics.doubleBaseMargin,
+      gap: Metrics.baseMargin,
+      marginBottom: Metrics.doubleBaseMargin,
     },
     amount: { flex: 1 },
     unit: { width: 140 },
-    field: { marginBottom: theme.Metrics.doubleBaseMargin },
-    comment: { minHeight: 96, paddingVertical: theme.Metrics.baseMargin, textAlignVertical: 'top' },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+    field: { marginBottom: Metrics.doubleBaseMargin },
+    comment: { minHeight: 96, paddingVertical: Metrics.baseMargin, textAlignVertical: 'top' },
+  }),
+);

@@ -7,7 +7,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
-import { type AppTheme, columnStyle, Theme, themed, toolbarColor } from '../../Theme';
+import { columnStyle, Fonts, makeStyles, Metrics, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { timeLogOperations } from './cardOperations';
 import { TimeLogBlock } from './TimeLogBlock';
@@ -19,6 +19,7 @@ import { RoundButton } from '../../Widgets/RoundButton';
  * list is loaded whenever the screen shows (first, and back from the editor) and after a delete.
  */
 export function TimeLogsScreen({ navigation, route }: CardStackScreenProps<'TimeLogsScreen'>) {
+  const styles = useStyles();
   const { cardId } = route.params;
   const dispatch = useAppDispatch();
   const ops = useMemo(() => timeLogOperations(dispatch, cardId), [dispatch, cardId]);
@@ -107,24 +108,23 @@ export function TimeLogsScreen({ navigation, route }: CardStackScreenProps<'Time
   );
 }
 
-const makeStyles = (theme: AppTheme) =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Colors.background },
-    busy: { marginTop: theme.Metrics.baseMargin },
+    screen: { flex: 1, backgroundColor: theme.colors.background },
+    busy: { marginTop: Metrics.baseMargin },
     column: columnStyle,
     empty: {
       textAlign: 'center',
-      marginTop: theme.Metrics.doubleBaseMargin * 2,
-      color: theme.Colors.charcoal,
-      fontSize: theme.Fonts.size.regular,
+      marginTop: Metrics.doubleBaseMargin * 2,
+      color: theme.colors.charcoal,
+      fontSize: Fonts.size.regular,
     },
     fab: {
       position: 'absolute',
-      right: theme.Metrics.doubleBaseMargin,
-      bottom: theme.Metrics.doubleBaseMargin,
+      right: Metrics.doubleBaseMargin,
+      bottom: Metrics.doubleBaseMargin,
       borderRadius: 28,
       backgroundColor: toolbarColor,
     },
-  });
-
-const styles = themed(() => makeStyles(Theme));
+  }),
+);

@@ -1,13 +1,13 @@
-import type { AppTheme } from '../../Theme';
+import { Fonts, Metrics, type AppTheme } from '../../Theme';
 
 /** The framed box every field of the form is drawn in. */
 export const fieldBox = (theme: AppTheme) => ({
   minHeight: 44,
-  paddingHorizontal: theme.Metrics.baseMargin,
+  paddingHorizontal: Metrics.baseMargin,
   borderWidth: 1,
-  borderRadius: theme.Metrics.buttonRadius,
-  borderColor: theme.Colors.quietText,
-  backgroundColor: theme.Colors.surface,
-  color: theme.Colors.coal,
-  fontSize: theme.Fonts.size.regular,
+  borderRadius: Metrics.buttonRadius,
+  borderColor: theme.colors.quietText,
+  backgroundColor: theme.colors.surface,
+  color: theme.colors.coal,
+  fontSize: Fonts.size.regular,
 });

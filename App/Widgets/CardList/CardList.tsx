@@ -14,7 +14,7 @@ import type { ActionError } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { columnsSelector } from '../../State/columns';
 import { useAppSelector } from '../../State/hooks';
-import { Colors, columnStyle, Fonts, Metrics, themed } from '../../Theme';
+import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { CardTile } from '../CardTile';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { Text } from '../Text';
@@ -67,6 +67,8 @@ export function CardList({
   testID = 'card-list',
 }: CardListProps) {
   // Cards of the cards table carry their column's id; its order is in the columns table.
+  const theme = useAppTheme();
+  const styles = useStyles();
   const columns = useAppSelector(columnsSelector) as ColumnTable;
   const sections = useSections(cards, spaceBoards, columns);
 
@@ -80,7 +82,7 @@ export function CardList({
         <CardTile card={item} onPress={openCard} />
       </View>
     ),
-    [openCard],
+    [openCard, styles],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: CardSection }) => {
@@ -101,7 +103,7 @@ export function CardList({
         title
       );
     },
-    [testID, onOpenBoard],
+    [testID, onOpenBoard, styles],
   );
 
   const indicatorShown = initialFetching || (fetching && !refreshing);
@@ -135,8 +137,8 @@ export function CardList({
         <RefreshControl
           refreshing={indicatorShown}
           onRefresh={() => onRefresh?.()}
-          colors={[Colors.accent]}
-          tintColor={Colors.accent}
+          colors={[theme.colors.accent]}
+          tintColor={theme.colors.accent}
           testID={`${testID}-refresh`}
         />
       }
@@ -148,16 +150,16 @@ const cardKey = (card: CardRecord) => String(card.id);
 
 // Material Design indigo 50: the ground under titles and tiles.
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: Colors.listGround },
+    list: { flex: 1, backgroundColor: theme.colors.listGround },
     column: columnStyle,
     sectionTitle: {
       fontFamily: Fonts.type.bold,
       fontWeight: '700',
       fontSize: Fonts.size.medium,
-      color: Colors.charcoal,
-      backgroundColor: Colors.listGround,
+      color: theme.colors.charcoal,
+      backgroundColor: theme.colors.listGround,
       paddingHorizontal: Metrics.marginHorizontal,
       paddingVertical: Metrics.smallMargin + 2,
     },

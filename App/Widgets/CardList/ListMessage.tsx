@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
+import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Text } from '../Text';
 
 /**
@@ -10,6 +10,7 @@ import { Text } from '../Text';
  */
 export function ListMessage({ failed, message }: { failed: boolean; message?: string }) {
   // The list's own line is in capitals; a screen's message reads as it is written.
+  const styles = useStyles();
   const text =
     message ??
     (failed
@@ -23,14 +24,14 @@ export function ListMessage({ failed, message }: { failed: boolean; message?: st
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     message: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.regular,
       fontWeight: '700',
       textAlign: 'center',
-      color: Colors.quietText,
+      color: theme.colors.quietText,
       marginVertical: Metrics.section,
     },
   }),

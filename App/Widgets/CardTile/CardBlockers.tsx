@@ -1,11 +1,11 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { BlockerRecord } from '../../State/cards';
-import { blockerColors, cardPalette } from '../../Theme/cardPalettes';
+import { blockerColors } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { freshBandOptions, planBlockerBand, type BlockerBandOptions } from './blockerBands';
 import { getCardLink, type LinkedCard } from './CardLink';
-import { themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 export interface CardBlockersProps {
   blockers: BlockerRecord[] | null | undefined;
@@ -30,6 +30,7 @@ export function CardBlockers({
   onPress = doNothing,
   testID,
 }: CardBlockersProps) {
+  const styles = useStyles();
   const band = planBlockerBand(blockers, byCard, isBlocker, options);
   if (!band) return null;
   return (
@@ -106,10 +107,10 @@ export function CardBlockerBands({ card, onPress }: CardBlockerBandsProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     band: { paddingHorizontal: 8, paddingBottom: 8 },
     roundedTop: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-    reason: { color: cardPalette.colors.whiteNormal, fontSize: 14, lineHeight: 20 },
+    reason: { color: theme.card.whiteNormal, fontSize: 14, lineHeight: 20 },
   }),
 );

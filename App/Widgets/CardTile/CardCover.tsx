@@ -1,13 +1,13 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { FileRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
 import { coverUrl } from './tileRules';
-import { Metrics, themed } from '../../Theme';
+import { makeStyles, Metrics } from '../../Theme';
 
 /** The card's cover picture, fitted into a box of the preset's proportions. */
 export function CardCover({ files }: { files: FileRecord[] | null | undefined }) {
   // A wide window shows the list as a bounded column: the box follows the column's width.
+  const styles = useStyles();
   const width = Math.min(useWindowDimensions().width, Metrics.columnWidth);
   const uri = coverUrl(files);
   if (!uri) return null;
@@ -21,8 +21,8 @@ export function CardCover({ files }: { files: FileRecord[] | null | undefined })
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    cover: { width: '100%', backgroundColor: cardPalette.colors.blackStelthy },
+    cover: { width: '100%', backgroundColor: theme.card.blackStelthy },
   }),
 );

@@ -7,10 +7,9 @@ import {
 } from 'react-native';
 
 import type { CardSummary, CardTypeRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { CardTypeBadge } from './CardTypeBadge';
-import { themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 export type LinkedCard = CardSummary & { type?: CardTypeRecord | null };
 
@@ -23,6 +22,7 @@ export interface CardLinkProps {
 
 /** A one-line row naming a card: its type badge and its title. */
 export function CardLink({ card, onPress, marginTop = 0, style }: CardLinkProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`card-link-${card.id}`}
@@ -42,16 +42,16 @@ export function getCardLink(props: CardLinkProps) {
   return <CardLink key={props.card.id} {...props} />;
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: cardPalette.colors.cardLinkBackgroundColor,
+      backgroundColor: theme.card.cardLinkBackgroundColor,
       borderRadius: 2,
       paddingHorizontal: 6,
       paddingVertical: 4,
     },
-    title: { flex: 1, marginLeft: 8, fontSize: 14, color: cardPalette.colors.blackNormal },
+    title: { flex: 1, marginLeft: 8, fontSize: 14, color: theme.card.blackNormal },
   }),
 );

@@ -3,11 +3,10 @@ import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { makeCard, makeMember } from '../../../test/factories';
-import { blockerColors, cardPalette, dueChipColors } from '../../Theme/cardPalettes';
+import { blockerColors, cardColors, dueChipColors } from '../../Theme/cardPalettes';
 import { CardTile } from './CardTile';
 import { CardTypeBadge } from './CardTypeBadge';
 
-const { colors } = cardPalette;
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const settle = async () => await act(async () => undefined);
 
@@ -100,7 +99,7 @@ describe('CardTile', () => {
     expect(screen.getByTestId('card-responsible').props.source).toEqual({
       uri: responsible.avatar_initials_url,
     });
-    expect(flat('card-responsible').borderColor).toBe(colors.accentNormal);
+    expect(flat('card-responsible').borderColor).toBe(cardColors.light.accentNormal);
     const row = screen.getByTestId('card-members');
     expect(within(row).getByTestId('card-member-1')).toBeTruthy();
     expect(within(row).getByTestId('card-member-3')).toBeTruthy();

@@ -4,7 +4,6 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../Messages';
 
 import type { CardRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
 import { CardBlockerBands } from './CardBlockers';
 import { CardCover } from './CardCover';
 import { LinksSection } from './LinksSection';
@@ -14,7 +13,7 @@ import { PropertiesRow } from './PropertiesRow';
 import { TagsRow } from './TagsRow';
 import { tileSummary } from './tileRules';
 import { TitleRow } from './TitleRow';
-import { themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 export interface CardTileProps {
   card: CardRecord;
@@ -32,6 +31,7 @@ export interface CardTileProps {
  * record (kept by the merges while unchanged) or its press handler changes.
  */
 export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID ?? `card-tile-${card.id}`}
@@ -61,10 +61,10 @@ export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTi
 // Kept in the production build, where the benchmarks count the tiles a change draws again.
 CardTile.displayName = 'CardTile';
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     tile: {
-      backgroundColor: cardPalette.colors.cardBackgroundColor,
+      backgroundColor: theme.card.cardBackgroundColor,
       borderRadius: 2,
       elevation: 2,
       shadowColor: '#000000',

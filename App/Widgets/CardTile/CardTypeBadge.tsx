@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardTypeRecord } from '../../State/cards';
-import { cardPalette, cardTypeColor } from '../../Theme/cardPalettes';
+import { cardTypeColor } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { isEmoji } from './isEmoji';
-import { themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 export interface CardTypeBadgeProps {
   type: Pick<CardTypeRecord, 'name' | 'letter' | 'color'> | null | undefined;
@@ -14,6 +14,7 @@ export interface CardTypeBadgeProps {
 
 /** A card type's letter on a circle of the type's colour; an emoji letter on a faint circle. */
 export function CardTypeBadge({ type, style, testID }: CardTypeBadgeProps) {
+  const styles = useStyles();
   const letter = type?.letter ?? '';
   const emoji = isEmoji(letter);
   return (
@@ -33,12 +34,12 @@ export function CardTypeBadge({ type, style, testID }: CardTypeBadgeProps) {
 
 const SIZE = 24;
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     badge: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
     circle: { borderRadius: SIZE / 2 },
     letter: {
-      color: cardPalette.colors.whiteNormal,
+      color: theme.card.whiteNormal,
       fontSize: 13,
       fontWeight: '500',
       textAlign: 'center',

@@ -3,17 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { LinkRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { openUrl } from './openUrl';
-import { themed } from '../../Theme';
+import { makeStyles, useAppTheme } from '../../Theme';
 
 const byUpdated = (a: LinkRecord, b: LinkRecord) =>
   String(a.updated ?? '').localeCompare(String(b.updated ?? ''));
 
 /** The card's external links behind a header; opened, the oldest first. */
 export function LinksSection({ links }: { links: LinkRecord[] | null | undefined }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   if (!links?.length) return null;
   return (
@@ -24,12 +25,12 @@ export function LinksSection({ links }: { links: LinkRecord[] | null | undefined
         style={styles.header}
         accessibilityState={{ expanded: open }}
       >
-        <Icon name="link" size={16} color={cardPalette.colors.blackSecondary} />
+        <Icon name="link" size={16} color={theme.card.blackSecondary} />
         <Text style={styles.headerText}>{`${translate('External links')} ${links.length}`}</Text>
         <Icon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={16}
-          color={cardPalette.colors.blackSecondary}
+          color={theme.card.blackSecondary}
         />
       </Pressable>
       {open
@@ -55,7 +56,7 @@ export function LinksSection({ links }: { links: LinkRecord[] | null | undefined
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     section: { marginHorizontal: 12, marginTop: 8 },
     header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
@@ -64,10 +65,10 @@ const styles = themed(() =>
       marginLeft: 6,
       fontSize: 13,
       fontWeight: '500',
-      color: cardPalette.colors.blackSecondary,
+      color: theme.card.blackSecondary,
     },
     link: { paddingVertical: 6, paddingLeft: 22 },
-    linkText: { fontSize: 14, color: cardPalette.colors.accentDatk },
-    note: { fontSize: 12, color: cardPalette.colors.blackTertiary, marginTop: 1 },
+    linkText: { fontSize: 14, color: theme.card.accentDatk },
+    note: { fontSize: 12, color: theme.card.blackTertiary, marginTop: 1 },
   }),
 );

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CardRecord } from '../../State/cards';
-import { cardPalette, cardTypeColor } from '../../Theme/cardPalettes';
+import { cardTypeColor } from '../../Theme/cardPalettes';
 import { progressPercent } from './tileRules';
-import { themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 /** A thin line along the tile's bottom edge: how much of the card's children and goals is done. */
 export function ProgressLine({ card }: { card: CardRecord }) {
+  const styles = useStyles();
   const percent = progressPercent(card);
   return (
     <View style={styles.track}>
@@ -18,9 +19,9 @@ export function ProgressLine({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    track: { height: 2, marginTop: 10, backgroundColor: cardPalette.colors.blackStelthy },
+    track: { height: 2, marginTop: 10, backgroundColor: theme.card.blackStelthy },
     bar: { height: 2 },
   }),
 );

@@ -2,16 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
-import { cardPalette, cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
+import { useAppTheme } from '../../Theme';
+import { cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
 import { Chip } from './Chip';
 import { dueDateChip, hasProperties } from './tileRules';
 
 /** Type, ASAP, due date and size, left to right, wrapping. */
 export function PropertiesRow({ card }: { card: CardRecord }) {
+  const theme = useAppTheme();
   if (!hasProperties(card)) return null;
   const typeColor = cardTypeColor(card.type);
-  const due = dueDateChip(card);
-  const white = cardPalette.colors.whiteNormal;
+  const due = dueDateChip(card, theme.card);
+  const white = theme.card.whiteNormal;
   return (
     <View style={styles.row} testID="card-properties">
       {card.type && card.type.id !== 1 ? (

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { TagRecord } from '../../State/cards';
 import { tagColor, tagTextColor } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
-import { themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 /** One pill per tag, in list order, wrapping. */
 export function TagsRow({ tags }: { tags: TagRecord[] | null | undefined }) {
+  const styles = useStyles();
   if (!tags?.length) return null;
   return (
     <View style={styles.row} testID="card-tags">
@@ -25,7 +26,7 @@ export function TagsRow({ tags }: { tags: TagRecord[] | null | undefined }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 8 },
     pill: {

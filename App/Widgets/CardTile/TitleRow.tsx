@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CardRecord } from '../../State/cards';
-import { cardPalette } from '../../Theme/cardPalettes';
 import { Text } from '../Text';
 import { Avatar } from './Avatar';
 import { responsibleMember } from './tileRules';
-import { themed } from '../../Theme';
+import { makeStyles } from '../../Theme';
 
 /** The whole title and, at the right, the responsible person's avatar. */
 export function TitleRow({ card }: { card: CardRecord }) {
+  const styles = useStyles();
   const responsible = responsibleMember(card);
   return (
     <View style={styles.row}>
@@ -22,14 +22,14 @@ export function TitleRow({ card }: { card: CardRecord }) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 10 },
     title: {
       flex: 1,
       fontSize: 15,
       lineHeight: 21,
-      color: cardPalette.colors.cardTextColor,
+      color: theme.card.cardTextColor,
     },
     responsible: {
       marginLeft: 8,
@@ -37,7 +37,7 @@ const styles = themed(() =>
       height: 28,
       borderRadius: 14,
       borderWidth: 2,
-      borderColor: cardPalette.colors.accentNormal,
+      borderColor: theme.card.accentNormal,
     },
   }),
 );

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 
 import { makeCard } from '../../../test/factories';
-import { cardPalette, contrastRatio, dueChipColors } from '../../Theme/cardPalettes';
+import { cardColors, contrastRatio, dueChipColors } from '../../Theme/cardPalettes';
 import { planBlockerBand, freshBandOptions } from './blockerBands';
 import { dueDateChip, hasProperties } from './tileRules';
 
-const { colors } = cardPalette;
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 const day = (days: number) => dayjs(NOW).startOf('day').add(days, 'day').toISOString();
 const at = (hours: number) => dayjs(NOW).add(hours, 'hour').toISOString();
@@ -13,6 +12,7 @@ const at = (hours: number) => dayjs(NOW).add(hours, 'hour').toISOString();
 beforeAll(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
 afterAll(() => jest.useRealTimers());
 
+const colors = cardColors.light;
 const neutral = { color: colors.blackNormal, backgroundColor: colors.blackStelthy };
 const today = { color: dueChipColors.text, backgroundColor: dueChipColors.dueToday };
 const overdue = { color: dueChipColors.text, backgroundColor: dueChipColors.overdue };
@@ -64,13 +64,13 @@ describe('dueDateChip', () => {
       { text: '3 D', ...overdue },
     ],
   ])('%s', (_case, fields, expected) => {
-    expect(dueDateChip(makeCard(fields))).toEqual(expected);
+    expect(dueDateChip(makeCard(fields), colors)).toEqual(expected);
   });
 
   it.each([
     ['no due date', { due_date: '' }],
     ['done without a completion text', { due_date: null, completed_at: day(0) }],
-  ])('no chip: %s', (_case, fields) => expect(dueDateChip(makeCard(fields))).toBeNull());
+  ])('no chip: %s', (_case, fields) => expect(dueDateChip(makeCard(fields), colors)).toBeNull());
 });
 
 describe('hasProperties', () => {

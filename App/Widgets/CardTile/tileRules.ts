@@ -2,11 +2,9 @@
 import dayjs from 'dayjs';
 
 import type { CardRecord, FileRecord, MemberRecord } from '../../State/cards';
-import { cardPalette, dueChipColors } from '../../Theme/cardPalettes';
+import { cardColors, dueChipColors, type CardColors } from '../../Theme/cardPalettes';
 import { getCompletedCardTimingText, getTimeLeftText, isToday } from './cardTiming';
 import { resizes, s3FileHelper } from './s3FileHelper';
-
-const { colors } = cardPalette;
 
 export interface DueDateChipLook {
   text: string;
@@ -19,8 +17,8 @@ type DueFields = Pick<
   'due_date' | 'completed_at' | 'due_date_time_present' | 'expires_later' | 'completed_on_time'
 >;
 
-/** The due-date chip's text and colours, or null when the card shows none. */
-export function dueDateChip(card: DueFields): DueDateChipLook | null {
+/** The due-date chip's text and colours (from the scheme's card colours), or null when none. */
+export function dueDateChip(card: DueFields, colors: CardColors): DueDateChipLook | null {
   if (!card.due_date) return null;
   const done = !!card.completed_at;
   const text = done
@@ -83,7 +81,8 @@ export function tileSummary(card: CardRecord, words: { asap: string; blocked: st
     card.title,
     card.type && card.type.id !== 1 ? card.type.name : null,
     card.asap ? words.asap : null,
-    dueDateChip(card)?.text,
+    // Only the chip's text is read: its colours do not matter here.
+    dueDateChip(card, cardColors.light)?.text,
     card.blocked || (card.blockers ?? []).length > 0 ? words.blocked : null,
   ];
   return parts.filter((part): part is string => !!part).join(', ');

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { openUrl } from '../CardTile/openUrl';
 import { Text } from '../Text';
 import { commentParser, QUOTE_CONTAINER } from './commentParser';
@@ -46,12 +46,14 @@ interface SafeMarkdownProps {
  * depth are folded, and a long text is drawn a part at a time behind "Show more".
  */
 function SafeMarkdown({ text, body }: SafeMarkdownProps) {
+  const styles = useStyles();
+  const moreStyles = useMoreStyles();
   const [limit, setLimit] = useState(TEXT_CHUNK);
   const shown = useMemo(() => {
     const part = cutText(text, limit);
     return { ...part, text: flattenQuotes(part.text) };
   }, [text, limit]);
-  const style = useMemo(() => ({ ...styles, body }), [body]);
+  const style = useMemo(() => ({ ...styles, body }), [styles, body]);
   return (
     <View>
       <Markdown markdownit={commentParser} rules={rules} style={style} onLinkPress={onLinkPress}>
@@ -74,38 +76,40 @@ function SafeMarkdown({ text, body }: SafeMarkdownProps) {
 
 /** A comment's text drawn from the comment markdown dialect. */
 export function CommentMarkdown({ text }: { text: string }) {
+  const styles = useStyles();
   return <SafeMarkdown text={text} body={styles.body} />;
 }
 
 /** A card's description: the same dialect, parser and opener as comments. */
 export function DescriptionMarkdown({ text }: { text: string }) {
+  const descriptionStyles = useDescriptionStyles();
   return <SafeMarkdown text={text} body={descriptionStyles.body} />;
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    body: { color: Colors.coal, fontSize: Fonts.size.medium },
+    body: { color: theme.colors.coal, fontSize: Fonts.size.medium },
     paragraph: { marginTop: 2, marginBottom: 2 },
     blockquote: {
-      backgroundColor: Colors.silver,
-      borderLeftColor: Colors.steel,
+      backgroundColor: theme.colors.silver,
+      borderLeftColor: theme.colors.steel,
       borderLeftWidth: 3,
       marginLeft: 0,
       paddingHorizontal: 6,
     },
-    link: { color: Colors.accent },
+    link: { color: theme.colors.accent },
   }),
 );
 
-const descriptionStyles = themed(() =>
+const useDescriptionStyles = makeStyles((theme) =>
   StyleSheet.create({
-    body: { ...Fonts.style.description, color: Colors.coal, lineHeight: 20 },
+    body: { ...Fonts.style.description, color: theme.colors.coal, lineHeight: 20 },
   }),
 );
 
-const moreStyles = themed(() =>
+const useMoreStyles = makeStyles((theme) =>
   StyleSheet.create({
     more: { alignSelf: 'flex-start', paddingVertical: 6 },
-    moreText: { color: Colors.accent, fontSize: Fonts.size.medium, fontWeight: '700' },
+    moreText: { color: theme.colors.accent, fontSize: Fonts.size.medium, fontWeight: '700' },
   }),
 );

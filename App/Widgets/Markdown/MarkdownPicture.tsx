@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../Messages';
-import { Colors, Fonts, themed } from '../../Theme';
+import { Fonts, makeStyles } from '../../Theme';
 import { s3FileHelper } from '../CardTile/s3FileHelper';
 import { Text } from '../Text';
 import { loadsAtOnce } from './trustedPicture';
@@ -18,6 +18,7 @@ export interface MarkdownPictureProps {
  * for it unseen.
  */
 export function MarkdownPicture({ src, alt }: MarkdownPictureProps) {
+  const styles = useStyles();
   const [asked, setAsked] = useState(false);
   const label = alt ? translate('_show_picture_named', { name: alt }) : translate('_show_picture');
   if (!asked && !loadsAtOnce(src)) {
@@ -46,18 +47,18 @@ export function MarkdownPicture({ src, alt }: MarkdownPictureProps) {
   );
 }
 
-const styles = themed(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     button: {
       alignSelf: 'flex-start',
-      borderColor: Colors.steel,
+      borderColor: theme.colors.steel,
       borderRadius: 4,
       borderWidth: 1,
       marginVertical: 4,
       paddingHorizontal: 8,
       paddingVertical: 6,
     },
-    buttonText: { color: Colors.accent, fontSize: Fonts.size.medium },
+    buttonText: { color: theme.colors.accent, fontSize: Fonts.size.medium },
     picture: { width: '100%', height: 200, marginVertical: 4 },
   }),
 );
