@@ -1,0 +1,56 @@
+// Screen-test stand-in for the request marks the flows make: a followed request action starts a
+// run; the success or failure action the test then sends by hand ends the oldest run of that
+// operation. The marks go to the reducers only, so tests that read the sent actions see none.
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { requestOf } from '../App/Flows/requestStatus';
+import {
+  RequestStatusActions,
+  type RequestId,
+  type RequestOperation,
+  type RequestOutcome,
+} from '../App/State/requestStatus';
+
+/** The creator name's type text (cardAndComments -> CARD_AND_COMMENTS). */
+const typeOf = (name: string) => name.replace(/(?!^)([A-Z])/g, '_$1').toUpperCase();
+
+/** Operations whose answer actions are not named after the request. */
+const ANSWERED_AS: Partial<Record<RequestOperation, string>> = {
+  updateCard: 'CARDS',
+  createCard: 'CARDS',
+};
+
+/** The type texts' stem of an operation's answers: CARDS for cardsRequest, UPDATE_CARD for… */
+function stemOf(operation: RequestOperation): string {
+  const type = ANSWERED_AS[operation] ?? typeOf(operation);
+  return type.endsWith('_REQUEST') ? type.slice(0, -'_REQUEST'.length) : type;
+}
+
+function outcomeOf(action: { type: string; error?: unknown }): RequestOutcome {
+  if (action.type.endsWith('_SUCCESS')) return { status: 'done' };
+  const { error } = action;
+  if (typeof error === 'string') return { status: 'failed', error };
+  const problem = (error as { problem?: unknown } | null | undefined)?.problem;
+  return { status: 'failed', error: typeof problem === 'string' ? problem : 'UNKNOWN_ERROR' };
+}
+
+export const requestStatusStandIn = (): Middleware => {
+  const runs: [RequestOperation, RequestId][] = [];
+  return () => (next) => (action) => {
+    const sent = action as { type: string; error?: unknown };
+    const result = next(action);
+    const request = requestOf(sent);
+    if (request) {
+      runs.push(request);
+      next(RequestStatusActions.requestStarted(request[0], request[1], Date.now()));
+    } else if (/_(SUCCESS|FAILURE)$/.test(sent.type)) {
+      const stem = sent.type.replace(/_(SUCCESS|FAILURE)$/, '');
+      const index = runs.findIndex(([operation]) => stemOf(operation) === stem);
+      if (index >= 0) {
+        const [[operation, id]] = runs.splice(index, 1);
+        next(RequestStatusActions.requestEnded(operation, id, outcomeOf(sent), Date.now()));
+      }
+    }
+    return result;
+  };
+};
