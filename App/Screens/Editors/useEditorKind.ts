@@ -1,8 +1,7 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '../../State/hooks';
+import { useAppSelector, useReadNow } from '../../State/hooks';
 import { askToCloseEditor } from './closeAlert';
 import type { EditorIds, EditorKind } from './editorKinds';
 import { useCloseSelf } from './useCloseSelf';
@@ -16,7 +15,7 @@ import { useSubmitDispatch } from './useSubmitDispatch';
  * with, every way out (back button, swipe, browser back, backdrop) asks first.
  */
 export function useEditorKind<Value>(entry: EditorKind<Value>, ids: EditorIds) {
-  const store = useStore<RootState>();
+  const readNow = useReadNow();
   const navigation = useNavigation();
   const closeSelf = useCloseSelf();
   const { send: dispatchOnce, submitting } = useSubmitDispatch();
@@ -36,12 +35,12 @@ export function useEditorKind<Value>(entry: EditorKind<Value>, ids: EditorIds) {
         { cardId, checklistId, itemId, commentId },
         value,
         close,
-        store.getState(),
+        readNow((state) => state),
       );
       if (action) dispatchOnce(action);
       else close();
     },
-    [entry, cardId, checklistId, itemId, commentId, close, store, dispatchOnce],
+    [entry, cardId, checklistId, itemId, commentId, close, readNow, dispatchOnce],
   );
 
   const text = typed ?? initialText;
