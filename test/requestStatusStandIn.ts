@@ -1,6 +1,6 @@
 // Screen-test stand-in for the request marks the flows make: a followed request action starts a
 // run; the success or failure action the test then sends by hand ends the oldest run of that
-// operation. The marks go to the reducers only, so tests that read the sent actions see none.
+// operation, or the oldest run of all when none of its own is under way. The marks go to the reducers only, so tests that read the sent actions see none.
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { requestOf } from '../App/Flows/requestStatus';
@@ -45,8 +45,11 @@ export const requestStatusStandIn = (): Middleware => {
       next(RequestStatusActions.requestStarted(request[0], request[1], Date.now()));
     } else if (/_(SUCCESS|FAILURE)$/.test(sent.type)) {
       const stem = sent.type.replace(/_(SUCCESS|FAILURE)$/, '');
-      const index = runs.findIndex(([operation]) => stemOf(operation) === stem);
-      if (index >= 0) {
+      // An answer of no run under way (a card load's success standing in for an edit's) ends
+      // the oldest run, as the slices' shared marker did.
+      const own = runs.findIndex(([operation]) => stemOf(operation) === stem);
+      const index = own >= 0 ? own : 0;
+      if (runs.length > 0) {
         const [[operation, id]] = runs.splice(index, 1);
         next(RequestStatusActions.requestEnded(operation, id, outcomeOf(sent), Date.now()));
       }

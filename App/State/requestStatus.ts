@@ -115,10 +115,25 @@ export const REQUEST_KEY_FIELDS: Readonly<Record<RequestOperation, string | null
   currentUserRequest: null,
 };
 
-/** The operations a card's detail waits on: loading it and every change made to it. */
-export const CARD_OPERATIONS = (Object.keys(REQUEST_KEY_FIELDS) as RequestOperation[]).filter(
-  (operation) => REQUEST_KEY_FIELDS[operation] === 'cardId',
-);
+/**
+ * The operations a card's screens wait on before they take another change: loading the card and
+ * the changes that load it again or patch it (the ones the card and comment markers follow).
+ */
+export const CARD_OPERATIONS: readonly RequestOperation[] = [
+  'cardAndComments',
+  'updateCard',
+  'updateBlockReason',
+  'createBlocker',
+  'addMember',
+  'updateMember',
+  'deleteMember',
+  'addChildrenRelation',
+  'deleteChildrenRelation',
+  'createSubscriber',
+  'deleteSubscriber',
+  'createComment',
+  'updateComment',
+];
 
 export type RequestId = number | string | null | undefined;
 
@@ -231,3 +246,13 @@ export const requestsPendingSelector =
   (operations: readonly RequestOperation[], id?: RequestId) =>
   (state: State): boolean =>
     operations.some((operation) => state.requestStatus[requestKey(operation, id)]?.runs > 0);
+
+/** Look-ups the card's editors show, which concern no one card. */
+const CARD_LOOKUPS: readonly RequestOperation[] = ['getCardTypes'];
+
+/** True while a card's screens wait: a load or change of this card, or a look-up they show. */
+export const cardBusySelector =
+  (cardId: RequestId) =>
+  (state: State): boolean =>
+    requestsPendingSelector(CARD_OPERATIONS, cardId)(state) ||
+    requestsPendingSelector(CARD_LOOKUPS)(state);

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { cardsFetchingSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import { Colors } from '../../Theme';
 
-/** A small spinner at the top of an editor while a card request is under way. */
-export function FetchingBar() {
-  const fetching = useAppSelector(cardsFetchingSelector);
+/** A small spinner at the top of an editor while a request of its card is under way. */
+export function FetchingBar({ cardId }: { cardId: number }) {
+  const fetching = useAppSelector(cardBusySelector(cardId));
   if (!fetching) return null;
   return (
     <View style={styles.bar}>

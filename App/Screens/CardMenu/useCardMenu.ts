@@ -7,7 +7,7 @@ import { cardSelector, type CardRecord } from '../../State/cards';
 import { nextColumnSelector } from '../../State/columns';
 import { useAppDispatch, useAppSelector, useReadNow, type RootState } from '../../State/hooks';
 import { credentialsSelector } from '../../State/login';
-import { CARD_OPERATIONS, requestsPendingSelector } from '../../State/requestStatus';
+import { cardBusySelector } from '../../State/requestStatus';
 import { showToast } from '../../Widgets/showToast';
 import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
 import { shareCardLink, cardShareLink } from './shareCardLink';
@@ -17,7 +17,7 @@ const ARCHIVED = 2;
 const ON_BOARD = 1;
 
 /** A load or change of this card is under way. */
-const isFetching = (cardId: number) => requestsPendingSelector(CARD_OPERATIONS, cardId);
+const isFetching = cardBusySelector;
 
 /** The card menu of the card detail's header; undefined while the card is not loaded. */
 export function useCardMenu(cardId: number, navigation: NavigationProp<ParamListBase>) {

@@ -8,9 +8,9 @@ import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
 import type { CardTabsParamList, MemberPickerKind } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
-import { cardsFetchingSelector, cardSelector } from '../../State/cards';
-import { commentsFetchingSelector } from '../../State/comments';
-import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
+import { cardSelector } from '../../State/cards';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import { Colors, columnStyle, themed, toolbarColor } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry } from '../CardMenu/sheetMenu';
@@ -21,9 +21,6 @@ import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
 
-const isFetching = (state: RootState) =>
-  cardsFetchingSelector(state) || commentsFetchingSelector(state);
-
 const keyOf = (row: MemberRow) => `${row.role}-${row.user.id}`;
 
 /** The card detail's members tab: owner, responsible and other members, with their actions. */
@@ -31,7 +28,7 @@ export function CardMembersTab({ route, navigation }: Props) {
   const { cardId, renderRefreshControl } = useCardScreenProps(route.params?.cardId);
   const dispatch = useAppDispatch();
   const card = useAppSelector(cardSelector(Number(cardId)));
-  const fetching = useAppSelector(isFetching);
+  const fetching = useAppSelector(cardBusySelector(cardId));
   const { showActionSheetWithOptions } = useActionSheet();
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
 
