@@ -20,6 +20,13 @@ const ANSWERED_AS: Partial<Record<RequestOperation, string>> = {
   createCard: 'CARDS',
 };
 
+/** The followed operations whose flows run in mode latest. */
+const LATEST: ReadonlySet<RequestOperation> = new Set([
+  'fetchSpace',
+  'searchRequest',
+  'loginRequest',
+]);
+
 /** The type texts' stem of an operation's answers: CARDS for cardsRequest, UPDATE_CARD for… */
 function stemOf(operation: RequestOperation): string {
   const type = ANSWERED_AS[operation] ?? typeOf(operation);
@@ -41,6 +48,15 @@ export const requestStatusStandIn = (): Middleware => {
     const result = next(action);
     const request = requestOf(sent);
     if (request) {
+      if (LATEST.has(request[0])) {
+        // A newer run of a flow in mode latest cuts off the one under way.
+        for (let index = runs.length - 1; index >= 0; index -= 1) {
+          const [operation, id] = runs[index];
+          if (operation !== request[0]) continue;
+          runs.splice(index, 1);
+          next(RequestStatusActions.requestEnded(operation, id, { status: 'dropped' }, Date.now()));
+        }
+      }
       runs.push(request);
       next(RequestStatusActions.requestStarted(request[0], request[1], Date.now()));
     } else if (/_(SUCCESS|FAILURE)$/.test(sent.type)) {

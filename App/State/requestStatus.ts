@@ -256,3 +256,12 @@ export const cardBusySelector =
   (state: State): boolean =>
     requestsPendingSelector(CARD_OPERATIONS, cardId)(state) ||
     requestsPendingSelector(CARD_LOOKUPS)(state);
+
+/** True while a run of any of the operations is under way, whatever id it concerns. */
+export const anyPendingSelector =
+  (operations: readonly RequestOperation[]) =>
+  (state: State): boolean =>
+    Object.entries(state.requestStatus).some(
+      ([key, entry]) =>
+        entry.runs > 0 && operations.includes(key.slice(0, key.indexOf(':')) as RequestOperation),
+    );
