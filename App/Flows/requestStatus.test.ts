@@ -1,7 +1,7 @@
 // The request status the root flow keeps, in the real store against the local service.
 import { withPromise } from '../../test/completion';
 import { companyCards, startServiceStore, type ServiceStore } from '../../test/serviceStore';
-import { CardActions, LoginActions } from '../State/actions';
+import { CardActions, LoginActions, SearchActions } from '../State/actions';
 import type { RootState } from '../State/hooks';
 import { requestStatusSelector } from '../State/requestStatus';
 
@@ -64,6 +64,16 @@ describe('request status of the flows', () => {
     kit.store.dispatch(run.action);
     expect(await run.settled).toEqual({ ok: false, value: expect.any(String) });
     expect(card(0)(kit.store.getState())).toMatchObject({ status: 'failed' });
+  });
+
+  it('counts a search cut off by a newer one as ended, and the newer one as the outcome', async () => {
+    kit.service.admin.inject({ kind: 'delay', ms: 300, path: '/api/latest/cards', count: 1 });
+    kit.store.dispatch(SearchActions.searchRequest('first'));
+    kit.store.dispatch(SearchActions.searchRequest('second'));
+    const search = requestStatusSelector('searchRequest');
+    expect(search(kit.store.getState())).toMatchObject({ status: 'pending', runs: 1 });
+    const state = await kit.waitFor((s) => search(s)?.status === 'done');
+    expect(search(state)?.runs).toBe(0);
   });
 
   it('drops every entry on logout', async () => {
