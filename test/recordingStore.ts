@@ -3,6 +3,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import type { AppAction } from '../App/State/actions';
 import { reducers } from '../App/State/reducers';
+import { requestStatusStandIn } from './requestStatusStandIn';
 
 /** `answer` stands in for the flows where a test answers an action's completion itself. */
 export function recordingStore(...answer: Middleware[]) {
@@ -17,6 +18,7 @@ export function recordingStore(...answer: Middleware[]) {
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
         record,
         ...answer,
+        requestStatusStandIn(),
       ),
   });
   return { store, sent };

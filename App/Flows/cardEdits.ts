@@ -6,7 +6,7 @@ import { all, call, put } from 'redux-saga/effects';
 import {
   commonApiSaga,
   schemas,
-  type ActionMaker,
+  type ApiOutcome,
   type CompanyApi,
   type CompletionHandles,
   type EntityTables,
@@ -14,40 +14,29 @@ import {
   type CompanyResponse,
   type ServiceResponse,
 } from '../Service';
-import {
-  CardActions,
-  EntityActions,
-  type ActionOf,
-  type CardIdInput,
-  type Entities,
-} from '../State/actions';
+import { CardActions, EntityActions, type ActionOf, type CardIdInput } from '../State/actions';
 import type { AuthorizedApi } from './authorizedApi';
+import { asCame } from './answerAsCame';
 import { removedRecord } from './removedRecord';
 
 type Of<C extends (...args: never[]) => { type: string }> = ActionOf<C> & CompletionHandles;
 
-interface Outcome {
-  schema?: Schema;
-  success: ActionMaker | ActionMaker[];
-  failure: ActionMaker;
-}
-
 /** One run: the current company's client, one operation, the shared request step. */
-function* edit(
+function* edit<T, S extends Schema = Schema>(
   api: AuthorizedApi,
   action: { type: string } & CompletionHandles,
-  request: (client: CompanyApi) => Promise<ServiceResponse>,
-  outcome: Outcome,
+  request: (client: CompanyApi) => Promise<ServiceResponse<T>>,
+  outcome: ApiOutcome<T, S>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, { apiCall: () => request(client), action, ...outcome });
+  yield* commonApiSaga<T, S>({ apiCall: () => request(client), action, ...outcome });
 }
 
 /** A success that drops the answer and loads the card again with its comments. */
 const reload = (cardId: CardIdInput) => () => CardActions.cardAndComments(cardId);
 
 export function* updateCard(api: AuthorizedApi, action: Of<typeof CardActions.updateCard>) {
-  yield call(edit, api, action, (c) => c.updateCard(action.cardId, action.attrs), {
+  yield* edit(api, action, (c) => c.updateCard(action.cardId, action.attrs), {
     schema: schemas.card,
     success: CardActions.cardsSuccess,
     failure: CardActions.cardsFailure,
@@ -55,7 +44,7 @@ export function* updateCard(api: AuthorizedApi, action: Of<typeof CardActions.up
 }
 
 export function* createCard(api: AuthorizedApi, action: Of<typeof CardActions.createCard>) {
-  yield call(edit, api, action, (c) => c.createCard(action.attrs), {
+  yield* edit(api, action, (c) => c.createCard(action.attrs), {
     schema: schemas.card,
     // Both take the tables; the success also takes the new card's id.
     success: [EntityActions.updateEntities, CardActions.createCardSuccess],
@@ -64,14 +53,14 @@ export function* createCard(api: AuthorizedApi, action: Of<typeof CardActions.cr
 }
 
 export function* uploadFile(api: AuthorizedApi, action: Of<typeof CardActions.uploadFile>) {
-  yield call(edit, api, action, (c) => c.uploadFile(action.cardId, action.data, action.options), {
+  yield* edit(api, action, (c) => c.uploadFile(action.cardId, action.data, action.options), {
     success: CardActions.fileUploaded,
     failure: CardActions.cardsFailure,
   });
 }
 
 export function* removeFile(api: AuthorizedApi, action: Of<typeof CardActions.removeFile>) {
-  yield call(edit, api, action, (c) => c.removeFile(action.cardId, action.id), {
+  yield* edit(api, action, (c) => c.removeFile(action.cardId, action.id), {
     success: (data: unknown) => CardActions.fileRemoved(removedRecord(action.id, data)),
     failure: CardActions.cardsFailure,
   });
@@ -82,7 +71,7 @@ export function* updateBlockReason(
   action: Of<typeof CardActions.updateBlockReason>,
 ) {
   const { cardId, blockerId, attrs } = action;
-  yield call(edit, api, action, (c) => c.updateBlocker(cardId, blockerId, attrs), {
+  yield* edit(api, action, (c) => c.updateBlocker(cardId, blockerId, attrs), {
     schema: schemas.blocker,
     success: CardActions.updateBlockerSuccess,
     failure: CardActions.updateBlockerFailure,
@@ -90,7 +79,7 @@ export function* updateBlockReason(
 }
 
 export function* createBlocker(api: AuthorizedApi, action: Of<typeof CardActions.createBlocker>) {
-  yield call(edit, api, action, (c) => c.createBlocker(action.cardId, action.attrs), {
+  yield* edit(api, action, (c) => c.createBlocker(action.cardId, action.attrs), {
     schema: schemas.blocker,
     success: reload(action.cardId),
     failure: CardActions.createBlockerFailure,
@@ -98,7 +87,7 @@ export function* createBlocker(api: AuthorizedApi, action: Of<typeof CardActions
 }
 
 export function* removeBlocker(api: AuthorizedApi, action: Of<typeof CardActions.removeBlocker>) {
-  yield call(edit, api, action, (c) => c.removeBlocker(action.cardId, action.blockerId), {
+  yield* edit(api, action, (c) => c.removeBlocker(action.cardId, action.blockerId), {
     schema: schemas.blocker,
     success: reload(action.cardId),
     failure: CardActions.removeBlockerFailure,
@@ -106,7 +95,7 @@ export function* removeBlocker(api: AuthorizedApi, action: Of<typeof CardActions
 }
 
 export function* addMember(api: AuthorizedApi, action: Of<typeof CardActions.addMember>) {
-  yield call(edit, api, action, (c) => c.addMember(action.cardId, action.attrs), {
+  yield* edit(api, action, (c) => c.addMember(action.cardId, action.attrs), {
     success: reload(action.cardId),
     failure: CardActions.addMemberFailure,
   });
@@ -114,28 +103,28 @@ export function* addMember(api: AuthorizedApi, action: Of<typeof CardActions.add
 
 export function* updateMember(api: AuthorizedApi, action: Of<typeof CardActions.updateMember>) {
   const { cardId, userId, attrs } = action;
-  yield call(edit, api, action, (c) => c.updateMember(cardId, userId, attrs), {
+  yield* edit(api, action, (c) => c.updateMember(cardId, userId, attrs), {
     success: reload(cardId),
     failure: CardActions.updateMemberFailure,
   });
 }
 
 export function* deleteMember(api: AuthorizedApi, action: Of<typeof CardActions.deleteMember>) {
-  yield call(edit, api, action, (c) => c.deleteMember(action.cardId, action.userId), {
+  yield* edit(api, action, (c) => c.deleteMember(action.cardId, action.userId), {
     success: reload(action.cardId),
     failure: CardActions.deleteMemberFailure,
   });
 }
 
 export function* addTag(api: AuthorizedApi, action: Of<typeof CardActions.addTag>) {
-  yield call(edit, api, action, (c) => c.addTag(action.cardId, action.attrs), {
+  yield* edit(api, action, (c) => c.addTag(action.cardId, action.attrs), {
     success: reload(action.cardId),
     failure: CardActions.addTagFailure,
   });
 }
 
 export function* deleteTag(api: AuthorizedApi, action: Of<typeof CardActions.deleteTag>) {
-  yield call(edit, api, action, (c) => c.deleteTag(action.cardId, action.tagId), {
+  yield* edit(api, action, (c) => c.deleteTag(action.cardId, action.tagId), {
     success: reload(action.cardId),
     failure: CardActions.deleteTagFailure,
   });
@@ -145,7 +134,7 @@ export function* addExternalLink(
   api: AuthorizedApi,
   action: Of<typeof CardActions.addExternalLink>,
 ) {
-  yield call(edit, api, action, (c) => c.addExternalLink(action.cardId, action.attrs), {
+  yield* edit(api, action, (c) => c.addExternalLink(action.cardId, action.attrs), {
     success: reload(action.cardId),
     failure: CardActions.addExternalLinkFailure,
   });
@@ -156,7 +145,7 @@ export function* updateExternalLink(
   action: Of<typeof CardActions.updateExternalLink>,
 ) {
   const { cardId, linkId, attrs } = action;
-  yield call(edit, api, action, (c) => c.updateExternalLink(cardId, linkId, attrs), {
+  yield* edit(api, action, (c) => c.updateExternalLink(cardId, linkId, attrs), {
     success: reload(cardId),
     failure: CardActions.updateExternalLinkFailure,
   });
@@ -166,7 +155,7 @@ export function* deleteExternalLink(
   api: AuthorizedApi,
   action: Of<typeof CardActions.deleteExternalLink>,
 ) {
-  yield call(edit, api, action, (c) => c.deleteExternalLink(action.cardId, action.linkId), {
+  yield* edit(api, action, (c) => c.deleteExternalLink(action.cardId, action.linkId), {
     success: reload(action.cardId),
     failure: CardActions.deleteExternalLinkFailure,
   });
@@ -202,15 +191,15 @@ export function* deleteChildrenRelation(
   action: Of<typeof CardActions.deleteChildrenRelation>,
 ) {
   const { cardId, relationId } = action;
-  yield call(edit, api, action, (c) => c.deleteChildrenRelation(cardId, relationId), {
+  yield* edit(api, action, (c) => c.deleteChildrenRelation(cardId, relationId), {
     success: [reload(cardId), reload(relationId)],
     failure: CardActions.deleteChildrenRelationFailure,
   });
 }
 
 export function* getCardTypes(api: AuthorizedApi, action: Of<typeof CardActions.getCardTypes>) {
-  yield call(edit, api, action, (c) => c.getCardTypes(), {
-    success: CardActions.getCardTypesSuccess,
+  yield* edit(api, action, (c) => c.getCardTypes(), {
+    success: asCame(CardActions.getCardTypesSuccess),
     failure: CardActions.getCardTypesFailure,
   });
 }
@@ -219,44 +208,44 @@ export function* getCardActivity(
   api: AuthorizedApi,
   action: Of<typeof CardActions.getCardActivity>,
 ) {
-  yield call(edit, api, action, (c) => c.getCardActivity(action.cardId), {
-    success: CardActions.getCardActivitySuccess,
+  yield* edit(api, action, (c) => c.getCardActivity(action.cardId), {
+    success: asCame(CardActions.getCardActivitySuccess),
     failure: CardActions.getCardActivityFailure,
   });
 }
 
 export function* getTimeLogs(api: AuthorizedApi, action: Of<typeof CardActions.getTimeLogs>) {
-  yield call(edit, api, action, (c) => c.getTimeLogs(action.cardId), {
-    success: CardActions.getTimeLogsSuccess,
+  yield* edit(api, action, (c) => c.getTimeLogs(action.cardId), {
+    success: asCame(CardActions.getTimeLogsSuccess),
     failure: CardActions.getTimeLogsFailure,
   });
 }
 
 export function* createTimeLog(api: AuthorizedApi, action: Of<typeof CardActions.createTimeLog>) {
-  yield call(edit, api, action, (c) => c.createTimeLog(action.cardId, action.attrs), {
-    success: CardActions.createTimeLogSuccess,
+  yield* edit(api, action, (c) => c.createTimeLog(action.cardId, action.attrs), {
+    success: asCame(CardActions.createTimeLogSuccess),
     failure: CardActions.createTimeLogFailure,
   });
 }
 
 export function* updateTimeLog(api: AuthorizedApi, action: Of<typeof CardActions.updateTimeLog>) {
   const { cardId, logId, attrs } = action;
-  yield call(edit, api, action, (c) => c.updateTimeLog(cardId, logId, attrs), {
-    success: CardActions.updateTimeLogSuccess,
+  yield* edit(api, action, (c) => c.updateTimeLog(cardId, logId, attrs), {
+    success: asCame(CardActions.updateTimeLogSuccess),
     failure: CardActions.updateTimeLogFailure,
   });
 }
 
 export function* deleteTimeLog(api: AuthorizedApi, action: Of<typeof CardActions.deleteTimeLog>) {
-  yield call(edit, api, action, (c) => c.deleteTimeLog(action.cardId, action.logId), {
-    success: CardActions.deleteTimeLogSuccess,
+  yield* edit(api, action, (c) => c.deleteTimeLog(action.cardId, action.logId), {
+    success: asCame(CardActions.deleteTimeLogSuccess),
     failure: CardActions.deleteTimeLogFailure,
   });
 }
 
 export function* getUserRoles(api: AuthorizedApi, action: Of<typeof CardActions.getUserRoles>) {
-  yield call(edit, api, action, (c) => c.getUserRoles(), {
-    success: CardActions.getUserRolesSuccess,
+  yield* edit(api, action, (c) => c.getUserRoles(), {
+    success: asCame(CardActions.getUserRolesSuccess),
     failure: CardActions.getUserRolesFailure,
   });
 }
@@ -265,10 +254,10 @@ export function* createSubscriber(
   api: AuthorizedApi,
   action: Of<typeof CardActions.createSubscriber>,
 ) {
-  yield call(edit, api, action, (c) => c.createSubscriber(action.cardId), {
+  yield* edit(api, action, (c) => c.createSubscriber(action.cardId), {
     schema: schemas.subscriber,
     success: (entities: EntityTables) =>
-      CardActions.createSubscriberSuccess(action.cardId, entities as Entities),
+      CardActions.createSubscriberSuccess(action.cardId, entities),
     failure: CardActions.createSubscriberFailure,
   });
 }
@@ -278,10 +267,9 @@ export function* deleteSubscriber(
   action: Of<typeof CardActions.deleteSubscriber>,
 ) {
   const { cardId, subscriberId } = action;
-  yield call(edit, api, action, (c) => c.deleteSubscriber(cardId, subscriberId), {
+  yield* edit(api, action, (c) => c.deleteSubscriber(cardId, subscriberId), {
     schema: schemas.subscriber,
-    success: (entities: EntityTables) =>
-      CardActions.deleteSubscriberSuccess(cardId, entities as Entities),
+    success: (entities: EntityTables) => CardActions.deleteSubscriberSuccess(cardId, entities),
     failure: CardActions.deleteSubscriberFailure,
   });
 }

@@ -14,15 +14,16 @@ import {
   type CompanyApi,
   type CompletionHandles,
   type EntityTables,
-  type Id,
   type CompanyResponse,
 } from '../Service';
 import { CardActions, EntityActions, type ActionOf, type Entities } from '../State/actions';
 import type { AuthorizedApi } from './authorizedApi';
 
 /** Entity tables with the ordered ids of the card list they came from. */
-const withCardIds = (entities: EntityTables, cardIds: Id[]) =>
-  ({ ...entities, cardIds }) as Entities;
+const withCardIds = (entities: EntityTables, cardIds: number[]): Entities => ({
+  ...entities,
+  cardIds,
+});
 
 /** Read as a decimal integer the way a typed or linked id is read; 0 or nothing is no card. */
 const isCardId = (cardId: unknown) => {
@@ -35,11 +36,11 @@ export function* fetchUserCards(
   action: ActionOf<typeof CardActions.fetchUserCards>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.fetchUserCards(action.userId),
     action,
     schema: schemas.cards,
-    success: (entities: EntityTables, cardIds: Id[]) =>
+    success: (entities: EntityTables, cardIds: number[]) =>
       CardActions.fetchUserCardsSuccess(withCardIds(entities, cardIds)),
     failure: CardActions.cardsFailure,
   });
@@ -50,13 +51,13 @@ export function* fetchCards(
   action: ActionOf<typeof CardActions.cardsRequest>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.fetchCards(action.searchParams),
     action,
     schema: schemas.cards,
     // An empty list still carries an empty cards table, so the slice takes the new empty id
     // list and lowers its marker instead of ignoring the answer.
-    success: (entities: EntityTables, cardIds: Id[]) =>
+    success: (entities: EntityTables, cardIds: number[]) =>
       CardActions.cardsSuccess(withCardIds({ cards: {}, ...entities }, cardIds)),
     failure: CardActions.cardsFailure,
   });
@@ -113,12 +114,12 @@ export function* fetchMentions(
   action: ActionOf<typeof CardActions.mentionsRequest>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.getMentions(action.cardId),
     action,
     schema: schemas.mention,
-    success: (entities: EntityTables, userIds: Id[]) =>
-      CardActions.mentionsSuccess(entities as Entities, { [action.cardId]: userIds as number[] }),
+    success: (entities: EntityTables, userIds: number[]) =>
+      CardActions.mentionsSuccess(entities, { [action.cardId]: userIds }),
     failure: CardActions.mentionsFailure,
   });
 }

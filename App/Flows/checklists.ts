@@ -25,7 +25,7 @@ export function* createChecklist(
   action: ActionOf<typeof ChecklistActions.createChecklist>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.createChecklist(action.cardId, action.attrs),
     action,
     schema: schemas.checklist,
@@ -40,7 +40,7 @@ export function* updateChecklist(
   action: ActionOf<typeof ChecklistActions.updateChecklist>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.updateChecklist(action.cardId, action.checklistId, action.attrs),
     action,
     schema: schemas.checklist,
@@ -54,7 +54,7 @@ export function* removeChecklist(
   action: ActionOf<typeof ChecklistActions.removeChecklist>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.removeChecklist(action.cardId, action.checklistId),
     action,
     success: (data: unknown) =>
@@ -68,7 +68,7 @@ export function* createChecklistItem(
   action: ActionOf<typeof ChecklistItemActions.createChecklistItem>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.createChecklistItem(action.cardId, action.checklistId, action.attrs),
     action,
     schema: schemas.checklistItem,
@@ -91,7 +91,7 @@ export function* updateChecklistItem(
     return;
   }
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () =>
       client.updateChecklistItem(action.cardId, action.checklistId, itemId, action.attrs),
     action,
@@ -107,7 +107,7 @@ export function* removeChecklistItem(
   action: ActionOf<typeof ChecklistItemActions.removeChecklistItem>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.removeChecklistItem(action.cardId, action.checklistId, action.id),
     action,
     success: (data: unknown) =>

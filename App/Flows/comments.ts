@@ -31,7 +31,7 @@ export function* createComment(
 ): SagaIterator {
   if (yield call(tooLong, action.attrs)) return;
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.createComment(action.cardId, action.attrs),
     action,
     schema: schemas.comment,
@@ -46,7 +46,7 @@ export function* updateComment(
 ): SagaIterator {
   if (yield call(tooLong, action.attrs)) return;
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.updateComment(action.cardId, action.id, action.attrs),
     action,
     schema: schemas.comment,
@@ -60,7 +60,7 @@ export function* removeComment(
   action: ActionOf<typeof CommentActions.removeComment>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.removeComment(action.cardId, action.id),
     action,
     success: (data: unknown) => CommentActions.commentRemoved(removedRecord(action.id, data)),

@@ -33,7 +33,7 @@ export function* fetchCompanies(
   action: ActionOf<typeof CompanyActions.companiesRequest> & CompletionHandles,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: client.fetchCompanies,
     action,
     schema: companyListAnswer,

@@ -10,7 +10,7 @@ export function* fetchCurrentUser(
   action: ActionOf<typeof CurrentUserActions.currentUserRequest> & CompletionHandles,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: client.fetchCurrentUser,
     action,
     success: CurrentUserActions.currentUserSuccess,

@@ -28,6 +28,7 @@ import * as currentUser from './currentUser';
 import * as notices from './notices';
 import { cardFieldsKey, latestPer, ownKey, payloadKey } from './latestPer';
 import { reminderQueue } from './reminders';
+import { withRequestStatus as marked } from './requestStatus';
 import { safely } from './safely';
 import * as search from './search';
 import * as signIn from './signIn';
@@ -40,9 +41,15 @@ const every = (
   pattern: string | ((action: { type: string }) => boolean),
   saga: Saga,
   ...args: unknown[]
-) => takeEvery(pattern as never, safely(saga), ...(args as never[]));
+) =>
+  // A flow wired to one request type is that request's run; notice flows watch several types.
+  takeEvery(
+    pattern as never,
+    safely(typeof pattern === 'string' ? marked(saga) : saga),
+    ...(args as never[]),
+  );
 const latest = (pattern: string, saga: Saga, ...args: unknown[]) =>
-  takeLatest(pattern as never, safely(saga), ...(args as never[]));
+  takeLatest(pattern as never, safely(marked(saga)), ...(args as never[]));
 
 // The card edits: one flow per type, each in mode latest per what it edits, in this order. A
 // card's fields are keyed by card and field names; the others by their whole payload.
@@ -102,7 +109,7 @@ export function* root(): Generator {
     every(CardTypes.CARDS_REQUEST, cards.fetchCards, api),
     every(CardTypes.MENTIONS_REQUEST, cards.fetchMentions, api),
     ...cardEditFlows.map(([type, saga]) =>
-      latestPer(type, keyed[type] ?? payloadKey, safely(saga), api),
+      latestPer(type, keyed[type] ?? payloadKey, safely(marked(saga)), api),
     ),
     every(ChecklistTypes.UPDATE_CHECKLIST, checklists.updateChecklist, api),
     every(ChecklistTypes.CREATE_CHECKLIST, checklists.createChecklist, api),

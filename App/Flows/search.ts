@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import { commonApiSaga, schemas, type CompanyApi } from '../Service';
 import { SearchActions, type ActionOf } from '../State/actions';
+import { asCame } from './answerAsCame';
 import type { AuthorizedApi } from './authorizedApi';
 
 /** Tags offered per look-up. */
@@ -14,7 +15,7 @@ export function* searchCards(
   action: ActionOf<typeof SearchActions.searchRequest>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.fetchCards({ query: action.searchPhrase, skip: 0 }),
     action,
     schema: schemas.cardSearchResults,
@@ -29,7 +30,7 @@ export function* searchTags(
   action: ActionOf<typeof SearchActions.searchTagsRequest>,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () =>
       client.searchTags({
         lookup: action.lookup,
@@ -38,7 +39,7 @@ export function* searchTags(
         per_page: TAGS_PER_PAGE,
       }),
     action,
-    success: SearchActions.searchTagsSuccess,
+    success: asCame(SearchActions.searchTagsSuccess),
     failure: SearchActions.searchTagsFailure,
   });
 }

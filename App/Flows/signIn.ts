@@ -1,12 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import {
   commonApiSaga,
   type CompletionHandles,
+  type EntityRecord,
   type EntityTables,
   type PassportApi,
-  type PassportSignIn,
 } from '../Service';
 import { DomainActions, LoginActions, type ActionOf, type Id } from '../State/actions';
 import { companiesTable, companyListAnswer } from './companies';
@@ -14,7 +14,7 @@ import { companiesTable, companyListAnswer } from './companies';
 import { BAD_TOKEN, DOMAIN_EMPTY, DOMAIN_NOT_FOUND, PASSWORD_EMPTY } from './signInMessages';
 
 // The sign-in answer after normalising, its companies replaced by their ids; null without a body.
-type SignInAnswer = PassportSignIn | null;
+type SignInAnswer = EntityRecord | null;
 
 /** Checks the typed company domain; any failed check, a misfit answer too, reads as unknown. */
 export function* checkDomain(
@@ -26,7 +26,7 @@ export function* checkDomain(
     yield put(DomainActions.domainFailure(DOMAIN_EMPTY));
     return;
   }
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     // Sent exactly as typed: no trimming, no change of case.
     apiCall: () => passport.checkCompany(domain),
     action,
@@ -46,7 +46,7 @@ export function* login(
     yield put(LoginActions.loginFailure(PASSWORD_EMPTY));
     return;
   }
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => passport.getToken(username, password),
     action,
     schema: companyListAnswer,
@@ -70,7 +70,7 @@ export function* processSSO(
     yield put(LoginActions.loginFailure(BAD_TOKEN));
     return;
   }
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => passport.getUser(token),
     action,
     schema: companyListAnswer,

@@ -121,7 +121,7 @@ export function* fetchBoardStructure(
   action: ActionOf<typeof BoardActions.boardRequest> & CompletionHandles,
 ): SagaIterator {
   const client: CompanyApi = yield call(api);
-  yield call(commonApiSaga, {
+  yield* commonApiSaga({
     apiCall: () => client.fetchBoardStructure(action.boardId),
     action,
     schema: schemas.board,

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, type StrictEffect } from 'redux-saga/effects';
 
-import { normalize, type Schema } from './normalize';
+import { normalize, type EntityTables, type ResultOf, type Schema } from './normalize';
 import { noticeMark, noticeOfFailure, requestSucceeded } from './requestNotices';
-import type { ServiceResponse } from './response';
+import type { ServiceFailure, ServiceResponse } from './response';
 
 export interface ActionLike {
   type: string;
@@ -57,36 +57,49 @@ export function* fetchEntity(
   }
 }
 
-export interface CommonApiOptions {
-  apiCall: ApiCall;
+/** What a success makes its actions from: one maker, or several dispatched together. */
+export type SuccessMakers<V extends unknown[]> =
+  ((...values: V) => ActionLike) | ((...values: V) => ActionLike)[];
+
+interface RequestStep<T> {
+  apiCall: ApiCall<T>;
   /** The triggering action; its `callAfter` and `promise` are honoured. */
   action: CompletionHandles & ActionLike;
-  schema?: Schema;
-  success: ActionMaker | ActionMaker[];
-  failure: ActionMaker;
 }
+
+/**
+ * What becomes of the answer. With a schema the success makers take the answer's entity tables
+ * and its normalised result; without one, the answer's data as the operation's shape check typed it.
+ */
+export type ApiOutcome<T = unknown, S extends Schema = Schema> = {
+  failure: (response: ServiceFailure) => ActionLike;
+} & (
+  | { schema: S; success: SuccessMakers<[entities: EntityTables, result: ResultOf<NoInfer<S>>]> }
+  | { schema?: undefined; success: SuccessMakers<[data: NoInfer<T>]> }
+);
+
+export type CommonApiOptions<T = unknown, S extends Schema = Schema> = RequestStep<T> &
+  ApiOutcome<T, S>;
 
 /**
  * The shared request step: on success the store is updated first, then the action's promise is
  * resolved with the data and its `callAfter` runs; on failure the failure action goes first, then
  * the promise is rejected with the response. A success ends the failure notice an earlier run of
- * the same request raised.
+ * the same request raised. Callers delegate to it (`yield* commonApiSaga({...})`) so that the
+ * makers are checked against the operation's answer type; it hands back the response.
  */
-export function* commonApiSaga({
-  apiCall,
-  action,
-  schema,
-  success,
-  failure,
-}: CommonApiOptions): SagaIterator {
-  const response: ServiceResponse = yield call(apiCall);
+export function* commonApiSaga<T, S extends Schema = Schema>(
+  options: CommonApiOptions<T, S>,
+): Generator<StrictEffect, ServiceResponse<T>, unknown> {
+  const { apiCall, action, failure } = options;
+  const response = (yield call(apiCall)) as ServiceResponse<T>;
   const { callAfter, promise } = action;
   if (response.ok) {
-    if (schema) {
-      const { entities, result } = normalize(response.data, schema);
-      yield call(putActions, success, entities, result);
+    if (options.schema) {
+      const { entities, result } = normalize(response.data, options.schema);
+      yield call(putActions, options.success as ActionMaker[], entities, result);
     } else {
-      yield call(putActions, success, response.data);
+      yield call(putActions, options.success as ActionMaker[], response.data);
     }
     requestSucceeded(action.type);
     promise?.resolve(response.data);
@@ -97,4 +110,5 @@ export function* commonApiSaga({
     noticeOfFailure(action.type, before);
     promise?.reject(response);
   }
+  return response;
 }

@@ -5,11 +5,11 @@ export type EntityRecord = Record<string, unknown>;
 export type EntityTables = Record<string, Record<string, EntityRecord>>;
 
 /** Records of one kind, stored once in the table of that kind and referred to by id elsewhere. */
-export interface EntitySchema {
+export interface EntitySchema<I extends Id = Id> {
   readonly type: 'entity';
   /** The name of its table. */
   readonly kind: string;
-  readonly idOf: (record: EntityRecord) => Id;
+  readonly idOf: (record: EntityRecord) => I;
   readonly nested: Readonly<Record<string, Schema>>;
   /** `nested` as entries, worked out once: normalising walks them for every record. */
   readonly nestedEntries: readonly NestedField[];
@@ -35,26 +35,31 @@ type NestedField = readonly [string, Schema];
 
 /** What normalising against a schema yields as its result. */
 export type ResultOf<S extends Schema> =
-  S extends ListSchema<infer E> ? ResultOf<E>[] : S extends EntitySchema ? Id : EntityRecord;
+  S extends ListSchema<infer E>
+    ? ResultOf<E>[]
+    : S extends EntitySchema<infer I>
+      ? I
+      : EntityRecord;
 
 export interface Normalized<S extends Schema = Schema> {
   entities: EntityTables;
   result: ResultOf<S>;
 }
 
-export function entity(
+/** An entity schema; its ids are the records' numeric `id` unless its own rule makes them. */
+export function entity<I extends Id = number>(
   kind: string,
   options: {
-    idOf?: (record: EntityRecord) => Id;
+    idOf?: (record: EntityRecord) => I;
     nested?: Record<string, Schema>;
     fieldRule?: (record: EntityRecord) => EntityRecord;
   } = {},
-): EntitySchema {
+): EntitySchema<I> {
   const nested = options.nested ?? {};
   return {
     type: 'entity',
     kind,
-    idOf: options.idOf ?? ((record) => record.id as Id),
+    idOf: options.idOf ?? ((record) => record.id as I),
     nested,
     nestedEntries: Object.entries(nested),
     fieldRule: options.fieldRule,

@@ -10,6 +10,7 @@ import * as comments from './comments';
 import * as companies from './companies';
 import * as currentUser from './currentUser';
 import * as lanes from './lanes';
+import * as requestStatus from './requestStatus';
 import * as screen from './screen';
 import * as search from './search';
 import * as shareFile from './shareFile';
@@ -37,10 +38,11 @@ const resetSlices: Record<string, unknown> = {
   currentUser: currentUser.INITIAL_STATE,
   shareFile: shareFile.INITIAL_STATE,
   boardView: boardView.INITIAL_STATE,
+  requestStatus: requestStatus.INITIAL_STATE,
 };
 
 describe('the combined state', () => {
-  it('holds the nineteen slices in their fixed order', () => {
+  it('holds the nineteen slices in their fixed order, then the request status', () => {
     expect(Object.keys(reducers(undefined, { type: '@@INIT' }))).toEqual([
       'spaces',
       'boards',
@@ -61,6 +63,7 @@ describe('the combined state', () => {
       'currentUser',
       'shareFile',
       'boardView',
+      'requestStatus',
     ]);
   });
 

@@ -38,7 +38,7 @@ export function CardLinksListScreen({ navigation, route }: CardStackScreenProps<
 
   return (
     <View style={styles.screen}>
-      <FetchingBar />
+      <FetchingBar cardId={cardId} />
       <FlatList
         data={links}
         keyExtractor={(link) => String(link.id)}

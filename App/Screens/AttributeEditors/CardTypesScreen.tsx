@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
-import { cardSelector, cardsFetchingSelector, cardTypesSelector } from '../../State/cards';
+import { cardSelector, cardTypesSelector } from '../../State/cards';
+import { cardBusySelector } from '../../State/requestStatus';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { makeStyles, useAppTheme } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
@@ -21,7 +22,7 @@ export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor
   const close = useCloseSelf();
   const typeId = useAppSelector(cardSelector(cardId))?.type?.id ?? null;
   const types = useAppSelector(cardTypesSelector());
-  const fetching = useAppSelector(cardsFetchingSelector);
+  const fetching = useAppSelector(cardBusySelector(cardId));
 
   useEffect(() => {
     dispatch(CardActions.getCardTypes());
@@ -39,7 +40,7 @@ export function CardTypesScreen({ route }: CardStackScreenProps<'CardTypesEditor
 
   return (
     <View style={styles.screen}>
-      <FetchingBar />
+      <FetchingBar cardId={cardId} />
       <FlatList
         data={types}
         keyExtractor={(type) => String(type.id)}

@@ -44,7 +44,7 @@ function DeadlineEditor({ card }: { card: CardRecord }) {
 
   return (
     <View style={styles.screen}>
-      <FetchingBar />
+      <FetchingBar cardId={card.id} />
       <DeadlineRow
         text={dateRowText(attrs)}
         onPress={() => setPicker('date')}

@@ -58,7 +58,7 @@ function LinkEditor({ card, link }: { card: CardRecord; link: EditedLink | undef
 
   return (
     <View style={styles.screen}>
-      <FetchingBar />
+      <FetchingBar cardId={card.id} />
       <Text style={styles.label}>{translate('URL')}</Text>
       <TextInput
         style={styles.field}

@@ -32,7 +32,7 @@ function SizeEditor({ card }: { card: CardRecord }) {
 
   return (
     <View style={styles.screen}>
-      <FetchingBar />
+      <FetchingBar cardId={card.id} />
       <TextInput
         style={styles.field}
         value={value}

@@ -16,5 +16,5 @@ export function WithCard({
   children: (card: CardRecord) => ReactElement;
 }) {
   const card = useAppSelector(cardSelector(cardId));
-  return card ? children(card) : <FetchingBar />;
+  return card ? children(card) : <FetchingBar cardId={cardId} />;
 }

@@ -6,8 +6,9 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { BlockerRecord } from '../../State/cards';
-import { blockersSelector, cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
+import { blockersSelector, cardSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { BlockerRows } from './BlockerRows';
@@ -34,7 +35,7 @@ function BlockEditor({ navigation, route, isKeyboardVisible }: Props) {
   const dispatch = useAppDispatch();
   const card = useAppSelector(cardSelector(cardId));
   const blockers = useAppSelector(blockersSelector(cardId)) ?? NO_BLOCKERS;
-  const fetching = useAppSelector(cardsFetchingSelector);
+  const fetching = useAppSelector(cardBusySelector(cardId));
   const submit = useCheckmarkHeader(
     () => {
       // The header's check-mark is pressed again and again while a send is on its way.

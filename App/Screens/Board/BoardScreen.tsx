@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { translate } from '../../Messages';
 import type { CardRoutesParamList } from '../../Navigation/types';
@@ -9,7 +8,7 @@ import { BoardViewActions, type BoardFilterChoice, type Id } from '../../State/a
 import { boardFilterCount } from '../../State/boardFilter';
 import type { CardRecord } from '../../State/cards';
 import { boardLoadingSelector } from '../../State/boardView';
-import { useAppDispatch, type RootState } from '../../State/hooks';
+import { useAppDispatch, useReadNow } from '../../State/hooks';
 import { showMenu, useSheet } from '../CardMenu/sheetMenu';
 import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
@@ -31,11 +30,11 @@ export function BoardScreen({ route, navigation }: Props) {
     dispatch(BoardViewActions.boardViewRequest(boardId));
   }, [dispatch, boardId]);
   // Coming into view the board loads again, unless the press that opened it already asked.
-  const appStore = useStore<RootState>();
+  const readNow = useReadNow();
   useFocusEffect(
     useCallback(() => {
-      if (!boardLoadingSelector(boardId)(appStore.getState())) load();
-    }, [appStore, boardId, load]),
+      if (!readNow(boardLoadingSelector(boardId))) load();
+    }, [readNow, boardId, load]),
   );
 
   const title = store.board?.title;

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import { translate } from '../../Messages';
 import { BoardViewActions, type Id } from '../../State/actions';
 import { boardColumnPlacesSelector } from '../../State/boardSelectors';
 import { pendingMoveSelector, samePlace, storedPlace, type CardPlace } from '../../State/boardView';
 import { cardSelector } from '../../State/cards';
-import { useAppDispatch, type RootState } from '../../State/hooks';
+import { useAppDispatch, useReadNow, type RootState } from '../../State/hooks';
 import { boardLanesSelector } from '../../State/lanes';
 import { showToast } from '../../Widgets/showToast';
 
@@ -30,10 +29,10 @@ function placeTitle(state: RootState, boardId: number, to: CardPlace): string {
  */
 export function useMoveWithUndo(): (cardId: Id, columnId: Id, laneId: Id) => void {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const readNow = useReadNow();
   return useCallback(
     (cardId, columnId, laneId) => {
-      const before = store.getState();
+      const before = readNow((state) => state);
       const card = cardSelector(cardId)(before);
       const boardId = Number(card?.board_id ?? -1);
       const from = pendingMoveSelector(cardId)(before) ?? storedPlace(card);
@@ -50,7 +49,7 @@ export function useMoveWithUndo(): (cardId: Id, columnId: Id, laneId: Id) => voi
           dispatch(BoardViewActions.moveCard(cardId, back.column_id, back.lane_id));
           showToast(
             translate('Moved back to {{place}}', {
-              place: placeTitle(store.getState(), boardId, back),
+              place: readNow((state) => placeTitle(state, boardId, back)),
             }),
           );
         },
@@ -59,6 +58,6 @@ export function useMoveWithUndo(): (cardId: Id, columnId: Id, laneId: Id) => voi
         ...(undo ? { action: undo } : {}),
       });
     },
-    [dispatch, store],
+    [dispatch, readNow],
   );
 }

@@ -1,22 +1,18 @@
-import { useStore } from 'react-redux';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CardParams } from '../../Navigation/types';
 import { BoardActions, CardActions } from '../../State/actions';
-import { cardsErrorSelector, cardsFetchingSelector, cardSelector } from '../../State/cards';
-import { commentsFetchingSelector } from '../../State/comments';
-import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
-
-const isFetching = (state: RootState) =>
-  cardsFetchingSelector(state) || commentsFetchingSelector(state);
+import { cardsErrorSelector, cardSelector } from '../../State/cards';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { requestStatusSelector, type RequestEntry } from '../../State/requestStatus';
 
 /** The card container's selections and its refreshing and first-load states. */
 export function useCardContainer(params: CardParams) {
   const dispatch = useAppDispatch();
   const { cardId } = params;
   const card = useAppSelector(cardSelector(cardId));
-  const store = useStore<RootState>();
-  const fetching = useAppSelector(isFetching);
+  // This card's load: other cards' and other operations' requests do not end its spinner.
+  const load = useAppSelector(requestStatusSelector('cardAndComments', cardId));
   const error = useAppSelector(cardsErrorSelector);
   const boardId = params.boardId ?? card?.board_id;
   const [refreshing, setRefreshing] = useState(true);
@@ -24,8 +20,17 @@ export function useCardContainer(params: CardParams) {
   // A board id that came with the route needs no request: the list already holds its board.
   const lastBoardId = useRef(boardId);
 
+  // The load as this draw selected it, and as it stood when the card was last asked for: the
+  // spinners end at the first settled load after that.
+  const shownLoad = useRef(load);
+  const askedAt = useRef<RequestEntry | undefined | null>(null);
+  useLayoutEffect(() => {
+    shownLoad.current = load;
+  });
+
   // Before the first draw, and again whenever the detail is re-targeted to another card.
   useLayoutEffect(() => {
+    askedAt.current = shownLoad.current;
     dispatch(CardActions.cardAndComments(cardId));
   }, [dispatch, cardId]);
 
@@ -34,18 +39,17 @@ export function useCardContainer(params: CardParams) {
       dispatch(BoardActions.boardRequest(boardId));
     }
     lastBoardId.current = boardId;
-    // The store is read again: the request dispatched before the first draw is not yet in the
-    // values this draw selected.
-    if (!isFetching(store.getState())) {
+    // A draw from before the request was asked for still shows the load before it.
+    if (load !== askedAt.current && load?.status !== 'pending') {
       // The settled request is news from the store, not from this draw's values.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setRefreshing(false);
       setInitialLoading(false);
     }
-  }, [dispatch, store, boardId, card, fetching]);
+  }, [dispatch, boardId, card, load]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    askedAt.current = shownLoad.current;
     dispatch(CardActions.cardAndComments(cardId));
   }, [dispatch, cardId]);
 

@@ -1,16 +1,14 @@
-import { cardsFetchingSelector, cardSelector } from '../../State/cards';
-import { commentsFetchingSelector } from '../../State/comments';
+import { cardSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
+import { cardBusySelector } from '../../State/requestStatus';
 import { getShareFile, getShareMode } from '../../State/shareFile';
 import { showsPdfInApp } from '../../Platform/pdfSupport';
 
 /** What the card page reads from the store. */
 export function useCardContent(cardId: number) {
   const card = useAppSelector(cardSelector(cardId));
-  const fetching = useAppSelector(
-    (state) => cardsFetchingSelector(state) || commentsFetchingSelector(state),
-  );
+  const fetching = useAppSelector(cardBusySelector(cardId));
   const currentUserId = useAppSelector(currentUserIdSelector);
   const shareMode = useAppSelector(getShareMode);
   const shareFile = useAppSelector(getShareFile);

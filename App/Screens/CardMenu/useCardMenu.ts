@@ -1,13 +1,11 @@
-import { useStore } from 'react-redux';
-
 import { translate } from '../../Messages';
 import type { AppNavigation } from '../../Navigation/types';
 import { CardActions, type Attrs } from '../../State/actions';
-import { cardsFetchingSelector, cardSelector, type CardRecord } from '../../State/cards';
+import { cardSelector, type CardRecord } from '../../State/cards';
 import { nextColumnSelector } from '../../State/columns';
-import { commentsFetchingSelector } from '../../State/comments';
-import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useReadNow, type RootState } from '../../State/hooks';
 import { credentialsSelector } from '../../State/login';
+import { cardBusySelector } from '../../State/requestStatus';
 import { showToast } from '../../Widgets/showToast';
 import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
 import { shareCardLink, cardShareLink } from './shareCardLink';
@@ -16,20 +14,20 @@ import { showMenu, useSheet } from './sheetMenu';
 const ARCHIVED = 2;
 const ON_BOARD = 1;
 
-const isFetching = (state: RootState) =>
-  cardsFetchingSelector(state) || commentsFetchingSelector(state);
+/** A load or change of this card is under way. */
+const isFetching = cardBusySelector;
 
 /** The card menu of the card detail's header; undefined while the card is not loaded. */
 export function useCardMenu(cardId: number, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const readNow = useReadNow();
   const card = useAppSelector(cardSelector(cardId));
   const showActionSheetWithOptions = useSheet();
   if (!card) return undefined;
 
   const handlers = (current: CardRecord, state: RootState): CardMenuHandlers => {
     const id = current.id;
-    const fetching = isFetching(state);
+    const fetching = isFetching(id)(state);
     const nextColumn = nextColumnSelector(id)(state);
     const update = (attrs: Attrs, callAfter?: () => void) =>
       dispatch(CardActions.updateCard(id, attrs, callAfter));
@@ -65,7 +63,7 @@ export function useCardMenu(cardId: number, navigation: AppNavigation) {
 
   // Labels and conditions are read from the store as it is when the menu opens.
   return () => {
-    const state = store.getState();
+    const state = readNow((now) => now);
     const current = cardSelector(cardId)(state);
     if (!current) return;
     const entries = cardMenuEntries(

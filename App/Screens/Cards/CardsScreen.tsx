@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { translate } from '../../Messages';
 
 import type { CardsListParamList } from '../../Navigation/types';
 import { ScreenActions, SpaceActions } from '../../State/actions';
-import { useAppDispatch, type RootState } from '../../State/hooks';
+import { useAppDispatch, useReadNow } from '../../State/hooks';
 import { spaceIdSelector } from '../../State/screen';
 import { sortedSpacesSelector } from '../../State/spaces';
 import { makeStyles, toolbarColor } from '../../Theme';
@@ -42,14 +41,13 @@ export function CardsScreen({ navigation, route }: Props) {
 
   // Read when called: the spaces' callAfter runs once the spaces have arrived. A negative
   // space id stands for the first space (or 1 before any space is known).
-  const appStore = useStore<RootState>();
+  const readNow = useReadNow();
   const fetchChosenSpace = useCallback(() => {
-    const state = appStore.getState();
-    const chosen = spaceIdSelector(state);
+    const chosen = readNow(spaceIdSelector);
     if (chosen === null) return;
-    const id = Number(chosen) < 0 ? (sortedSpacesSelector(state)[0]?.id ?? 1) : chosen;
+    const id = Number(chosen) < 0 ? (readNow(sortedSpacesSelector)[0]?.id ?? 1) : chosen;
     dispatch(SpaceActions.fetchSpace(id, undefined));
-  }, [appStore, dispatch]);
+  }, [readNow, dispatch]);
 
   // The chosen space's cards load once this screen is in view: under a board opened by address
   // or from the drawer, only the board loads until the person goes back to the list.

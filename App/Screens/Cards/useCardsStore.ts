@@ -2,27 +2,24 @@
 import { useMemo } from 'react';
 
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { cardsBySpaceSelector, cardsFetchingSelector } from '../../State/cards';
+import { cardsBySpaceSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
+import { anyPendingSelector } from '../../State/requestStatus';
 import { cardListSelector, spaceIdSelector } from '../../State/screen';
 import { getShareMode } from '../../State/shareFile';
-import {
-  sortedSpacesSelector,
-  spacesErrorSelector,
-  spacesFetchingSelector,
-} from '../../State/spaces';
+import { sortedSpacesSelector, spacesErrorSelector } from '../../State/spaces';
 import type { SectionBoard } from '../../Widgets/CardList';
 import type { CardsChoice } from './cardsFilter';
 
 export function useCardsStore() {
   const spaces = useAppSelector(sortedSpacesSelector);
-  const spacesFetching = useAppSelector(spacesFetchingSelector);
   const error = useAppSelector(spacesErrorSelector);
   const spaceId = useAppSelector(spaceIdSelector);
   const boards = useAppSelector(sortedBoardsBySpaceSelector(spaceId));
   const cards = useAppSelector(cardsBySpaceSelector(spaceId));
-  const cardsFetching = useAppSelector(cardsFetchingSelector);
+  // The screen's own loads: the space list, then the chosen space with its cards.
+  const fetching = useAppSelector(anyPendingSelector(['fetchSpaces', 'fetchSpace']));
   const userId = useAppSelector(currentUserIdSelector);
   const shareMode = useAppSelector(getShareMode);
   const list = useAppSelector(cardListSelector);
@@ -41,6 +38,6 @@ export function useCardsStore() {
     userId,
     shareMode,
     choice,
-    fetching: spacesFetching || cardsFetching,
+    fetching,
   };
 }

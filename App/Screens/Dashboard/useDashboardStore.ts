@@ -2,15 +2,12 @@
 import { useMemo } from 'react';
 
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { cardsFetchingSelector, userCardsSelector } from '../../State/cards';
+import { userCardsSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
+import { anyPendingSelector } from '../../State/requestStatus';
 import { dashboardListSelector, dashboardSpaceIdSelector } from '../../State/screen';
-import {
-  sortedSpacesSelector,
-  spacesErrorSelector,
-  spacesFetchingSelector,
-} from '../../State/spaces';
+import { sortedSpacesSelector, spacesErrorSelector } from '../../State/spaces';
 import type { SectionBoard } from '../../Widgets/CardList';
 import type { DashboardChoice } from './dashboardFilter';
 
@@ -18,11 +15,11 @@ const allSpacesBoards = sortedBoardsBySpaceSelector(-1);
 
 export function useDashboardStore() {
   const spaces = useAppSelector(sortedSpacesSelector);
-  const spacesFetching = useAppSelector(spacesFetchingSelector);
   const error = useAppSelector(spacesErrorSelector);
   const boards = useAppSelector(allSpacesBoards);
   const cards = useAppSelector(userCardsSelector);
-  const cardsFetching = useAppSelector(cardsFetchingSelector);
+  // The dashboard's own loads: the space list and the user's cards.
+  const fetching = useAppSelector(anyPendingSelector(['fetchSpaces', 'fetchUserCards']));
   const userId = useAppSelector(currentUserIdSelector);
   const list = useAppSelector(dashboardListSelector);
   const spaceId = useAppSelector(dashboardSpaceIdSelector);
@@ -48,6 +45,6 @@ export function useDashboardStore() {
     error,
     userId,
     choice,
-    fetching: spacesFetching || cardsFetching,
+    fetching,
   };
 }

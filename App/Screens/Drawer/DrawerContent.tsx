@@ -7,8 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrentUserActions } from '../../State/actions';
-import { currentUserFetchingSelector, currentUserSelector } from '../../State/currentUser';
+import { currentUserSelector } from '../../State/currentUser';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { requestsPendingSelector } from '../../State/requestStatus';
 import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
 import { DrawerBoards } from './DrawerBoards';
 import { DrawerEntries } from './DrawerEntries';
@@ -23,7 +24,7 @@ const AVATAR_SIZE = 80;
 export function DrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(currentUserSelector);
-  const fetching = useAppSelector(currentUserFetchingSelector);
+  const fetching = useAppSelector(requestsPendingSelector(['currentUserRequest']));
   const { top } = useSafeAreaInsets();
   useDrawerEscape(() => props.navigation.closeDrawer());
 

@@ -13,8 +13,8 @@ import { translate } from '../../Messages';
 import type { ModalScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import { mentionsSelector } from '../../State/cardSelectors';
-import { commentsFetchingSelector } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { requestsPendingSelector } from '../../State/requestStatus';
 import type { UserRecord } from '../../State/users';
 import { makeStyles, useAppTheme } from '../../Theme';
 import { COMMENT_EDITORS } from './editorKinds';
@@ -30,6 +30,8 @@ export type MentionEditorScreenProps = ModalScreenProps<'MentionEditor'>;
 
 const FIELD_MIN = 45;
 const FIELD_MAX = 160;
+/** The sends whose answer the editor waits for. */
+const COMMENT_SENDS = ['createComment', 'updateComment'] as const;
 
 /** Puts the cursor at a place in the field; web's field is the page's own text area. */
 function placeCursor(field: NativeTextInput | null, at: number): void {
@@ -62,7 +64,7 @@ export function MentionEditorScreen({ route }: MentionEditorScreenProps) {
     () => new Set(users.filter(isMentionable).map((user) => user.username)),
     [users],
   );
-  const fetching = useAppSelector(commentsFetchingSelector);
+  const fetching = useAppSelector(requestsPendingSelector(COMMENT_SENDS, cardId));
   const input = useRef<NativeTextInput>(null);
   // Where the cursor is: a chosen suggestion replaces the keyword that ends there.
   const selection = useRef(initialText.length);

@@ -1,9 +1,8 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '../../Navigation/navigationHooks';
-import { useAppSelector, type RootState } from '../../State/hooks';
+import { useAppSelector, useReadNow } from '../../State/hooks';
 import { askToCloseEditor } from './closeAlert';
 import type { EditorIds, EditorKind } from './editorKinds';
 import { useCloseSelf } from './useCloseSelf';
@@ -17,7 +16,7 @@ import { useSubmitDispatch } from './useSubmitDispatch';
  * with, every way out (back button, swipe, browser back, backdrop) asks first.
  */
 export function useEditorKind<Value>(entry: EditorKind<Value>, ids: EditorIds) {
-  const store = useStore<RootState>();
+  const readNow = useReadNow();
   const navigation = useAppNavigation();
   const closeSelf = useCloseSelf();
   const { send: dispatchOnce, submitting } = useSubmitDispatch();
@@ -37,12 +36,12 @@ export function useEditorKind<Value>(entry: EditorKind<Value>, ids: EditorIds) {
         { cardId, checklistId, itemId, commentId },
         value,
         close,
-        store.getState(),
+        readNow((state) => state),
       );
       if (action) dispatchOnce(action);
       else close();
     },
-    [entry, cardId, checklistId, itemId, commentId, close, store, dispatchOnce],
+    [entry, cardId, checklistId, itemId, commentId, close, readNow, dispatchOnce],
   );
 
   const text = typed ?? initialText;

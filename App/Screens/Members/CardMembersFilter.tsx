@@ -4,8 +4,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
-import { cardSelector, cardsFetchingSelector, membersForAddingSelector } from '../../State/cards';
+import { cardSelector, membersForAddingSelector } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import type { UserRecord } from '../../State/users';
 import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
@@ -31,7 +32,7 @@ export function CardMembersFilter({ route, navigation }: Props) {
   const members = useMemo(() => entry.excluded(card), [entry, card]);
   const users = useAppSelector(membersForAddingSelector(cardId, members));
   const title = translate(entry.title);
-  const fetching = useAppSelector(cardsFetchingSelector);
+  const fetching = useAppSelector(cardBusySelector(cardId));
   const [filter, setFilter] = useState('');
 
   useLayoutEffect(() => {

@@ -7,9 +7,9 @@ import { translate } from '../../Messages';
 import { useAppNavigation } from '../../Navigation/navigationHooks';
 import type { CardTabsParamList, MemberPickerKind } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
-import { cardsFetchingSelector, cardSelector } from '../../State/cards';
-import { commentsFetchingSelector } from '../../State/comments';
-import { useAppDispatch, useAppSelector, type RootState } from '../../State/hooks';
+import { cardSelector } from '../../State/cards';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import { columnStyle, makeStyles, toolbarColor, useAppTheme } from '../../Theme';
 import { useCardScreenProps } from '../Card/cardScreenContext';
 import { showMenu, type MenuEntry, useSheet } from '../CardMenu/sheetMenu';
@@ -20,9 +20,6 @@ import { RoundButton } from '../../Widgets/RoundButton';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
 
-const isFetching = (state: RootState) =>
-  cardsFetchingSelector(state) || commentsFetchingSelector(state);
-
 const keyOf = (row: MemberRow) => `${row.role}-${row.user.id}`;
 
 /** The card detail's members tab: owner, responsible and other members, with their actions. */
@@ -32,7 +29,7 @@ export function CardMembersTab({ route }: Props) {
   const { cardId, renderRefreshControl } = useCardScreenProps(route.params?.cardId);
   const dispatch = useAppDispatch();
   const card = useAppSelector(cardSelector(cardId));
-  const fetching = useAppSelector(isFetching);
+  const fetching = useAppSelector(cardBusySelector(cardId));
   const showActionSheetWithOptions = useSheet();
   const nav = useAppNavigation();
 

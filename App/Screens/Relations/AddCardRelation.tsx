@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import { cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import { useCloseSelf } from '../Editors/useCloseSelf';
 import { CardPickSearch } from './CardPickSearch';
 import { RelationChoice, type RelationSide } from './RelationChoice';
@@ -18,7 +18,7 @@ export function AddCardRelation({ route }: CardStackScreenProps<'AddCardRelation
   const dispatch = useAppDispatch();
   const close = useCloseSelf();
   const [side, setSide] = useState<RelationSide>('parents');
-  const fetching = useAppSelector(cardsFetchingSelector);
+  const fetching = useAppSelector(cardBusySelector(cardId));
 
   const pick = (picked: CardRecord) => {
     if (fetching) return;

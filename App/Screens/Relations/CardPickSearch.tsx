@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
 import { translate } from '../../Messages';
 import type { CardRecord } from '../../State/cards';
-import { cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { CardTile } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
@@ -28,7 +28,7 @@ export function CardPickSearch({ cardId, onPick, children, testID }: CardPickSea
   const styles = useStyles();
   const { text, touched, change } = useCardPickSearch();
   const { cards, fetching: searching } = useSearchResults();
-  const cardsFetching = useAppSelector(cardsFetchingSelector);
+  const cardsFetching = useAppSelector(cardBusySelector(cardId));
   const offered = cards.filter((card) => String(card.id) !== String(cardId));
   const hasText = text !== '';
 

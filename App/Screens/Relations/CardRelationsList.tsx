@@ -6,8 +6,9 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardSummary } from '../../State/cards';
-import { cardSelector, cardsFetchingSelector } from '../../State/cardSelectors';
+import { cardSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { cardBusySelector } from '../../State/requestStatus';
 import { makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
@@ -25,7 +26,7 @@ export function CardRelationsList({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const showActionSheetWithOptions = useSheet();
   const card = useAppSelector(cardSelector(cardId));
-  const fetching = useAppSelector(cardsFetchingSelector);
+  const fetching = useAppSelector(cardBusySelector(cardId));
   const parents = card?.parents ?? [];
   const children = card?.children ?? [];
 

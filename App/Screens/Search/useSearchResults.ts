@@ -3,11 +3,8 @@ import { useMemo } from 'react';
 
 import type { CardRecord } from '../../State/cards';
 import { useAppSelector } from '../../State/hooks';
-import {
-  searchBoardsSelector,
-  searchFetchingSelector,
-  searchSortedCardsSelector,
-} from '../../State/search';
+import { requestsPendingSelector } from '../../State/requestStatus';
+import { searchBoardsSelector, searchSortedCardsSelector } from '../../State/search';
 import type { SectionBoard } from '../../Widgets/CardList';
 
 type SpaceRef = { title?: string };
@@ -15,7 +12,7 @@ type SpaceRef = { title?: string };
 export function useSearchResults() {
   const found = useAppSelector(searchSortedCardsSelector);
   const boardTable = useAppSelector(searchBoardsSelector);
-  const fetching = useAppSelector(searchFetchingSelector);
+  const fetching = useAppSelector(requestsPendingSelector(['searchRequest']));
 
   // A found card names its board by id in `board`; the list groups by `board_id` and the tile
   // reads the board record.

@@ -2,11 +2,8 @@ import { useEffect } from 'react';
 
 import { companiesSelector } from '../../State/companies';
 import { useAppSelector } from '../../State/hooks';
-import {
-  currentUserIdSelector,
-  loginErrorSelector,
-  loginFetchingSelector,
-} from '../../State/login';
+import { currentUserIdSelector, loginErrorSelector } from '../../State/login';
+import { requestsPendingSelector } from '../../State/requestStatus';
 import { showToast } from '../../Widgets/showToast';
 import { CredentialsForm } from './CredentialsForm';
 import { SignInLayout, SignInPanel } from './SignInLayout';
@@ -19,7 +16,7 @@ export const NO_COMPANY_NOTICE =
 /** Password sign-in; it moves on once a sign-in brought companies. */
 export function LoginScreen() {
   const credentials = useCredentials();
-  const fetching = useAppSelector(loginFetchingSelector);
+  const fetching = useAppSelector(requestsPendingSelector(['loginRequest']));
   const error = useAppSelector(loginErrorSelector);
   const userId = useAppSelector(currentUserIdSelector);
   const companies = useAppSelector(companiesSelector);

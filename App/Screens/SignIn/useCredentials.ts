@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { Config } from '../../Config';
 import { LoginActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { loginFetchingSelector } from '../../State/login';
+import { requestsPendingSelector } from '../../State/requestStatus';
 import type { CredentialsFormProps } from './CredentialsForm';
 
 /**
@@ -13,7 +13,7 @@ import type { CredentialsFormProps } from './CredentialsForm';
  */
 export function useCredentials(): Omit<CredentialsFormProps, 'testIDPrefix'> {
   const dispatch = useAppDispatch();
-  const fetching = useAppSelector(loginFetchingSelector);
+  const fetching = useAppSelector(requestsPendingSelector(['loginRequest']));
   const [username, setUsername] = useState(Config.username);
   const [password, setPassword] = useState(Config.password);
   const onSubmit = useCallback(() => {
