@@ -34,7 +34,7 @@ module.exports = defineConfig([
               message: 'Use Widgets/ActivityIndicator: it turns without a React draw a frame.',
             },
           ],
-          // Colours follow the scheme through the theme's hook; there are no static tables.
+          // Colours follow the scheme through the theme's hook, never a static table.
           patterns: [
             {
               group: ['**/Theme', '**/Theme/*'],
@@ -48,6 +48,7 @@ module.exports = defineConfig([
                 'schemed',
                 'activeScheme',
                 'setActiveScheme',
+                'Theme',
               ],
               message: 'Read colours through useAppTheme() or a makeStyles sheet',
             },

@@ -1,14 +1,20 @@
 import type { SchemeName } from './schemeName';
 
-// Named colours every screen draws from, in the light scheme.
-const light = {
+/**
+ * The product's named colours as they stand in the light scheme. Screens never read this table
+ * directly: the theme's light colours are made from it, and screens read the theme
+ * (`useAppTheme`), so that they follow the scheme in force.
+ */
+export const Colors = Object.freeze({
   background: '#F7F7F7',
+  clear: 'rgba(0,0,0,0)',
+  facebook: '#3b5998',
   transparent: 'rgba(0,0,0,0)',
   silver: '#F7F7F7',
   steel: '#CCCCCC',
-  /** The ground of a failure line (the feedback form's). */
-  errorGround: 'rgba(200, 0, 0, 0.8)',
+  error: 'rgba(200, 0, 0, 0.8)',
   ricePaper: 'rgba(255,255,255, 0.75)',
+  frost: '#D8D8D8',
   cloud: 'rgba(200,200,200, 0.35)',
   windowTint: 'rgba(0, 0, 0, 0.4)',
   panther: '#161616',
@@ -16,7 +22,22 @@ const light = {
   coal: '#2d2d2d',
   bloodOrange: '#fb5f26',
   snow: 'white',
+  ember: 'rgba(164, 0, 48, 0.5)',
+  fire: '#9c27b0',
+  drawer: 'rgba(30, 30, 29, 0.95)',
+  eggplant: '#251a34',
+  border: '#483F53',
+  banner: '#5F3E63',
   text: '#E0D7E5',
+});
+
+// The theme's named colours in the light scheme: the product's table (its `error` ground renamed,
+// since the widget theme's `error` is a text colour) and the app's own additions.
+const { error: errorGround, ...productColors } = Colors;
+const light = {
+  ...productColors,
+  /** The ground of a failure line (the feedback form's). */
+  errorGround,
   /** The ground of panels, rows and tiles; white here, as `snow`. */
   surface: '#FFFFFF',
   /** Quiet text that must still read (list messages, hints): `steel` is for lines. */
@@ -44,6 +65,7 @@ const dark: NamedColors = {
   background: '#121212',
   silver: '#1A1A1A',
   steel: '#4A4A4A',
+  frost: '#333333',
   cloud: 'rgba(90,90,90, 0.35)',
   windowTint: 'rgba(0, 0, 0, 0.6)',
   panther: '#EDEDED',
