@@ -25,6 +25,7 @@ import * as checklists from './checklists';
 import * as comments from './comments';
 import * as companies from './companies';
 import * as currentUser from './currentUser';
+import { localCopy } from './localCopy';
 import * as notices from './notices';
 import { cardFieldsKey, latestPer, ownKey, payloadKey } from './latestPer';
 import { reminderQueue } from './reminders';
@@ -129,5 +130,6 @@ export function* root(): Generator {
     every(CompanyTypes.COMPANIES_REQUEST, companies.fetchCompanies, api),
     every(CurrentUserTypes.CURRENT_USER_REQUEST, currentUser.fetchCurrentUser, api),
     fork(reminderQueue, reminderNotifications),
+    fork(safely(localCopy)),
   ]);
 }

@@ -40,7 +40,7 @@ const resetSlices: Record<string, unknown> = {
 };
 
 describe('the combined state', () => {
-  it('holds the nineteen slices in their fixed order', () => {
+  it('holds the twenty slices in their fixed order', () => {
     expect(Object.keys(reducers(undefined, { type: '@@INIT' }))).toEqual([
       'spaces',
       'boards',
@@ -61,6 +61,7 @@ describe('the combined state', () => {
       'currentUser',
       'shareFile',
       'boardView',
+      'offline',
     ]);
   });
 

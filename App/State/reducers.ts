@@ -9,6 +9,7 @@ import * as companies from './companies';
 import * as currentUser from './currentUser';
 import * as lanes from './lanes';
 import * as login from './login';
+import * as offline from './offline';
 import { resetOnLogout as reset } from './resetOnLogout';
 import * as screen from './screen';
 import * as search from './search';
@@ -62,6 +63,8 @@ export const reducers = combineSlices({
   currentUser: reset(currentUser.reducer, currentUser.INITIAL_STATE),
   shareFile: reset(shareFile.reducer, shareFile.INITIAL_STATE),
   boardView: reset(boardView.reducer, boardView.INITIAL_STATE),
+  // Network state and the local copy's times; not reset, the network stays as it is.
+  offline: offline.reducer,
 });
 
 export type RootState = ReturnType<typeof reducers>;

@@ -1,0 +1,111 @@
+// The local copy beneath the store: at a signed-in start the copy is laid into the store at
+// once (the screens' own requests refresh it behind), every change of the copied tables is
+// written back at idle moments, a card opened is kept longest, and signing out or another user
+// signing in clears it. The copy never holds the sign-in token.
+import type { SagaIterator } from 'redux-saga';
+import { buffers } from 'redux-saga';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+
+import { Logger } from '../Config/logger';
+import { CARDS_KIND } from '../LocalCopy/copyShape';
+import { readCopy, type ReadCopy } from '../LocalCopy/copyReader';
+import { copyWriter, type CopyWriter } from '../LocalCopy/copyWriter';
+import type { CopyDatabase, DatabaseOpener } from '../LocalCopy/database';
+import { openDatabase } from '../Platform/database';
+import { BoardViewTypes, CardTypes, LoginTypes } from '../State/actions';
+import type { RootState } from '../State/hooks';
+import { OfflineActions } from '../State/offline';
+
+export const COPY_NAME = 'localCopy';
+const OWNER = 'owner';
+
+let opener: DatabaseOpener = openDatabase;
+let writerOptions: Parameters<typeof copyWriter>[1] = {};
+
+/** Puts another database under the copy (Node's SQLite in tests and benchmarks). */
+export function useCopyDatabase(open: DatabaseOpener, options = writerOptions): void {
+  opener = open;
+  writerOptions = options;
+}
+
+const ANSWERS: ReadonlySet<string> = new Set([
+  CardTypes.FETCH_USER_CARDS_SUCCESS,
+  CardTypes.CARDS_SUCCESS,
+  CardTypes.CARD_AND_COMMENTS_SUCCESS,
+  BoardViewTypes.BOARD_VIEW_SUCCESS,
+]);
+
+/** Whose copy it is: the company address and the user. */
+const ownerOf = (state: RootState): string | null => {
+  const { token, id, company, domain } = state.login;
+  if (!token || id === null || id === undefined) return null;
+  return `${company?.domain ?? domain ?? ''}|${id}`;
+};
+
+const quietly = async <T>(task: () => Promise<T>): Promise<T | null> => {
+  try {
+    return await task();
+  } catch (error) {
+    Logger.log({ name: 'LOCAL_COPY', preview: 'copy step failed', value: String(error) });
+    return null;
+  }
+};
+
+/** Opens the copy for `owner`: a copy of someone else is cleared first. */
+async function restoreFor(db: CopyDatabase, owner: string): Promise<ReadCopy | null> {
+  if ((await db.getMeta(OWNER)) !== owner) {
+    await db.clear();
+    await db.setMeta(OWNER, owner);
+    return null;
+  }
+  return readCopy(db);
+}
+
+export function* localCopy(): SagaIterator {
+  // Buffered from the start so that a sign-out while the copy opens is not missed.
+  const actions = yield actionChannel('*', buffers.expanding(64));
+  const db: CopyDatabase | null = yield call(quietly, () => opener(COPY_NAME));
+  if (!db) return;
+  let writer: CopyWriter | null = null;
+  let owner: string | null = null;
+  for (;;) {
+    const action: { type: string; cardId?: unknown } = yield take(actions);
+    if (action.type === LoginTypes.LOGOUT) {
+      writer?.stop();
+      writer = null;
+      owner = null;
+      yield call(quietly, () => db.clear());
+      continue;
+    }
+    const state: RootState = yield select();
+    const now = state.startup.up ? ownerOf(state) : null;
+    let switched = false;
+    if (writer && now !== null && now !== owner) {
+      // Another user signed in without signing out first: their copy starts afresh, without
+      // what the store still holds of the one before.
+      writer.stop();
+      writer = null;
+      switched = true;
+    }
+    if (!writer) {
+      if (!now) continue;
+      owner = now;
+      const copy: ReadCopy | null = yield call(quietly, () => restoreFor(db, now));
+      writer = copyWriter(db, writerOptions);
+      if (switched) writer.seed(state as never);
+      else if (copy) {
+        writer.seed(copy.slices);
+        yield put(OfflineActions.localCopyRestored(copy.slices, copy.copiedAt));
+      }
+      writer.observe((yield select()) as RootState as never);
+      continue;
+    }
+    if (now === null) continue;
+    writer.observe(state as never);
+    if (ANSWERS.has(action.type)) yield put(OfflineActions.serviceAnswered(Date.now()));
+    if (action.type === CardTypes.CARD_AND_COMMENTS && action.cardId !== undefined) {
+      const id = String(action.cardId);
+      void quietly(() => db.touch([{ kind: CARDS_KIND, id }]));
+    }
+  }
+}
