@@ -25,6 +25,7 @@ import * as checklists from './checklists';
 import * as comments from './comments';
 import * as companies from './companies';
 import * as currentUser from './currentUser';
+import { freshness } from './freshness';
 import { localCopy } from './localCopy';
 import * as notices from './notices';
 import { cardFieldsKey, latestPer, ownKey, payloadKey } from './latestPer';
@@ -131,5 +132,6 @@ export function* root(): Generator {
     every(CurrentUserTypes.CURRENT_USER_REQUEST, currentUser.fetchCurrentUser, api),
     fork(reminderQueue, reminderNotifications),
     fork(safely(localCopy)),
+    fork(safely(freshness)),
   ]);
 }

@@ -1,10 +1,12 @@
 import type { ApiResponse, ApisauceInstance } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 
+import { isOnline } from '../Platform/networkState';
 import {
   BAD_ARGUMENT,
   failedBeforeSending,
   toServiceResponse,
+  OFFLINE,
   UNKNOWN_ERROR,
   type ProblemCode,
   type ServiceResponse,
@@ -76,6 +78,8 @@ export function requester(client: ApisauceInstance) {
     send: (url: string) => Promise<ApiResponse<unknown>>,
   ): Promise<ServiceResponse> => {
     if ('invalid' in target) return Promise.resolve(failedBeforeSending(BAD_ARGUMENT));
+    // Without a network nothing is sent: the request fails at once, as offline.
+    if (!isOnline()) return Promise.resolve(failedBeforeSending(OFFLINE));
     const url = target.url.replace(/^\/+/, '');
     return settle(() => send(url));
   };
