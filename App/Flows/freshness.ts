@@ -3,9 +3,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { eventChannel } from 'redux-saga';
 import { AppState } from 'react-native';
-import { all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import { watchNetwork } from '../Platform/network';
+import { isOnline, onNetworkChange, probeAgain } from '../Platform/networkState';
 import { BoardViewTypes, CardTypes, SpaceTypes } from '../State/actions';
 import type { RootState } from '../State/hooks';
 import { OfflineActions } from '../State/offline';
@@ -23,8 +24,18 @@ const LOADS = [
 
 type Load = { type: string; callAfter?: unknown; promise?: unknown };
 
+/** While offline, how often the service is tried again. */
+export const PROBE_MS = 15_000;
+
 export function networkChannel() {
-  return eventChannel<boolean>((emit) => watchNetwork((online) => emit(online)));
+  return eventChannel<boolean>((emit) => {
+    const stopListening = onNetworkChange(emit);
+    const stopWatching = watchNetwork();
+    return () => {
+      stopListening();
+      stopWatching();
+    };
+  });
 }
 
 function foregroundChannel() {
@@ -56,7 +67,18 @@ function* watchOnline(memory: ReturnType<typeof loadMemory>): SagaIterator {
   const channel = yield call(networkChannel);
   let online = true;
   for (;;) {
-    const now: boolean = yield take(channel);
+    if (online !== isOnline()) {
+      online = isOnline();
+      yield put(OfflineActions.networkChanged(online));
+    }
+    const { now } = (yield online
+      ? race({ now: take(channel) })
+      : race({ now: take(channel), probe: delay(PROBE_MS) })) as { now?: boolean };
+    if (now === undefined) {
+      probeAgain();
+      yield call(runAgain, memory);
+      continue;
+    }
     yield put(OfflineActions.networkChanged(now));
     if (now && !online) yield call(runAgain, memory);
     online = now;

@@ -1,11 +1,9 @@
 // Whether the device has a network, from the system's own report (NetInfo), loaded on first use.
 // Requests read `isOnline()` before they are sent.
-import { setOnline } from './networkState';
+import { setSystemOnline } from './networkState';
 
-export { isOnline } from './networkState';
-
-/** Reports each change of the network state; returns the way to stop. */
-export function watchNetwork(listener: (online: boolean) => void): () => void {
+/** Feeds the system's reports of the network to the request gate; returns the way to stop. */
+export function watchNetwork(): () => void {
   let NetInfo: (typeof import('@react-native-community/netinfo'))['default'];
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,8 +15,6 @@ export function watchNetwork(listener: (online: boolean) => void): () => void {
   // The system's own view of the connection; no probe requests to outside addresses.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   return NetInfo.addEventListener((state) => {
-    const online = state.isConnected !== false;
-    setOnline(online);
-    listener(online);
+    setSystemOnline(state.isConnected !== false);
   });
 }

@@ -1,14 +1,8 @@
 // Whether the page has a network: the browser's own flag and its online/offline events.
-import { setOnline } from './networkState';
+import { setSystemOnline } from './networkState';
 
-export { isOnline } from './networkState';
-
-export function watchNetwork(listener: (online: boolean) => void): () => void {
-  const report = () => {
-    const online = navigator.onLine !== false;
-    setOnline(online);
-    listener(online);
-  };
+export function watchNetwork(): () => void {
+  const report = () => setSystemOnline(navigator.onLine !== false);
   window.addEventListener('online', report);
   window.addEventListener('offline', report);
   report();

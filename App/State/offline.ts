@@ -70,6 +70,12 @@ export function reducer(state: OfflineState = INITIAL_STATE, action: { type: str
 
 type WithOffline = { offline: OfflineState };
 
+/** Whether a stored failure is only that the request was not sent for want of a network. */
+export const isOfflineFailure = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { problem?: unknown }).problem === 'OFFLINE';
+
 export const isOnlineSelector = (state: WithOffline) => state.offline.online;
 /** When the shown data was last fresh: the last answer of this run, else the copy's time. */
 export const dataTimeSelector = (state: WithOffline) =>
