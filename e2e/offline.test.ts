@@ -69,6 +69,7 @@ describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
     await page.getByTestId('card-content').waitFor(WAIT);
     await page.getByTestId('card-content').getByText(title, { exact: true }).first().waitFor(WAIT);
     await shot(page, `offline-card-${colorScheme}`);
+    expect(await page.getByText('Something went wrong with this card').count()).toBe(0);
     expect(await page.getByText('Network error, check connection').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
