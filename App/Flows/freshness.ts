@@ -10,6 +10,7 @@ import { isOnline, onNetworkChange, probeAgain } from '../Platform/networkState'
 import { BoardViewTypes, CardTypes, SpaceTypes } from '../State/actions';
 import type { RootState } from '../State/hooks';
 import { OfflineActions } from '../State/offline';
+import { safely } from './safely';
 
 /** The loads a screen starts when it opens; the last of each type is run again. */
 const LOADS = [
@@ -98,6 +99,7 @@ function* watchForeground(memory: ReturnType<typeof loadMemory>): SagaIterator {
 export function* freshness(): SagaIterator {
   const memory = loadMemory();
   yield takeEvery(LOADS as never, (action: Load) => memory.remember(action));
-  yield fork(watchOnline, memory);
-  yield fork(watchForeground, memory);
+  // Each watcher on its own: one that cannot start leaves the other running.
+  yield fork(safely(watchOnline), memory);
+  yield fork(safely(watchForeground), memory);
 }

@@ -20,11 +20,19 @@ export const COPY_NAME = 'localCopy';
 const OWNER = 'owner';
 
 let opener: DatabaseOpener = openDatabase;
+let opened: Promise<CopyDatabase | null> | null = null;
+
+/** The copy's database, opened once per run (null when it cannot be opened). */
+export function copyDatabase(): Promise<CopyDatabase | null> {
+  opened ??= quietly(() => opener(COPY_NAME));
+  return opened;
+}
 let writerOptions: Parameters<typeof copyWriter>[1] = {};
 
 /** Puts another database under the copy (Node's SQLite in tests and benchmarks). */
 export function useCopyDatabase(open: DatabaseOpener, options = writerOptions): void {
   opener = open;
+  opened = null;
   writerOptions = options;
 }
 
@@ -64,7 +72,7 @@ async function restoreFor(db: CopyDatabase, owner: string): Promise<ReadCopy | n
 export function* localCopy(): SagaIterator {
   // Buffered from the start so that a sign-out while the copy opens is not missed.
   const actions = yield actionChannel('*', buffers.expanding(64));
-  const db: CopyDatabase | null = yield call(quietly, () => opener(COPY_NAME));
+  const db: CopyDatabase | null = yield call(copyDatabase);
   if (!db) return;
   let writer: CopyWriter | null = null;
   let owner: string | null = null;

@@ -28,6 +28,7 @@ import * as currentUser from './currentUser';
 import { freshness } from './freshness';
 import { localCopy } from './localCopy';
 import * as notices from './notices';
+import { outbox } from './outbox';
 import { cardFieldsKey, latestPer, ownKey, payloadKey } from './latestPer';
 import { reminderQueue } from './reminders';
 import { safely } from './safely';
@@ -133,5 +134,6 @@ export function* root(): Generator {
     fork(reminderQueue, reminderNotifications),
     fork(safely(localCopy)),
     fork(safely(freshness)),
+    fork(safely(outbox), api),
   ]);
 }

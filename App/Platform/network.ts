@@ -2,19 +2,18 @@
 // Requests read `isOnline()` before they are sent.
 import { setSystemOnline } from './networkState';
 
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+
 /** Feeds the system's reports of the network to the request gate; returns the way to stop. */
 export function watchNetwork(): () => void {
-  let NetInfo: (typeof import('@react-native-community/netinfo'))['default'];
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    NetInfo = require('@react-native-community/netinfo').default;
+    const NetInfo = (require('@react-native-community/netinfo') as NetInfoModule).default;
+    // The system's own view of the connection; no probe requests to outside addresses.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    return NetInfo.addEventListener((state) => setSystemOnline(state.isConnected !== false));
   } catch {
-    // Without the native module (tests in Node) the network counts as there.
+    // Without the native module (tests in Node) only what requests find counts.
     return () => undefined;
   }
-  // The system's own view of the connection; no probe requests to outside addresses.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  return NetInfo.addEventListener((state) => {
-    setSystemOnline(state.isConnected !== false);
-  });
 }

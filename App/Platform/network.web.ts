@@ -2,6 +2,8 @@
 import { setSystemOnline } from './networkState';
 
 export function watchNetwork(): () => void {
+  // Without a page (server rendering, tests in Node) only what requests find counts.
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return () => undefined;
   const report = () => setSystemOnline(navigator.onLine !== false);
   window.addEventListener('online', report);
   window.addEventListener('offline', report);

@@ -6,6 +6,7 @@ import { Logger } from '../Config/logger';
 import { afterFirstDraw } from './afterFirstDraw';
 import { heldChannel } from './heldChannel';
 import { withLocalCopy } from './offline';
+import { withQueuedEdits } from './outbox';
 import { PersistConfig, persistReducer, updateReducers } from './persistence';
 import { reducers } from './reducers';
 
@@ -18,7 +19,7 @@ const rootFlow = () => (require('../Flows/root') as typeof import('../Flows/root
  * first screen is drawn; actions dispatched before are held for it and handed over in order).
  */
 export function createStore() {
-  const withCopy = withLocalCopy(reducers);
+  const withCopy = withQueuedEdits(withLocalCopy(reducers));
   const rootReducer = PersistConfig.active ? persistReducer(withCopy) : withCopy;
   const flowChannel = heldChannel();
   const sagaMiddleware = createSagaMiddleware({

@@ -40,7 +40,7 @@ const resetSlices: Record<string, unknown> = {
 };
 
 describe('the combined state', () => {
-  it('holds the twenty slices in their fixed order', () => {
+  it('holds the twenty-one slices in their fixed order', () => {
     expect(Object.keys(reducers(undefined, { type: '@@INIT' }))).toEqual([
       'spaces',
       'boards',
@@ -62,6 +62,7 @@ describe('the combined state', () => {
       'shareFile',
       'boardView',
       'offline',
+      'outbox',
     ]);
   });
 

@@ -10,6 +10,7 @@ import * as currentUser from './currentUser';
 import * as lanes from './lanes';
 import * as login from './login';
 import * as offline from './offline';
+import * as outbox from './outbox';
 import { resetOnLogout as reset } from './resetOnLogout';
 import * as screen from './screen';
 import * as search from './search';
@@ -65,6 +66,8 @@ export const reducers = combineSlices({
   boardView: reset(boardView.reducer, boardView.INITIAL_STATE),
   // Network state and the local copy's times; not reset, the network stays as it is.
   offline: offline.reducer,
+  // Edits made offline; cleared on sign-out with the rest of the user's data.
+  outbox: reset(outbox.reducer, outbox.INITIAL_STATE),
 });
 
 export type RootState = ReturnType<typeof reducers>;
