@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './app';
 import { launchBrowser, phonePage, shot } from './browser';
-import { signInWithPassword, WAIT } from './signInSteps';
+import { openTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,4 +74,51 @@ describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('an edit made offline', () => {
+  it('shows as waiting, survives a reload, and reaches the service when the network is back', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await signInWithPassword(page);
+    await openTile(page, 'Due in three days');
+    const cardUrl = page.url();
+    await page.waitForTimeout(1500);
+
+    await serveShellOffline(context);
+    await page.getByRole('button', { name: 'Edit title: Due in three days' }).click();
+    const input = page.getByTestId('editor-input');
+    await input.waitFor(WAIT);
+    await input.fill('Renamed on the train');
+    await page.keyboard.press('Enter');
+    // Kept: the editor closes, the card shows the new title and the mark says it waits.
+    await page.getByTestId('editor-screen').waitFor({ ...WAIT, state: 'detached' });
+    const title = page.getByTestId('card-content-title').getByText('Renamed on the train');
+    await title.waitFor(WAIT);
+    const pending = page.getByLabel('Waiting to be sent: 1');
+    await pending.waitFor(WAIT);
+    expect(await page.getByText(/Network error/i).count()).toBe(0);
+    await shot(page, 'offline-edit-pending');
+
+    // A reload without a network: still shown, still waiting.
+    await page.goto(cardUrl);
+    await title.waitFor(WAIT);
+    await pending.waitFor(WAIT);
+    await page.waitForTimeout(500);
+
+    // The network returns and the app is opened again: the kept edit is sent, the mark goes,
+    // and the card as the service now has it carries the new title. (The return within one page
+    // is covered by the flow tests: Chromium keeps failing this page's service requests after
+    // its offline emulation ends.)
+    await context.setOffline(false);
+    await context.unrouteAll();
+    await page.goto(cardUrl);
+    await page.getByTestId('card-content-title').waitFor(WAIT);
+    await pending.waitFor({ ...WAIT, state: 'detached' });
+    await page.goto(appUrl('/'));
+    await page.goto(cardUrl);
+    await page.waitForTimeout(1500);
+    await title.waitFor(WAIT);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120000);
 });

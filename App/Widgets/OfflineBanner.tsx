@@ -6,6 +6,7 @@ import { useAppSelector } from '../State/hooks';
 import { dataTimeSelector, isOnlineSelector } from '../State/offline';
 import { Colors, Fonts, Metrics, themed } from '../Theme';
 import { dataAgeText } from './dataAge';
+import { OutboxMarks } from './OutboxMarks';
 import { Text } from './Text';
 
 const TICK_MS = 30_000;
@@ -26,6 +27,15 @@ function useNow(on: boolean): number {
  * telling how old the shown data is once it is older than a few minutes.
  */
 export function OfflineBanner() {
+  return (
+    <>
+      <NetworkLine />
+      <OutboxMarks />
+    </>
+  );
+}
+
+function NetworkLine() {
   const online = useAppSelector(isOnlineSelector);
   const dataTime = useAppSelector(dataTimeSelector);
   const now = useNow(dataTime !== null || !online);
