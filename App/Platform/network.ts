@@ -6,6 +6,9 @@ type NetInfoModule = typeof import('@react-native-community/netinfo');
 
 /** Feeds the system's reports of the network to the request gate; returns the way to stop. */
 export function watchNetwork(): () => void {
+  // Only a phone's engine has the native module (Node, running scripts, does not).
+  const onPhone = typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+  if (!onPhone) return () => undefined;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const NetInfo = (require('@react-native-community/netinfo') as NetInfoModule).default;
