@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
-import { readCopy } from '../App/LocalCopy/copyReader';
+import { readCopy, readFirst } from '../App/LocalCopy/copyReader';
 import { copyWriter } from '../App/LocalCopy/copyWriter';
 import { companyApi, normalize, schemas } from '../App/Service';
 import { CardActions } from '../App/State/actions';
@@ -46,6 +46,7 @@ async function measure(count: number) {
     const writes: number[] = [];
     const longest: number[] = [];
     const reads: number[] = [];
+    const firsts: number[] = [];
     const refresh: number[] = [];
     const parse: number[] = [];
     let bytesPer1000 = 0;
@@ -72,6 +73,10 @@ async function measure(count: number) {
       // A new store, as at a start: the copy read and laid in, the first tile's data ready.
       const store = createStore();
       const again = await openNodeDatabase(file);
+      const firstBegan = performance.now();
+      const part = await readFirst(again);
+      store.dispatch(OfflineActions.localCopyRestored(part.slices, part.copiedAt) as never);
+      const firstMs = performance.now() - firstBegan;
       const readBegan = performance.now();
       const copy = await readCopy(again);
       store.dispatch(OfflineActions.localCopyRestored(copy.slices, copy.copiedAt) as never);
@@ -94,6 +99,7 @@ async function measure(count: number) {
       writes.push(wrote);
       longest.push(worst);
       reads.push(read);
+      firsts.push(firstMs);
       parse.push(parsedMs);
       refresh.push(mergedMs);
     }
@@ -104,6 +110,7 @@ async function measure(count: number) {
       bytesPer1000,
       filePer1000,
       read: median(reads),
+      first: median(firsts),
       parse: median(parse),
       refresh: median(refresh),
       kept,
@@ -125,7 +132,9 @@ async function main() {
       'longest loop hold ms',
       'stored KiB/1000',
       'file KiB/1000',
-      'read+lay in ms',
+      'first part ms',
+      `× ${small.count}`,
+      'whole copy ms',
       `× ${small.count}`,
       'parse answer ms',
       'refresh ms',
@@ -138,6 +147,8 @@ async function main() {
       row.longest.toFixed(1),
       (row.bytesPer1000 / 1024).toFixed(0),
       (row.filePer1000 / 1024).toFixed(0),
+      row.first.toFixed(1),
+      (row.first / small.first).toFixed(2),
       row.read.toFixed(1),
       (row.read / small.read).toFixed(2),
       row.parse.toFixed(1),
@@ -148,7 +159,7 @@ async function main() {
   ]);
   console.log(
     'Anchors: the longest hold ≤ 50 ms; refresh ÷ parse ≤ 0.3 with every record kept;',
-    'read + lay in at 5000 ≤ 1.5 × at 100 is the first-tile bound this part of the path sets.',
+    'the first part (what the first tiles need) at 5000 ≤ 1.5 × at 100.',
   );
   process.exit(0);
 }

@@ -8,7 +8,7 @@ import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 
 import { Logger } from '../Config/logger';
 import { CARDS_KIND } from '../LocalCopy/copyShape';
-import { readCopy, type ReadCopy } from '../LocalCopy/copyReader';
+import { readCopy, readFirst, type ReadCopy } from '../LocalCopy/copyReader';
 import { copyWriter, type CopyWriter } from '../LocalCopy/copyWriter';
 import type { CopyDatabase, DatabaseOpener } from '../LocalCopy/database';
 import { openDatabase } from '../Platform/database';
@@ -59,14 +59,12 @@ const quietly = async <T>(task: () => Promise<T>): Promise<T | null> => {
   }
 };
 
-/** Opens the copy for `owner`: a copy of someone else is cleared first. */
-async function restoreFor(db: CopyDatabase, owner: string): Promise<ReadCopy | null> {
-  if ((await db.getMeta(OWNER)) !== owner) {
-    await db.clear();
-    await db.setMeta(OWNER, owner);
-    return null;
-  }
-  return readCopy(db);
+/** Whether the copy is `owner`'s: a copy of someone else is cleared. */
+async function ownedBy(db: CopyDatabase, owner: string): Promise<boolean> {
+  if ((await db.getMeta(OWNER)) === owner) return true;
+  await db.clear();
+  await db.setMeta(OWNER, owner);
+  return false;
 }
 
 export function* localCopy(): SagaIterator {
@@ -98,7 +96,11 @@ export function* localCopy(): SagaIterator {
     if (!writer) {
       if (!now) continue;
       owner = now;
-      const copy: ReadCopy | null = yield call(quietly, () => restoreFor(db, now));
+      const owned: boolean | null = yield call(quietly, () => ownedBy(db, now));
+      // The first screen's part at once, then the rest (records laid in already stay).
+      const first: ReadCopy | null = owned ? yield call(quietly, () => readFirst(db)) : null;
+      if (first) yield put(OfflineActions.localCopyRestored(first.slices, first.copiedAt));
+      const copy: ReadCopy | null = owned ? yield call(quietly, () => readCopy(db)) : null;
       writer = copyWriter(db, writerOptions);
       if (switched) writer.seed(state as never);
       else if (copy) {
