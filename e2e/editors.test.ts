@@ -4,6 +4,7 @@ import { axeFindings, type Finding } from './axe';
 import { phonePage, shot } from './browser';
 import { sharedBrowser } from './journey';
 import {
+  injectFault,
   noticeShown,
   openTile,
   settlePress,
@@ -31,10 +32,11 @@ describe('editors', () => {
     await input.waitFor(WAIT);
     await input.fill('Due in three days, renamed');
 
-    // Offline the send fails: the editor stays with the text and the field keeps the focus.
-    await context.setOffline(true);
+    // A refused send: the editor stays with the text and the field keeps the focus. (Offline,
+    // the edit would go to the outbox instead.)
+    await injectFault({ kind: 'status', status: 500, method: 'PATCH', count: 1 });
     await page.keyboard.press('Enter');
-    await noticeShown(page, 'Network error, check connection');
+    await noticeShown(page, 'Internal Server Error');
     expect(await page.getByTestId('editor-screen').count()).toBe(1);
     await expect(input.inputValue()).resolves.toBe('Due in three days, renamed');
     expect(await focused(page)).toBe('editor-input');
@@ -52,8 +54,7 @@ describe('editors', () => {
     await expect(input.inputValue()).resolves.toBe('Due in three days, renamed');
     await input.focus();
 
-    // Back online, the next Enter saves.
-    await context.setOffline(false);
+    // The next Enter saves.
     await page.keyboard.press('Enter');
     await page.getByTestId('editor-screen').waitFor({ ...WAIT, state: 'detached' });
     await page

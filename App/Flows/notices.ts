@@ -3,6 +3,7 @@ import { call, delay, select } from 'redux-saga/effects';
 
 import { translate, type MessageKey } from '../Messages';
 import { TrelkaShareEx, leaveApp } from '../Platform/shareIntake';
+import { OFFLINE } from '../Service/response';
 import { CardTypes } from '../State/actions';
 import { shareState, type ShareFileState } from '../State/shareFile';
 import { showToast } from '../Widgets/showToast';
@@ -32,6 +33,8 @@ const PROBLEM_KEYS: Record<string, MessageKey> = {
 export function failureMessage(error: unknown): string | null {
   if (typeof error === 'string') return error || null;
   const response = (error ?? {}) as { status?: unknown; problem?: unknown };
+  // The offline banner says it once; no notice for each request not sent.
+  if (response.problem === OFFLINE) return null;
   if (typeof response.status === 'number' && response.status in STATUS_KEYS) {
     const key = STATUS_KEYS[response.status];
     return key ? translate(key) : null;

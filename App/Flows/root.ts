@@ -25,7 +25,10 @@ import * as checklists from './checklists';
 import * as comments from './comments';
 import * as companies from './companies';
 import * as currentUser from './currentUser';
+import { freshness } from './freshness';
+import { localCopy } from './localCopy';
 import * as notices from './notices';
+import { outbox } from './outbox';
 import { cardFieldsKey, latestPer, ownKey, payloadKey } from './latestPer';
 import { reminderQueue } from './reminders';
 import { withRequestStatus as marked } from './requestStatus';
@@ -136,5 +139,8 @@ export function* root(): Generator {
     every(CompanyTypes.COMPANIES_REQUEST, companies.fetchCompanies, api),
     every(CurrentUserTypes.CURRENT_USER_REQUEST, currentUser.fetchCurrentUser, api),
     fork(reminderQueue, reminderNotifications),
+    fork(safely(localCopy)),
+    fork(safely(freshness)),
+    fork(safely(outbox), api),
   ]);
 }

@@ -308,6 +308,21 @@ export const en = {
   _show_picture: 'Show picture',
   _show_picture_named: 'Show picture: {{name}}',
   _comment_too_long: 'The comment is too long: at most {{max}} characters',
+  // Offline: the banner, the age of the shown data, changes waiting to be sent.
+  _offline_banner: 'Offline: showing saved data',
+  _updated_minutes_one: 'Updated {{count}} minute ago',
+  _updated_minutes_few: 'Updated {{count}} minutes ago',
+  _updated_minutes_many: 'Updated {{count}} minutes ago',
+  _updated_hours_one: 'Updated {{count}} hour ago',
+  _updated_hours_few: 'Updated {{count}} hours ago',
+  _updated_hours_many: 'Updated {{count}} hours ago',
+  _updated_long_ago: 'Updated more than a day ago',
+  _pending_change: 'Waiting to be sent',
+  _offline_saved: 'Saved on this device; it will be sent when the network is back',
+  _outbox_refused: 'A change made offline was not accepted: {{text}}',
+  _outbox_conflict: 'Someone else changed the card meanwhile; your change was not sent',
+  _outbox_send_again: 'Send again',
+  _outbox_discard: 'Discard the change',
 } as const;
 
 /** A key of the message catalogue. */

@@ -11,6 +11,7 @@ import { startupUpSelector } from '../State/startup';
 import { navigationTheme } from '../Theme/paperTheme';
 import { useScheme } from '../Theme/themeChoice';
 import { LoadingScreen } from '../Widgets/LoadingScreen';
+import { OfflineBanner } from '../Widgets/OfflineBanner';
 import { useEscapeFallback } from '../Widgets/useEscape';
 import { AppNavigation } from './AppNavigation';
 import { linking } from './linking';
@@ -42,16 +43,19 @@ export function RootView({ linked = true }: { linked?: boolean }) {
   useEscapeFallback(goBack);
   if (!up) return <LoadingScreen />;
   return (
-    <NavigationContainer
-      key={scheme}
-      ref={navigation}
-      linking={linked ? linking : undefined}
-      theme={navigationTheme(scheme)}
-      initialState={shownByRoot.get(store)}
-      onStateChange={(state) => state && shownByRoot.set(store, state)}
-      onReady={firstScreenDrawn}
-    >
-      <AppNavigation />
-    </NavigationContainer>
+    <>
+      <OfflineBanner />
+      <NavigationContainer
+        key={scheme}
+        ref={navigation}
+        linking={linked ? linking : undefined}
+        theme={navigationTheme(scheme)}
+        initialState={shownByRoot.get(store)}
+        onStateChange={(state) => state && shownByRoot.set(store, state)}
+        onReady={firstScreenDrawn}
+      >
+        <AppNavigation />
+      </NavigationContainer>
+    </>
   );
 }

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, type StrictEffect } from 'redux-saga/effects';
 
 import { normalize, type EntityTables, type ResultOf, type Schema } from './normalize';
+import { goesToOutbox, handOff } from './offlineHandOff';
 import { noticeMark, noticeOfFailure, requestSucceeded } from './requestNotices';
 import type { ServiceFailure, ServiceResponse } from './response';
 
@@ -103,6 +104,11 @@ export function* commonApiSaga<T, S extends Schema = Schema>(
     }
     requestSucceeded(action.type);
     promise?.resolve(response.data);
+    callAfter?.();
+  } else if (goesToOutbox(action, response)) {
+    // Kept to be sent later: for the screen the edit is done.
+    yield put(handOff(action));
+    promise?.resolve(null);
     callAfter?.();
   } else {
     const before = noticeMark();

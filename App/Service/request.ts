@@ -1,10 +1,13 @@
 import type { ApiResponse, ApisauceInstance } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 
+import { isOnline, setReachable, systemSaysOffline } from '../Platform/networkState';
 import {
   BAD_ARGUMENT,
   failedBeforeSending,
+  NETWORK_ERROR,
   toServiceResponse,
+  OFFLINE,
   UNKNOWN_ERROR,
   type ProblemCode,
   type ServiceResponse,
@@ -53,7 +56,14 @@ export function queryOf(params: object | undefined): Record<string, unknown> {
 
 async function settle(send: () => Promise<ApiResponse<unknown>>): Promise<ServiceResponse> {
   try {
-    return toServiceResponse(await send());
+    const response = toServiceResponse(await send());
+    if (response.status !== null) setReachable(true);
+    else if (response.problem === NETWORK_ERROR && systemSaysOffline()) {
+      // No connection, and the system says there is no network: offline, not a fault.
+      setReachable(false);
+      return failedBeforeSending(OFFLINE);
+    }
+    return response;
   } catch {
     // The client answers every outcome itself; this only guards faults below it.
     return failedBeforeSending(UNKNOWN_ERROR);
@@ -76,6 +86,8 @@ export function requester(client: ApisauceInstance) {
     send: (url: string) => Promise<ApiResponse<unknown>>,
   ): Promise<ServiceResponse> => {
     if ('invalid' in target) return Promise.resolve(failedBeforeSending(BAD_ARGUMENT));
+    // Without a network nothing is sent: the request fails at once, as offline.
+    if (!isOnline()) return Promise.resolve(failedBeforeSending(OFFLINE));
     const url = target.url.replace(/^\/+/, '');
     return settle(() => send(url));
   };

@@ -12,13 +12,15 @@ export const NO_CREDENTIALS = 'NO_CREDENTIALS';
 export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
 /** A 2xx answer whose body is not what its flow reads. */
 export const BAD_ANSWER = 'BAD_ANSWER';
+/** The device has no network: the request is not sent. */
+export const OFFLINE = 'OFFLINE';
 
 /**
  * Every problem a failed response can carry: the HTTP stack's own codes (CONNECTION_ERROR only
  * until the response transform has made it NETWORK_ERROR) and the app's.
  */
 export type ProblemCode =
-  PROBLEM_CODE | typeof BAD_ARGUMENT | typeof NO_CREDENTIALS | typeof BAD_ANSWER;
+  PROBLEM_CODE | typeof BAD_ARGUMENT | typeof NO_CREDENTIALS | typeof BAD_ANSWER | typeof OFFLINE;
 
 /**
  * What every service operation yields instead of throwing. Only these four fields: the response is

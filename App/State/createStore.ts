@@ -5,6 +5,8 @@ import { devToolsEnabled } from '../Config';
 import { Logger } from '../Config/logger';
 import { afterFirstDraw } from './afterFirstDraw';
 import { heldChannel } from './heldChannel';
+import { withLocalCopy } from './offline';
+import { withQueuedEdits } from './outbox';
 import { PersistConfig, persistReducer, updateReducers } from './persistence';
 import { reducers } from './reducers';
 
@@ -17,7 +19,8 @@ const rootFlow = () => (require('../Flows/root') as typeof import('../Flows/root
  * first screen is drawn; actions dispatched before are held for it and handed over in order).
  */
 export function createStore() {
-  const rootReducer = PersistConfig.active ? persistReducer(reducers) : reducers;
+  const withCopy = withQueuedEdits(withLocalCopy(reducers));
+  const rootReducer = PersistConfig.active ? persistReducer(withCopy) : withCopy;
   const flowChannel = heldChannel();
   const sagaMiddleware = createSagaMiddleware({
     channel: flowChannel.channel,

@@ -42,7 +42,7 @@ const resetSlices: Record<string, unknown> = {
 };
 
 describe('the combined state', () => {
-  it('holds the nineteen slices in their fixed order, then the request status', () => {
+  it('holds the nineteen slices in their fixed order, then the request status, offline, outbox', () => {
     expect(Object.keys(reducers(undefined, { type: '@@INIT' }))).toEqual([
       'spaces',
       'boards',
@@ -64,6 +64,8 @@ describe('the combined state', () => {
       'shareFile',
       'boardView',
       'requestStatus',
+      'offline',
+      'outbox',
     ]);
   });
 

@@ -9,6 +9,8 @@ import * as companies from './companies';
 import * as currentUser from './currentUser';
 import * as lanes from './lanes';
 import * as login from './login';
+import * as offline from './offline';
+import * as outbox from './outbox';
 import * as requestStatus from './requestStatus';
 import { resetOnLogout as reset } from './resetOnLogout';
 import * as screen from './screen';
@@ -64,6 +66,10 @@ export const reducers = combineSlices({
   shareFile: reset(shareFile.reducer, shareFile.INITIAL_STATE),
   boardView: reset(boardView.reducer, boardView.INITIAL_STATE),
   requestStatus: reset(requestStatus.reducer, requestStatus.INITIAL_STATE),
+  // Network state and the local copy's times; not reset, the network stays as it is.
+  offline: offline.reducer,
+  // Edits made offline; cleared on sign-out with the rest of the user's data.
+  outbox: reset(outbox.reducer, outbox.INITIAL_STATE),
 });
 
 export type RootState = ReturnType<typeof reducers>;

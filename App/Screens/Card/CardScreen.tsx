@@ -9,6 +9,7 @@ import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { RetryPanel } from '../../Widgets/RetryPanel';
 import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
 import { useCardContainer } from './useCardContainer';
+import { isOfflineFailure } from '../../State/offline';
 
 type Props = CardStackScreenProps<'Card'> & {
   /** The tab navigator the container hosts. */
@@ -47,7 +48,7 @@ export function CardScreen({ navigation, route, tabs }: Props) {
   else if (card) {
     body = (
       <>
-        {error ? (
+        {error && !isOfflineFailure(error) ? (
           <RetryPanel
             message={translate('_card_load_failed')}
             onRetry={onRefresh}

@@ -21,6 +21,7 @@ import { Text } from '../Text';
 import { ListMessage } from './ListMessage';
 import type { CardSection, ColumnTable, SectionBoard } from './sections';
 import { useSections } from './useSections';
+import { isOfflineFailure } from '../../State/offline';
 
 export interface CardListProps {
   cards?: CardRecord[];
@@ -107,7 +108,8 @@ export function CardList({
   );
 
   const indicatorShown = initialFetching || (fetching && !refreshing);
-  const failed = error !== null && error !== undefined;
+  // Not sent while offline: the banner says so, the list shows what it has.
+  const failed = error !== null && error !== undefined && !isOfflineFailure(error);
   const messageShown = failed || (!fetching && sections.length === 0);
 
   return (

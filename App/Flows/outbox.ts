@@ -1,0 +1,163 @@
+// The outbox: edits made offline are kept in the local copy's database, shown at once, and sent
+// in the order they were made, each through its own flow, once the network is back. An edit of a
+// card's fields whose card the service has changed meanwhile is held as a conflict instead of
+// overwriting; one the service refuses is held (its failure notice shows) to be sent again or
+// discarded. Nothing queued is lost across a restart.
+import type { SagaIterator } from 'redux-saga';
+import { buffers } from 'redux-saga';
+import { actionChannel, call, put, select, take, takeEvery } from 'redux-saga/effects';
+
+import type { CopyDatabase } from '../LocalCopy/database';
+import { isOnline } from '../Platform/networkState';
+import type { CompanyApi } from '../Service/companyApi';
+import { OUTBOX_HAND_OFF, type OutboxHandOff } from '../Service/offlineHandOff';
+import type { ServiceResponse } from '../Service/response';
+import { CardActions, CardTypes } from '../State/actions';
+import type { RootState } from '../State/hooks';
+import { OfflineTypes, type NetworkChanged } from '../State/offline';
+import {
+  OutboxActions,
+  outboxEntriesSelector,
+  OutboxTypes,
+  type OutboxEntry,
+  type QueuedEdit,
+} from '../State/outbox';
+import type { AuthorizedApi } from './authorizedApi';
+import { copyDatabase } from './localCopy';
+
+export const OUTBOX_KIND = 'outbox';
+
+let sequence = 0;
+/** Sorts in the order the edits were made, across restarts. */
+const nextId = () =>
+  `${Date.now().toString(36).padStart(10, '0')}-${(sequence++).toString(36).padStart(5, '0')}`;
+
+/** The edit as plain values: the screen's handles stay behind. */
+function plainEdit(edit: OutboxHandOff['edit']): QueuedEdit {
+  const { callAfter: _c, promise: _p, fromOutbox: _f, ...plain } = edit;
+  return JSON.parse(JSON.stringify(plain)) as QueuedEdit;
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+async function store(entry: OutboxEntry): Promise<void> {
+  const db = await copyDatabase();
+  await db?.put([{ kind: OUTBOX_KIND, id: entry.id, value: entry }]).catch(() => undefined);
+}
+
+async function forget(id: string): Promise<void> {
+  const db = await copyDatabase();
+  await db?.delete([{ kind: OUTBOX_KIND, id }]).catch(() => undefined);
+}
+
+function* queue(action: OutboxHandOff): SagaIterator {
+  const edit = plainEdit(action.edit);
+  const entry: OutboxEntry = { id: nextId(), edit, status: 'waiting' };
+  if (edit.type === CardTypes.UPDATE_CARD && edit.cardId !== undefined && edit.attrs) {
+    const card: Record<string, unknown> | undefined = yield select(
+      (state: RootState) => state.cards.cards[String(edit.cardId)],
+    );
+    if (card) {
+      entry.before = Object.fromEntries(Object.keys(edit.attrs).map((key) => [key, card[key]]));
+      entry.updatedBefore = typeof card.updated === 'string' ? card.updated : null;
+    }
+  }
+  yield put(OutboxActions.queued(entry));
+  yield call(store, entry);
+}
+
+function* restore(): SagaIterator {
+  const db: CopyDatabase | null = yield call(copyDatabase);
+  if (!db) return;
+  const rows: { value: unknown }[] = yield call(() => db.list(OUTBOX_KIND).catch(() => []));
+  const entries = rows
+    .map((row) => row.value as OutboxEntry)
+    .filter((entry) => entry && typeof entry.id === 'string' && entry.edit?.type);
+  if (entries.length) yield put(OutboxActions.restored(entries));
+}
+
+type Sent = { ok: true } | { ok: false; response: ServiceResponse };
+
+/** Dispatches the edit to its own flow and waits for how it ended. */
+function* send(edit: QueuedEdit): SagaIterator {
+  let settle: (sent: Sent) => void = () => undefined;
+  const ended = new Promise<Sent>((resolve) => {
+    settle = resolve;
+  });
+  yield put({
+    ...edit,
+    fromOutbox: true,
+    promise: {
+      resolve: () => settle({ ok: true }),
+      reject: (response: unknown) => settle({ ok: false, response: response as ServiceResponse }),
+    },
+  });
+  return yield call(() => ended);
+}
+
+/** Whether the service's card still holds what the edit's fields held when it was made. */
+function* unchangedOnService(api: AuthorizedApi, entry: OutboxEntry): SagaIterator {
+  if (!entry.before || entry.edit.cardId === undefined) return 'same';
+  const client: CompanyApi = yield call(api);
+  const response: ServiceResponse = yield call(() => client.fetchCard(entry.edit.cardId as never));
+  if (!response.ok) return response.status === null ? 'unreachable' : 'same';
+  const card = response.data as Record<string, unknown>;
+  const before = entry.before;
+  return Object.keys(before).every((key) => same(card[key], before[key])) ? 'same' : 'changed';
+}
+
+function* replay(api: AuthorizedApi): SagaIterator {
+  if (!isOnline()) return;
+  const entries: OutboxEntry[] = yield select(outboxEntriesSelector);
+  for (const entry of entries.filter((e) => e.status === 'waiting')) {
+    const check: string = yield call(unchangedOnService, api, entry);
+    if (check === 'unreachable') return;
+    if (check === 'changed') {
+      yield put(OutboxActions.held(entry.id, 'conflict'));
+      yield call(store, { ...entry, status: 'conflict' });
+      continue;
+    }
+    const sent: Sent = yield call(send, entry.edit);
+    if (sent.ok) {
+      yield put(OutboxActions.sent(entry.id));
+      yield call(forget, entry.id);
+    } else if (sent.response?.status === null || sent.response?.status === undefined) {
+      // No answer: the network went again; the rest waits for it.
+      return;
+    } else {
+      yield put(OutboxActions.held(entry.id, 'refused'));
+      yield call(store, { ...entry, status: 'refused' });
+    }
+  }
+}
+
+function* discard(action: { id: string }): SagaIterator {
+  // The slice has let the entry go already: its edit is read back from the database.
+  const db: CopyDatabase | null = yield call(copyDatabase);
+  const rows: { value: unknown }[] = db
+    ? yield call(() => db.get([{ kind: OUTBOX_KIND, id: action.id }]).catch(() => []))
+    : [];
+  yield call(forget, action.id);
+  const edit = (rows[0]?.value as OutboxEntry | undefined)?.edit;
+  // The card as the service has it, without the discarded change.
+  if (edit?.type === CardTypes.UPDATE_CARD && edit.cardId !== undefined) {
+    yield put(CardActions.cardAndComments(edit.cardId));
+  }
+}
+
+const backOnline = (action: { type: string }) =>
+  (action.type === OfflineTypes.NETWORK_CHANGED && (action as NetworkChanged).online) ||
+  action.type === OutboxTypes.OUTBOX_RESTORED ||
+  action.type === OutboxTypes.OUTBOX_RETRY;
+
+export function* outbox(api: AuthorizedApi): SagaIterator {
+  yield takeEvery(OUTBOX_HAND_OFF as never, queue);
+  yield takeEvery(OfflineTypes.LOCAL_COPY_RESTORED as never, restore);
+  yield takeEvery(OutboxTypes.OUTBOX_DISCARD as never, discard);
+  // One pass at a time, in order; a reason to send that comes meanwhile makes one more pass.
+  const reasons = yield actionChannel(backOnline as never, buffers.sliding(1));
+  for (;;) {
+    yield take(reasons);
+    yield call(replay, api);
+  }
+}

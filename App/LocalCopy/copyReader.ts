@@ -1,0 +1,69 @@
+// Reads the whole local copy back into the shape of the store's slices.
+import { COPIED_TABLES, COPIED_VALUES, kindOf, VALUES_KIND, type CopiedSlices } from './copyShape';
+import type { CopyDatabase } from './database';
+
+export const COPIED_AT = 'copiedAt';
+
+export interface ReadCopy {
+  slices: CopiedSlices;
+  copiedAt: number | null;
+}
+
+/** The tables a start can wait for: every one but the cards and what hangs off them. */
+const LATER: ReadonlySet<string> = new Set(['cards', 'checklists', 'checklistItems', 'comments']);
+
+/** How many of the listed cards come first: more than a screen holds. */
+export const FIRST_CARDS = 60;
+
+/**
+ * The part of the copy the first screen needs: the lists and small tables, and the first cards of
+ * the user's and the last card list. The rest follows with `readCopy`.
+ */
+export async function readFirst(db: CopyDatabase): Promise<ReadCopy> {
+  const slices: CopiedSlices = {};
+  const into = (slice: string) => (slices[slice] ??= {});
+  const small = COPIED_TABLES.filter(([slice]) => !LATER.has(slice));
+  const tables = await Promise.all(small.map(([slice, field]) => db.list(kindOf(slice, field))));
+  small.forEach(([slice, field], at) => {
+    const table: Record<string, unknown> = {};
+    for (const row of tables[at]) table[row.id] = row.value;
+    into(slice)[field] = table;
+  });
+  const values = new Map((await db.list(VALUES_KIND)).map((row) => [row.id, row.value]));
+  for (const [slice, field] of COPIED_VALUES) {
+    const value = values.get(kindOf(slice, field));
+    if (value !== undefined) into(slice)[field] = value;
+  }
+  const listed = (id: string) => {
+    const ids = values.get(id);
+    return Array.isArray(ids) ? ids.slice(0, FIRST_CARDS).map(String) : [];
+  };
+  const ids = [...new Set([...listed('cards.userCardIds'), ...listed('cards.cardIds')])];
+  const cards: Record<string, unknown> = {};
+  for (const row of await db.get(ids.map((id) => ({ kind: kindOf('cards', 'cards'), id })))) {
+    cards[row.id] = row.value;
+  }
+  into('cards').cards = cards;
+  const stamp = Number(await db.getMeta(COPIED_AT));
+  return { slices, copiedAt: Number.isFinite(stamp) && stamp > 0 ? stamp : null };
+}
+
+export async function readCopy(db: CopyDatabase): Promise<ReadCopy> {
+  const slices: CopiedSlices = {};
+  const into = (slice: string) => (slices[slice] ??= {});
+  const tables = await Promise.all(
+    COPIED_TABLES.map(([slice, field]) => db.list(kindOf(slice, field))),
+  );
+  COPIED_TABLES.forEach(([slice, field], at) => {
+    const table: Record<string, unknown> = {};
+    for (const row of tables[at]) table[row.id] = row.value;
+    into(slice)[field] = table;
+  });
+  const values = new Map((await db.list(VALUES_KIND)).map((row) => [row.id, row.value]));
+  for (const [slice, field] of COPIED_VALUES) {
+    const value = values.get(kindOf(slice, field));
+    if (value !== undefined) into(slice)[field] = value;
+  }
+  const stamp = Number(await db.getMeta(COPIED_AT));
+  return { slices, copiedAt: Number.isFinite(stamp) && stamp > 0 ? stamp : null };
+}

@@ -1,0 +1,32 @@
+// Edits that meet no network are handed to the outbox instead of failing: the outbox keeps them
+// and sends them through the same flows once the network is back.
+import { OFFLINE, type ServiceResponse } from './response';
+
+/** The edits kept while offline: a card's own fields and tags, checklist items, comments, time logs. */
+export const QUEUED_TYPES: ReadonlySet<string> = new Set([
+  'UPDATE_CARD',
+  'ADD_TAG',
+  'CREATE_CHECKLIST_ITEM',
+  'UPDATE_CHECKLIST_ITEM',
+  'CREATE_COMMENT',
+  'UPDATE_COMMENT',
+  'CREATE_TIME_LOG',
+]);
+
+export const OUTBOX_HAND_OFF = 'OUTBOX_HAND_OFF';
+
+export interface OutboxHandOff {
+  type: typeof OUTBOX_HAND_OFF;
+  edit: { type: string; [field: string]: unknown };
+}
+
+/** Whether this failed edit goes to the outbox (an edit the outbox itself sends never does). */
+export const goesToOutbox = (action: { type: string }, response: ServiceResponse): boolean =>
+  response.problem === OFFLINE &&
+  QUEUED_TYPES.has(action.type) &&
+  !(action as { fromOutbox?: boolean }).fromOutbox;
+
+export const handOff = (action: { type: string }): OutboxHandOff => ({
+  type: OUTBOX_HAND_OFF,
+  edit: action as OutboxHandOff['edit'],
+});
