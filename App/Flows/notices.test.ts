@@ -13,7 +13,7 @@ import {
   ShareActions,
 } from '../State/actions';
 import { createStore } from '../State/createStore';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 
 // Notices are watched where showToast hands them to the notice root.
 let shown: { text?: string; type?: string }[] = [];

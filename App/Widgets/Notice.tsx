@@ -1,15 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { NoticeAction } from '../State/noticeChannel';
 import { Colors, Fonts, Metrics, Palette, themed } from '../Theme';
 import { HiddenLayer } from './HiddenLayer';
 import { Icon } from './Icon';
-import { NOTICE_BUTTON, type NoticeAction } from './showToast';
 import { Text } from './Text';
 
 interface Look {
   ground: string;
   glyph: string | null;
 }
+
+/** The fixed label of a notice's button, the same under every locale. */
+const NOTICE_BUTTON = 'OK';
 
 const LOOKS: Record<string, Look> = {
   danger: { ground: Palette.danger, glyph: 'alert-circle' },

@@ -15,7 +15,7 @@ import {
   type AppAction,
 } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import { noticeSeam } from '../../Widgets/showToast';
+import { noticeSeam } from '../../State/noticeChannel';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };

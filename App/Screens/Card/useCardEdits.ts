@@ -9,7 +9,7 @@ import type { CardRecord, FileRecord } from '../../State/cards';
 import { useAppDispatch } from '../../State/hooks';
 import { Logger } from '../../Config/logger';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
-import { showToast } from '../../Widgets/showToast';
+import { showToast } from '../../State/noticeChannel';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { fileOpening } from '../FileViewer/fileKinds';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';

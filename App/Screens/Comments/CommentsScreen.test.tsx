@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { CommentActions, EntityActions, LoginActions } from '../../State/actions';
-import { noticeSeam } from '../../Widgets/showToast';
+import { noticeSeam } from '../../State/noticeChannel';
 import { MentionEditorScreen } from '../Editors/MentionEditorScreen';
 import { CommentsScreen } from './CommentsScreen';
 

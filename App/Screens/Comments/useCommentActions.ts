@@ -8,7 +8,7 @@ import { CommentActions } from '../../State/actions';
 import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
-import { showToast } from '../../Widgets/showToast';
+import { showToast } from '../../State/noticeChannel';
 import { showMenu } from '../CardMenu/sheetMenu';
 
 interface MenuEntry {

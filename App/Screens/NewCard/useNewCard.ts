@@ -9,7 +9,7 @@ import { buildUploadForm, uploadOptions } from '../../Service/uploadForm';
 import { CardActions } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { getShareFile, getShareMode } from '../../State/shareFile';
-import { showToast } from '../../Widgets/showToast';
+import { showToast } from '../../State/noticeChannel';
 import { sharedUploadFile } from '../Card/sharedUpload';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';

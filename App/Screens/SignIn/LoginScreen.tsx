@@ -7,7 +7,7 @@ import {
   loginErrorSelector,
   loginFetchingSelector,
 } from '../../State/login';
-import { showToast } from '../../Widgets/showToast';
+import { showToast } from '../../State/noticeChannel';
 import { CredentialsForm } from './CredentialsForm';
 import { SignInLayout, SignInPanel } from './SignInLayout';
 import { useCredentials } from './useCredentials';

@@ -7,7 +7,7 @@ import { translate } from '../../Messages';
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch } from '../../State/hooks';
 import { type AppTheme, Theme, themed } from '../../Theme';
-import { showToast } from '../../Widgets/showToast';
+import { showToast } from '../../State/noticeChannel';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
 import { convertAmount, minutesAsHours, timeSpent, type Unit } from './amount';

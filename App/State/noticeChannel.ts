@@ -1,3 +1,6 @@
+// The notice channel: flows, screens and the request step post short notices here, and the
+// notice root (Widgets/NoticeRoot) reads them from here. It imports nothing of the app, so every
+// layer may post to it without reaching the widgets.
 import type { ToastShowParams } from 'react-native-toast-message';
 
 /** Notice kinds: failures, finished uploads and the plain notice (the empty kind). */
@@ -16,9 +19,6 @@ export type NoticeOptions = Omit<ToastShowParams, 'type' | 'props'> & {
   type?: NoticeKind | (string & {});
   action?: NoticeAction;
 };
-
-/** The fixed label of a notice's button, the same under every locale. */
-export const NOTICE_BUTTON = 'OK';
 
 /**
  * How far above the bottom edge a notice stands: over a card's tab bar (56) and the round "+"
