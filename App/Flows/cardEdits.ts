@@ -4,8 +4,10 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 
 import {
+  buildUploadForm,
   commonApiSaga,
   schemas,
+  uploadOptions,
   type ActionMaker,
   type CompanyApi,
   type CompletionHandles,
@@ -61,6 +63,12 @@ export function* createCard(api: AuthorizedApi, action: Of<typeof CardActions.cr
     success: [EntityActions.updateEntities, CardActions.createCardSuccess],
     failure: CardActions.cardsFailure,
   });
+}
+
+/** A chosen file goes to the service as an upload form, with the same completion handle. */
+export function* attachFile(action: Of<typeof CardActions.attachFile>) {
+  const { cardId, file, promise } = action;
+  yield put(CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions, promise));
 }
 
 export function* uploadFile(api: AuthorizedApi, action: Of<typeof CardActions.uploadFile>) {

@@ -3,7 +3,7 @@
 // iOS never backs up.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { UploadFile } from '../../Service/uploadForm';
+import type { UploadFile } from '@/Platform/uploadFile';
 
 /** The longest a side of an uploaded photo may be. */
 export const PHOTO_MAX_SIDE = 500;

@@ -7,8 +7,8 @@ import {
   uploadFileName,
   uploadMimeType,
   type UploadFile,
-} from '../../Service/uploadForm';
-import type { SharedFile } from '../../State/actions';
+} from '@/Platform/uploadFile';
+import type { SharedFile } from '@/State/actions';
 import { fitSharedPhoto } from './fitPhoto';
 
 /** Rejects when the shared file cannot be read. */

@@ -2,14 +2,14 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { translate } from '../../Messages';
-import { buildUploadForm, uploadOptions, type UploadFile } from '../../Service/uploadForm';
-import { CardActions } from '../../State/actions';
-import type { CardRecord, FileRecord } from '../../State/cards';
-import { useAppDispatch } from '../../State/hooks';
-import { Logger } from '../../Config/logger';
-import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
-import { showToast } from '../../State/noticeChannel';
+import { Logger } from '@/Config/logger';
+import { translate } from '@/Messages';
+import type { UploadFile } from '@/Platform/uploadFile';
+import { CardActions } from '@/State/actions';
+import type { CardRecord, FileRecord } from '@/State/cards';
+import { useAppDispatch } from '@/State/hooks';
+import { showToast } from '@/State/noticeChannel';
+import { openUrl, s3FileHelper } from '@/Widgets/CardTile';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { fileOpening } from '../FileViewer/fileKinds';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
@@ -40,7 +40,7 @@ export function useCardEdits(navigation: NavigationProp<ParamListBase>, edit: Ed
     /** Settles once the service has the file: true, or false when it failed (its notice shows). */
     const upload = (file: UploadFile) =>
       dispatchWithPromise(dispatch, (promise) =>
-        CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions, promise),
+        CardActions.attachFile(cardId, file, promise),
       ).then(
         () => true,
         () => false,

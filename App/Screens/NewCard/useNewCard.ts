@@ -3,13 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Logger } from '../../Config/logger';
-import { translate } from '../../Messages';
-import { buildUploadForm, uploadOptions } from '../../Service/uploadForm';
-import { CardActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { getShareFile, getShareMode } from '../../State/shareFile';
-import { showToast } from '../../State/noticeChannel';
+import { Logger } from '@/Config/logger';
+import { translate } from '@/Messages';
+import { CardActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { showToast } from '@/State/noticeChannel';
+import { getShareFile, getShareMode } from '@/State/shareFile';
 import { sharedUploadFile } from '../Card/sharedUpload';
 import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';
@@ -44,7 +43,7 @@ export function useNewCard(navigation: StackNavigationProp<ParamListBase>, board
   const attachShared = async (card: CreatedCard, file: { value: string; type: string }) => {
     try {
       const upload = await sharedUploadFile(file);
-      dispatch(CardActions.uploadFile(card.id, buildUploadForm(upload), uploadOptions));
+      dispatch(CardActions.attachFile(card.id, upload));
     } catch (error) {
       // The card exists: its detail offers the upload again rather than a second creation.
       Logger.log(`shared file unreadable: ${String(error)}`);

@@ -1,5 +1,5 @@
 // What a file name and a MIME type become before they go into a form part header.
-import { FILE_NAME_MAX, uploadFileName, uploadMimeType } from './uploadForm';
+import { FILE_NAME_MAX, uploadFileName, uploadMimeType } from './uploadFile';
 
 describe('upload names and types', () => {
   const long = `${'Квартальный отчёт '.repeat(12)}финал`;
