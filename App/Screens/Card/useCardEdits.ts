@@ -7,12 +7,12 @@ import { translate } from '@/Messages';
 import type { UploadFile } from '@/Platform/uploadFile';
 import { CardActions } from '@/State/actions';
 import type { CardRecord, FileRecord } from '@/State/cards';
+import { dispatchWithPromise } from '@/State/dispatchWithPromise';
 import { useAppDispatch } from '@/State/hooks';
 import { showToast } from '@/State/noticeChannel';
 import { openUrl, s3FileHelper } from '@/Widgets/CardTile';
 import { showMenu } from '../CardMenu/sheetMenu';
 import { fileOpening } from '../FileViewer/fileKinds';
-import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { cameraOffered, pickUploadFile, type UploadSource } from './pickFile';
 import { sharedUploadFile } from './sharedUpload';
 

@@ -6,11 +6,11 @@ import { Keyboard } from 'react-native';
 import { Logger } from '@/Config/logger';
 import { translate } from '@/Messages';
 import { CardActions } from '@/State/actions';
+import { dispatchWithPromise } from '@/State/dispatchWithPromise';
 import { useAppDispatch, useAppSelector } from '@/State/hooks';
 import { showToast } from '@/State/noticeChannel';
 import { getShareFile, getShareMode } from '@/State/shareFile';
 import { sharedUploadFile } from '../Card/sharedUpload';
-import { dispatchWithPromise } from '../TimeLogs/cardOperations';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';
 
 /** What the service answers a creation with: the new card. */
