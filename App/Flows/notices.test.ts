@@ -1,7 +1,7 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
-import { DOMAIN_NOT_FOUND } from './signInMessages';
+import { DOMAIN_NOT_FOUND } from '@/Messages/signInMessages';
 import { setUpMessages } from '../Messages';
 import { onShareClose } from '../Platform/shareIntake';
 import {
