@@ -12,7 +12,7 @@ import {
   spacesFetchingSelector,
 } from '../../State/spaces';
 import type { SectionBoard } from '../../Widgets/CardList';
-import type { DashboardChoice } from './dashboardFilter';
+import type { DashboardChoice } from '@/State/dashboardFilter';
 
 const allSpacesBoards = sortedBoardsBySpaceSelector(-1);
 

@@ -2,11 +2,11 @@
 // the user's cards already carry (`blocking_blockers`), so no further request is made.
 import { createSelector } from 'reselect';
 
-import type { Id } from '../../State/actions';
-import { userCardsSelector } from '../../State/cardSelectors';
-import type { CardRecord, CardSummary } from '../../State/cards';
-import { currentUserIdSelector } from '../../State/login';
-import { dashboardListSelector, dashboardSpaceIdSelector } from '../../State/screen';
+import type { Id } from './actions';
+import { userCardsSelector } from './cardSelectors';
+import type { CardRecord, CardSummary } from './cards';
+import { currentUserIdSelector } from './login';
+import { dashboardListSelector, dashboardSpaceIdSelector } from './screen';
 import { filterDashboardCards } from './dashboardFilter';
 
 /** One card that waits, and the user's cards it waits on, in the dashboard's order. */

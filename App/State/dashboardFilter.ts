@@ -1,6 +1,6 @@
 // Which of the user's cards the dashboard shows, and how many filter fields are in use.
-import type { Id } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
+import type { Id } from './actions';
+import type { CardRecord } from './cards';
 
 /** -1 in any field means no restriction (all spaces for the space). */
 export interface DashboardChoice {

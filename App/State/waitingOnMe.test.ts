@@ -1,7 +1,7 @@
-import { makeCard } from '../../../test/factories';
-import { CardActions, LoginActions, ScreenActions } from '../../State/actions';
-import type { BlockerRecord, CardRecord } from '../../State/cards';
-import { createStore } from '../../State/createStore';
+import { makeCard } from '../../test/factories';
+import { CardActions, LoginActions, ScreenActions } from './actions';
+import type { BlockerRecord, CardRecord } from './cards';
+import { createStore } from './createStore';
 import { waitingOnMe, waitingOnMeCountSelector } from './waitingOnMe';
 
 let blockerId = 1;

@@ -1,8 +1,8 @@
-import { EntityActions, CardActions, ScreenActions, SpaceActions } from '../../State/actions';
-import { sortedCardsSelector, type CardRecord } from '../../State/cards';
-import type { RootState } from '../../State/hooks';
-import { dashboardListSelector, dashboardSpaceIdSelector } from '../../State/screen';
-import { startServiceStore, type ServiceStore } from '../../../test/serviceStore';
+import { EntityActions, CardActions, ScreenActions, SpaceActions } from './actions';
+import { sortedCardsSelector, type CardRecord } from './cards';
+import type { RootState } from './hooks';
+import { dashboardListSelector, dashboardSpaceIdSelector } from './screen';
+import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
 import { activeFilterCount, filterDashboardCards } from './dashboardFilter';
 
 // The demo user's cards at acme: spaces Product (1) and Marketing (3); one extra card without
