@@ -7,7 +7,7 @@ import { guardedScreenLayout } from './routeGuard';
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
 import { Card, CardStack, ModalStack, type RouteEntry } from './cardRoutes';
-import { mainDrawerToggle } from '../Screens/Drawer/drawerToggle';
+import { mainDrawerToggle } from '@/Screens/Shared/drawerToggle';
 import type { CardRoutesParamList, ModalStackParamList } from './types';
 
 type ListRouteName = 'DashboardScreen' | 'CardsListScreen';

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { Colors, themed, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu } from '@/Screens/Shared/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
 import { RoundButton } from '../../Widgets/RoundButton';

@@ -11,7 +11,7 @@ import type { CardRecord } from '../../State/cards';
 import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
 import { useCloseSelf } from '../Editors/useCloseSelf';
 import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
-import { pickerLocale } from './datePickerLocale';
+import { pickerLocale } from '@/Screens/Shared/datePickerLocale';
 import {
   dateRowText,
   initialDeadline,

@@ -3,7 +3,7 @@ import { CardActions } from '../../State/actions';
 
 import { useCloseSelf } from '../Editors/useCloseSelf';
 import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
-import { CardPickSearch } from '../Relations/CardPickSearch';
+import { CardPickSearch } from '@/Screens/Shared/CardPickSearch';
 
 /**
  * Finds the card that is to block the card being edited; once the blocker exists it closes,

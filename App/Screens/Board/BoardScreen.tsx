@@ -11,7 +11,7 @@ import { boardFilterCount } from '../../State/boardFilter';
 import type { CardRecord } from '../../State/cards';
 import { boardLoadingSelector } from '../../State/boardView';
 import { useAppDispatch, type RootState } from '../../State/hooks';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu } from '@/Screens/Shared/sheetMenu';
 import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
 import { useBoardStore } from './useBoardStore';

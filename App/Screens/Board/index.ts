@@ -1,4 +1,3 @@
 export { BoardScreen } from './BoardScreen';
 export { MoveCardScreen } from './MoveCardScreen';
-export { BoardPathRow } from './BoardPathRow';
 export { useOpenBoard } from './useOpenBoard';

@@ -8,7 +8,7 @@ import { translate } from '../../Messages';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { RetryPanel } from '../../Widgets/RetryPanel';
 import { Text } from '../../Widgets/Text';
-import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
+import { CardScreenContext, type CardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { useCardContainer } from './useCardContainer';
 
 type Props = CardStackScreenProps<'Card'> & {

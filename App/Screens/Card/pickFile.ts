@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { Logger } from '@/Config/logger';
 import { loadUploadFile, type UploadFile } from '@/Platform/uploadFile';
 import { fileNameOf } from './cardText';
-import { fitPhoto } from './fitPhoto';
+import { fitPhoto } from '@/Screens/Shared/fitPhoto';
 
 /** File types of the document picker, per platform; only `allFiles` is used. */
 export const DocumentPickerUtil = {

@@ -11,10 +11,10 @@ import { dispatchWithPromise } from '@/State/dispatchWithPromise';
 import { useAppDispatch } from '@/State/hooks';
 import { showToast } from '@/State/noticeChannel';
 import { openUrl, s3FileHelper } from '@/Widgets/CardTile';
-import { showMenu } from '../CardMenu/sheetMenu';
-import { fileOpening } from '../FileViewer/fileKinds';
+import { showMenu } from '@/Screens/Shared/sheetMenu';
+import { fileOpening } from '@/Screens/Shared/fileKinds';
 import { cameraOffered, pickUploadFile, type UploadSource } from './pickFile';
-import { sharedUploadFile } from './sharedUpload';
+import { sharedUploadFile } from '@/Screens/Shared/sharedUpload';
 
 interface EditContext {
   card: CardRecord;

@@ -12,7 +12,7 @@ import { credentialsSelector } from '../../State/login';
 import { showToast } from '../../State/noticeChannel';
 import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
 import { shareCardLink, cardShareLink } from './shareCardLink';
-import { showMenu } from './sheetMenu';
+import { showMenu } from '@/Screens/Shared/sheetMenu';
 
 const ARCHIVED = 2;
 const ON_BOARD = 1;

@@ -1,3 +1,2 @@
 export { CommentsScreen, type CommentsScreenProps } from './CommentsScreen';
-export { quoteOf } from './commentQuote';
 export { CardCommentsTab } from './CardCommentsTab';

@@ -9,7 +9,7 @@ import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
 import { showToast } from '../../State/noticeChannel';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu } from '@/Screens/Shared/sheetMenu';
 
 interface MenuEntry {
   label: string;

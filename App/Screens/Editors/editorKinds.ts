@@ -19,7 +19,7 @@ import { checklistItemsSelector } from '../../State/checklistItems';
 import { checklistsSelector } from '../../State/checklists';
 import { commentsByCardSelector } from '../../State/comments';
 import type { RootState } from '../../State/hooks';
-import { quoteOf } from '../Comments/commentQuote';
+import { quoteOf } from '@/Screens/Shared/commentQuote';
 
 /** The ids an editor's route carries. */
 export interface EditorIds {

@@ -9,7 +9,7 @@ import { cardsFetchingSelector, cardSelector, type FileRecord } from '../../Stat
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { HeaderButton } from '../../Widgets/HeaderButton';
-import { fileHostAddress, fileKind, fileOfCard, fileOpening } from './fileKinds';
+import { fileHostAddress, fileKind, fileOfCard, fileOpening } from '@/Screens/Shared/fileKinds';
 import { FileViewerView, type ViewerContent } from './FileViewerView';
 
 /** What the viewer can show of the record: only its own file-host address, never another. */

@@ -10,7 +10,7 @@ import { dispatchWithPromise } from '@/State/dispatchWithPromise';
 import { useAppDispatch, useAppSelector } from '@/State/hooks';
 import { showToast } from '@/State/noticeChannel';
 import { getShareFile, getShareMode } from '@/State/shareFile';
-import { sharedUploadFile } from '../Card/sharedUpload';
+import { sharedUploadFile } from '@/Screens/Shared/sharedUpload';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';
 
 /** What the service answers a creation with: the new card. */

@@ -6,7 +6,7 @@ import type { CardRecord } from '../../State/cards';
 import { cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { useCloseSelf } from '../Editors/useCloseSelf';
-import { CardPickSearch } from './CardPickSearch';
+import { CardPickSearch } from '@/Screens/Shared/CardPickSearch';
 import { RelationChoice, type RelationSide } from './RelationChoice';
 
 /**

@@ -14,7 +14,7 @@ import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
 import { RoundButton } from '../../Widgets/RoundButton';
-import { showMenu } from '../CardMenu/sheetMenu';
+import { showMenu } from '@/Screens/Shared/sheetMenu';
 
 type Props = CardStackScreenProps<'CardRelationsList'>;
 

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import type { CardRecord } from '../../State/cards';
-import { cardsFetchingSelector } from '../../State/cardSelectors';
-import { useAppSelector } from '../../State/hooks';
-import { Colors, Fonts, Metrics, themed } from '../../Theme';
-import { CardTile } from '../../Widgets/CardTile';
-import { Icon } from '../../Widgets/Icon';
-import { Text, TextInput } from '../../Widgets/Text';
-import { useSearchResults } from '../Search/useSearchResults';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import type { CardRecord } from '@/State/cards';
+import { cardsFetchingSelector } from '@/State/cardSelectors';
+import { useAppSelector } from '@/State/hooks';
+import { Colors, Fonts, Metrics, themed } from '@/Theme';
+import { CardTile } from '@/Widgets/CardTile';
+import { Icon } from '@/Widgets/Icon';
+import { Text, TextInput } from '@/Widgets/Text';
+import { useSearchResults } from './useSearchResults';
 import { useCardPickSearch } from './useCardPickSearch';
 
 export interface CardPickSearchProps {

@@ -1,8 +1,8 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { Platform } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Colors } from '../../Theme';
+import { translate } from '@/Messages';
+import { Colors } from '@/Theme';
 
 export interface MenuEntry {
   label: string;

@@ -1,9 +1,9 @@
 // What a card's file is and where it may be shown. Only addresses on the service's own file host
 // are ever loaded inside the app (thumbnails, the viewer); anything else is only handed to the
 // system opener.
-import { Config } from '../../Config';
-import type { FileRecord } from '../../State/cards';
-import { resizes, s3FileHelper, type ResizePreset } from '../../Widgets/CardTile';
+import { Config } from '@/Config';
+import type { FileRecord } from '@/State/cards';
+import { resizes, s3FileHelper, type ResizePreset } from '@/Widgets/CardTile';
 
 export type FileKind = 'image' | 'pdf' | 'other';
 

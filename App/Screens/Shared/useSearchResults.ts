@@ -1,14 +1,14 @@
 // The search results as the card list takes them: cards in result order, boards by id.
 import { useMemo } from 'react';
 
-import type { CardRecord } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
+import type { CardRecord } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
 import {
   searchBoardsSelector,
   searchFetchingSelector,
   searchSortedCardsSelector,
-} from '../../State/search';
-import type { SectionBoard } from '../../Widgets/CardList';
+} from '@/State/search';
+import type { SectionBoard } from '@/Widgets/CardList';
 
 type SpaceRef = { title?: string };
 

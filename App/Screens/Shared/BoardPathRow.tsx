@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../../Messages';
-import { pendingMoveSelector, storedPlace } from '../../State/boardView';
-import { boardSelector } from '../../State/boards';
-import type { CardRecord } from '../../State/cards';
-import { columnsSelector } from '../../State/columns';
-import { useAppSelector } from '../../State/hooks';
-import { lanesSelector } from '../../State/lanes';
-import { Colors, Fonts, themed } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { pendingMoveSelector, storedPlace } from '@/State/boardView';
+import { boardSelector } from '@/State/boards';
+import type { CardRecord } from '@/State/cards';
+import { columnsSelector } from '@/State/columns';
+import { useAppSelector } from '@/State/hooks';
+import { lanesSelector } from '@/State/lanes';
+import { Colors, Fonts, themed } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 
 /**
  * Where the card stands, as "Board / Column / Sub-column (Lane)"; pressing it opens the board.

@@ -1,8 +1,8 @@
 // The look-up both card pickers share: the typed text, and whether a look-up was asked yet.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SearchActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
+import { SearchActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
 
 export const PICK_SEARCH_DELAY_MS = 500;
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { CardId } from '../../Navigation/types';
+import type { CardId } from '@/Navigation/types';
 
 /** What the card container hands to every tab of the card detail. */
 export interface CardScreenProps {
