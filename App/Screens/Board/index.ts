@@ -1,3 +1,2 @@
 export { BoardScreen } from './BoardScreen';
 export { MoveCardScreen } from './MoveCardScreen';
-export { useOpenBoard } from './useOpenBoard';

@@ -1,2 +1,1 @@
-export { CommentsScreen, type CommentsScreenProps } from './CommentsScreen';
 export { CardCommentsTab } from './CardCommentsTab';

@@ -1,2 +1,2 @@
-export { DashboardScreen, DASHBOARD_FILTER_ID } from './DashboardScreen';
+export { DashboardScreen } from './DashboardScreen';
 export { DashboardFilter } from './DashboardFilter';

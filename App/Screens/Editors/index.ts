@@ -1,3 +1,2 @@
 export { EditorScreen } from './EditorScreen';
 export { MentionEditorScreen } from './MentionEditorScreen';
-export { insertMention, suggestionsFor } from './mentionSuggestions';
