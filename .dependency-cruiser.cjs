@@ -30,7 +30,8 @@ module.exports = {
     // with the few crossings named in each rule.
     {
       name: 'flows-below-ui',
-      comment: 'Flows reach the user through actions and the notice channel, never through UI code.',
+      comment:
+        'Flows reach the user through actions and the notice channel, never through UI code.',
       severity: 'error',
       from: { path: '^App/Flows/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^App/(Widgets|Screens|Navigation|Theme|Images)/' },
