@@ -101,8 +101,6 @@ module.exports = {
         pathNot: [
           '^App/Screens/$1/',
           '^App/Screens/Shared/',
-          // The editor kit, shared by most features, until it joins Screens/Shared.
-          '^App/Screens/Editors/',
           '^App/Screens/[^/]+/index\\.ts$',
           '^App/Screens/[^/]+/useOpen[A-Z][^/]*\\.ts$',
         ],
@@ -113,7 +111,7 @@ module.exports = {
       comment: 'Screens/Shared serves the features and imports none of them.',
       severity: 'error',
       from: { path: '^App/Screens/Shared/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^App/Screens/', pathNot: '^App/Screens/(Shared|Editors)/' },
+      to: { path: '^App/Screens/', pathNot: '^App/Screens/Shared/' },
     },
     {
       name: 'no-cycles',

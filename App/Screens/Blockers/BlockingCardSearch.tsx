@@ -1,8 +1,8 @@
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 
-import { useCloseSelf } from '../Editors/useCloseSelf';
-import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
+import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
+import { useSubmitDispatch } from '@/Screens/Shared/Editors/useSubmitDispatch';
 import { CardPickSearch } from '@/Screens/Shared/CardPickSearch';
 
 /**

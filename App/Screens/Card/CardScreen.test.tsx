@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import type { RootState } from '@/State/hooks';
-import { BLOCK_EDITORS } from '../Editors/editorKinds';
+import { BLOCK_EDITORS } from '@/Screens/Shared/Editors/editorKinds';
 import { Card } from '@/Navigation/cardRoutes';
 import type { CardParams } from '@/Navigation/types';
 import * as uploadFile from '@/Platform/uploadFile';

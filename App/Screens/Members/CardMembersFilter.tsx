@@ -9,8 +9,8 @@ import { useAppSelector } from '../../State/hooks';
 import type { UserRecord } from '../../State/users';
 import { Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
-import { MEMBER_PICKERS } from '../Editors/editorKinds';
-import { useEditorKind } from '../Editors/useEditorKind';
+import { MEMBER_PICKERS } from '@/Screens/Shared/Editors/editorKinds';
+import { useEditorKind } from '@/Screens/Shared/Editors/useEditorKind';
 import { UserAvatar } from './MemberListRow';
 
 type Props = CardStackScreenProps<'CardMembersFilter'>;

@@ -7,7 +7,7 @@ import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector } from '../../State/spaces';
 import { type AppTheme, Theme, themed } from '../../Theme';
-import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
+import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
 import { NewCardFields } from './NewCardFields';
 import { canSubmit, type NewCardParams } from './newCardTypes';
 import { useNewCard } from './useNewCard';

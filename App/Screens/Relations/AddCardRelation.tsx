@@ -5,7 +5,7 @@ import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { cardsFetchingSelector } from '../../State/cardSelectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { useCloseSelf } from '../Editors/useCloseSelf';
+import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
 import { CardPickSearch } from '@/Screens/Shared/CardPickSearch';
 import { RelationChoice, type RelationSide } from './RelationChoice';
 

@@ -1,6 +1,6 @@
 import { translate } from '@/Messages';
 import type { CommentWithAuthor } from '@/State/comments';
-import { isMentionable } from '@/Screens/Editors/mentionSuggestions';
+import { isMentionable } from '@/Screens/Shared/Editors/mentionSuggestions';
 
 /**
  * The start of a reply: the comment quoted in a comment-quote block, the author named with a link

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../State/users';
+import type { UserRecord } from '@/State/users';
 
 /** What a user name may hold to be written as a mention: one word, no markup, no line breaks. */
 const USERNAME = /^[\p{L}\p{N}._-]{1,64}$/u;

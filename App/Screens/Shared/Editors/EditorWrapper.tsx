@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Colors, themed } from '../../Theme';
-import { useEscape } from '../../Widgets/useEscape';
+import { translate } from '@/Messages';
+import { Colors, themed } from '@/Theme';
+import { useEscape } from '@/Widgets/useEscape';
 
 export interface EditorWrapperProps {
   /** Leaves the editor; its editor asks first when the text was changed. */

@@ -2,7 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '../../State/hooks';
+import { useAppSelector, type RootState } from '@/State/hooks';
 import { askToCloseEditor } from './closeAlert';
 import type { EditorIds, EditorKind } from './editorKinds';
 import { useCloseSelf } from './useCloseSelf';

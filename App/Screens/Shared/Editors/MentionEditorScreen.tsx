@@ -9,14 +9,14 @@ import {
 } from 'react-native';
 import { useMentions, type TriggersConfig } from 'react-native-controlled-mentions';
 
-import { translate } from '../../Messages';
-import type { ModalScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import { mentionsSelector } from '../../State/cardSelectors';
-import { commentsFetchingSelector } from '../../State/comments';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import type { UserRecord } from '../../State/users';
-import { Colors, Palette, themed } from '../../Theme';
+import { translate } from '@/Messages';
+import type { ModalScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import { mentionsSelector } from '@/State/cardSelectors';
+import { commentsFetchingSelector } from '@/State/comments';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import type { UserRecord } from '@/State/users';
+import { Colors, Palette, themed } from '@/Theme';
 import { COMMENT_EDITORS } from './editorKinds';
 import { EditorWrapper } from './EditorWrapper';
 import { MentionField } from './MentionField';

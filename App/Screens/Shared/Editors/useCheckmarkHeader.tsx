@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { translate } from '../../Messages';
-import { HeaderButton } from '../../Widgets/HeaderButton';
+import { translate } from '@/Messages';
+import { HeaderButton } from '@/Widgets/HeaderButton';
 
 /**
  * Puts the check-mark on the right of the screen's header (while `shown`); it always submits

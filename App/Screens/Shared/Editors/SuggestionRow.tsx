@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { UserRecord } from '../../State/users';
-import { Colors, themed, toolbarColor } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import type { UserRecord } from '@/State/users';
+import { Colors, themed, toolbarColor } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { shownName } from './mentionSuggestions';
 
 export const SUGGESTION_HEIGHT = 45;

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Colors, Fonts, Palette, themed } from '../../Theme';
-import { CommentMarkdown } from '../../Widgets/Markdown';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { Colors, Fonts, Palette, themed } from '@/Theme';
+import { CommentMarkdown } from '@/Widgets/Markdown';
+import { Text } from '@/Widgets/Text';
 
 const QUOTE_START = '::: comment-quote\n';
 const QUOTE_END = '\n:::\n';

@@ -7,8 +7,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Colors, Palette, themed } from '../../Theme';
-import { Text, TextInput } from '../../Widgets/Text';
+import { Colors, Palette, themed } from '@/Theme';
+import { Text, TextInput } from '@/Widgets/Text';
 import { mentionRuns } from './mentionSuggestions';
 
 export interface MentionFieldProps extends Omit<TextInputProps, 'value' | 'children' | 'style'> {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppAction } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
+import type { AppAction } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
 
 interface Settling {
   promise?: { resolve(data: unknown): void; reject(response: unknown): void } | null;

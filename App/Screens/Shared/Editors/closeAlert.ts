@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
 /**
  * Asks whether typed text may be thrown away; `onClose` runs only on "OK". The alert cannot be

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { ModalScreenProps } from '../../Navigation/types';
-import { Colors, themed } from '../../Theme';
-import { TextInput } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { ModalScreenProps } from '@/Navigation/types';
+import { Colors, themed } from '@/Theme';
+import { TextInput } from '@/Widgets/Text';
 import { EditorWrapper } from './EditorWrapper';
 import { SubmitButton } from './SubmitButton';
 import { TEXT_EDITORS } from './editorKinds';

@@ -5,20 +5,20 @@ import type {
   CommentEditorKind,
   MemberPickerKind,
   TextEditorKind,
-} from '../../Navigation/types';
-import type { MessageKey } from '../../Messages';
+} from '@/Navigation/types';
+import type { MessageKey } from '@/Messages';
 import {
   CardActions,
   ChecklistActions,
   ChecklistItemActions,
   CommentActions,
   type AppAction,
-} from '../../State/actions';
-import { cardSelector, type CardRecord, type MemberRecord } from '../../State/cards';
-import { checklistItemsSelector } from '../../State/checklistItems';
-import { checklistsSelector } from '../../State/checklists';
-import { commentsByCardSelector } from '../../State/comments';
-import type { RootState } from '../../State/hooks';
+} from '@/State/actions';
+import { cardSelector, type CardRecord, type MemberRecord } from '@/State/cards';
+import { checklistItemsSelector } from '@/State/checklistItems';
+import { checklistsSelector } from '@/State/checklists';
+import { commentsByCardSelector } from '@/State/comments';
+import type { RootState } from '@/State/hooks';
 import { quoteOf } from '@/Screens/Shared/commentQuote';
 
 /** The ids an editor's route carries. */

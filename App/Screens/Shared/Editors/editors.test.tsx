@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text } from 'react-native';
 
-import { makeCard } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/render';
-import type { ModalStackParamList } from '../../Navigation/types';
-import { CardActions, CommentActions, EntityActions } from '../../State/actions';
+import { makeCard } from '../../../../test/factories';
+import { renderWithProviders } from '../../../../test/render';
+import type { ModalStackParamList } from '@/Navigation/types';
+import { CardActions, CommentActions, EntityActions } from '@/State/actions';
 import { EditorScreen } from './EditorScreen';
 import { MentionEditorScreen } from './MentionEditorScreen';
 

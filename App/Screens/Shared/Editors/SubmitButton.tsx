@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import { Colors } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { touchTarget } from '../../Widgets/touchTarget';
+import { Colors } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { touchTarget } from '@/Widgets/touchTarget';
 
 /** The editors' check-mark button, greyed and inert while there is nothing to submit. */
 export function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
