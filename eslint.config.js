@@ -9,6 +9,9 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'node_modules/**', 'artifacts/**', '.expo/**'],
   },
   {
+    // `@/…` names a module of App/ (tsconfig.json's paths): one of ours, grouped with the
+    // relative imports.
+    settings: { 'import/internal-regex': '^@/' },
     rules: {
       'import/no-cycle': 'error',
       // Packages first, then the project's own modules, with a blank line between the two.

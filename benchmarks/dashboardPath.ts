@@ -13,7 +13,7 @@ import { sortedCardsSelector } from '../App/State/cardSelectors';
 import { credentialsSelector } from '../App/State/login';
 import { reducers } from '../App/State/reducers';
 import { sortedSpacesSelector } from '../App/State/spaces';
-import { filterDashboardCards } from '../App/Screens/Dashboard/dashboardFilter';
+import { filterDashboardCards } from '@/State/dashboardFilter';
 import { buildSections } from '../App/Widgets/CardList/sections';
 import { startServiceStore } from '../test/serviceStore';
 import { heapUsed, median, ms, printTable, timed } from './measure';

@@ -6,7 +6,7 @@ import { BoardViewActions } from '../State/actions';
 import { boardGroupsSelector } from '../State/boardSelectors';
 import { credentialsSelector } from '../State/login';
 import type { RootState } from '../State/reducers';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 
 const ctx = serviceStoreForFile({ signedIn: true });
 const state = () => ctx.store.getState() as RootState;

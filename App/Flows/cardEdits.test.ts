@@ -359,6 +359,43 @@ describe.each(rows)('$name', (row) => {
   });
 });
 
+describe('a chosen file', () => {
+  // The screens hand over the file; the flow makes the upload form and sends it as uploadFile.
+  const chosen = {
+    uri: 'notes.txt',
+    type: 'text/plain',
+    name: 'notes.txt',
+    blob: new Blob(['hi']),
+  };
+
+  it('goes up as an upload form, lands on its card and resolves with its record', async () => {
+    await load(ids.a);
+    const { action, settled } = withHandles(CardActions.attachFile(ids.a, chosen));
+    kit.store.dispatch(action);
+    const { ok, value, state } = await settled;
+    expect(ok).toBe(true);
+    expect(value).toMatchObject({ card_id: ids.a, name: 'notes.txt', mime_type: 'text/plain' });
+    expect(hasId(cardOf(state, ids.a).files, (value as Data).id)).toBe(true);
+  });
+
+  it('rejects with the failed upload and records it', async () => {
+    await load(ids.a);
+    kit.service.admin.inject({
+      kind: 'status',
+      status: 500,
+      method: 'POST',
+      path: `/api/latest/cards/${ids.a}/files`,
+      count: 1,
+    });
+    const { action, settled } = withHandles(CardActions.attachFile(ids.a, chosen));
+    kit.store.dispatch(action);
+    const { ok, value, state } = await settled;
+    expect(ok).toBe(false);
+    expect(value).toMatchObject({ ok: false, status: 500 });
+    expect(state.cards.error).toBe(value);
+  });
+});
+
 describe('mode latest and isolation', () => {
   const tagNames = (state: RootState) => (cardOf(state, ids.a).tags ?? []).map((t) => t.name);
 

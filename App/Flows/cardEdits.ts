@@ -4,9 +4,11 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 
 import {
+  buildUploadForm,
   commonApiSaga,
   schemas,
   type ApiOutcome,
+  uploadOptions,
   type CompanyApi,
   type CompletionHandles,
   type EntityTables,
@@ -50,6 +52,12 @@ export function* createCard(api: AuthorizedApi, action: Of<typeof CardActions.cr
     success: [EntityActions.updateEntities, CardActions.createCardSuccess],
     failure: CardActions.cardsFailure,
   });
+}
+
+/** A chosen file goes to the service as an upload form, with the same completion handle. */
+export function* attachFile(action: Of<typeof CardActions.attachFile>) {
+  const { cardId, file, promise } = action;
+  yield put(CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions, promise));
 }
 
 export function* uploadFile(api: AuthorizedApi, action: Of<typeof CardActions.uploadFile>) {

@@ -2,7 +2,7 @@ import { withPromise } from '../../test/completion';
 import { companyCards, serviceStoreForFile } from '../../test/serviceStore';
 import { CardActions, ChecklistActions, ChecklistItemActions } from '../State/actions';
 import { sortedChecklistsSelector } from '../State/checklists';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 
 const env = serviceStoreForFile({ signedIn: true });
 let cardId: number;

@@ -19,7 +19,7 @@ import {
   SpaceActions,
 } from '../State/actions';
 import type { RootState } from '../State/hooks';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 
 const env = serviceStoreForFile({ signedIn: true });
 

@@ -1,7 +1,7 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
-import { DOMAIN_NOT_FOUND } from './signInMessages';
+import { DOMAIN_NOT_FOUND } from '@/Messages/signInMessages';
 import { setUpMessages } from '../Messages';
 import { onShareClose } from '../Platform/shareIntake';
 import {
@@ -13,7 +13,7 @@ import {
   ShareActions,
 } from '../State/actions';
 import { createStore } from '../State/createStore';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 
 // Notices are watched where showToast hands them to the notice root.
 let shown: { text?: string; type?: string }[] = [];

@@ -6,7 +6,7 @@ import { TrelkaShareEx, leaveApp } from '../Platform/shareIntake';
 import { OFFLINE } from '../Service/response';
 import { CardTypes } from '../State/actions';
 import { shareState, type ShareFileState } from '../State/shareFile';
-import { showToast } from '../Widgets/showToast';
+import { showToast } from '../State/noticeChannel';
 
 /** How long the share extension stays open after a finished upload, so its notice is seen. */
 export const SHARE_EXIT_DELAY = 1000;

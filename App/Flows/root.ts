@@ -111,6 +111,7 @@ export function* root(): Generator {
     every(CardTypes.FETCH_USER_CARDS, cards.fetchUserCards, api),
     every(CardTypes.CARDS_REQUEST, cards.fetchCards, api),
     every(CardTypes.MENTIONS_REQUEST, cards.fetchMentions, api),
+    every(CardTypes.ATTACH_FILE, cardEdits.attachFile),
     ...cardEditFlows.map(([type, saga]) =>
       latestPer(type, keyed[type] ?? payloadKey, safely(marked(saga)), api),
     ),

@@ -11,7 +11,12 @@ import {
 import { DomainActions, LoginActions, type ActionOf, type Id } from '../State/actions';
 import { companiesTable, companyListAnswer } from './companies';
 
-import { BAD_TOKEN, DOMAIN_EMPTY, DOMAIN_NOT_FOUND, PASSWORD_EMPTY } from './signInMessages';
+import {
+  BAD_TOKEN,
+  DOMAIN_EMPTY,
+  DOMAIN_NOT_FOUND,
+  PASSWORD_EMPTY,
+} from '@/Messages/signInMessages';
 
 // The sign-in answer after normalising, its companies replaced by their ids; null without a body.
 type SignInAnswer = EntityRecord | null;

@@ -5,7 +5,7 @@ import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
 import { BoardActions, EntityActions, SpaceActions } from '../State/actions';
 import type { RootState } from '../State/reducers';
 import { sortedSpacesSelector } from '../State/spaces';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 import { authorizedApiFactory } from './authorizedApi';
 import { fetchSpacesAndCards } from './spaces';
 

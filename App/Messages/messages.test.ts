@@ -7,7 +7,7 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 285 keys, every text non-empty', () => {
+  it('hold the same 299 keys, every text non-empty', () => {
     expect(keys).toHaveLength(299);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
@@ -21,7 +21,7 @@ describe('tables', () => {
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });
 
-  it('use the English text as the key except for the 44 named keys', () => {
+  it('use the English text as the key except for the 58 named keys', () => {
     expect(keys.filter((key) => en[key] !== key)).toHaveLength(58);
   });
 });

@@ -7,8 +7,14 @@ import { translate } from '../Messages';
 import { guardedScreenLayout } from './routeGuard';
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
-import { Card, CardStack, ModalStack, type RouteEntry, type RouteTable } from './cardRoutes';
-import { mainDrawerToggle } from '../Screens/Drawer/drawerToggle';
+import {
+  Card,
+  CardStack,
+  ModalStack,
+  type RouteEntry,
+  type RouteTable,
+} from '@/Navigation/cardRoutes';
+import { mainDrawerToggle } from '@/Screens/Shared/drawerToggle';
 import type { CardRoutesParamList, ModalStackParamList } from './types';
 
 type ListRouteName = 'DashboardScreen' | 'CardsListScreen';

@@ -11,7 +11,7 @@ import { useAppTheme } from '../Theme';
 import { stackHeader } from './stackHeader';
 import { DrawerIcon } from '../Widgets/DrawerIcon';
 import { CardsNavigation, DashboardNavigation } from './ListNavigators';
-import { MAIN_DRAWER_ID } from '../Screens/Drawer/drawerToggle';
+import { MAIN_DRAWER_ID } from '@/Screens/Shared/drawerToggle';
 import type { FeedbackParamList, MainDrawerParamList } from './types';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../State/createStore';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 import { DomainActions, LoginActions } from '../State/actions';
 
 type Shared = { value: string; mimeType: string; error?: Error };

@@ -13,7 +13,7 @@ import {
 } from '../Platform/shareIntake';
 import { ShareActions } from '../State/actions';
 import type { AppStore } from '../State/createStore';
-import { showToast } from '../Widgets/showToast';
+import { showToast } from '../State/noticeChannel';
 import { MainRoot } from './MainRoot';
 import { prepareRoot } from './prepareRoot';
 import { ShareRoot } from './ShareRoot';

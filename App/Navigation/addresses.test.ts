@@ -10,7 +10,7 @@ import {
   COMMENT_EDITORS,
   MEMBER_PICKERS,
   TEXT_EDITORS,
-} from '../Screens/Editors/editorKinds';
+} from '@/Screens/Shared/Editors/editorKinds';
 import { linking, linkingConfig } from './linking';
 import { ROUTE_KINDS } from './routeKinds';
 

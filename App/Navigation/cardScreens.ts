@@ -2,7 +2,7 @@
 export { attributeEditorRoutes } from '../Screens/AttributeEditors';
 export { BlockingCardSearch, CardBlockScreen } from '../Screens/Blockers';
 export { BoardScreen, MoveCardScreen } from '../Screens/Board';
-export { EditorScreen, MentionEditorScreen } from '../Screens/Editors';
+export { EditorScreen, MentionEditorScreen } from '@/Screens/Shared/Editors/index';
 export { FileViewerScreen } from '../Screens/FileViewer';
 export { HistoryScreen } from '../Screens/History';
 export { CardMembersFilter } from '../Screens/Members';

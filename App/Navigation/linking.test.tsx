@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { deepLinkDomain } from '../Config';
 import { CurrentUserActions, DomainActions, LoginActions } from '../State/actions';
 import { createStore } from '../State/createStore';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 import { renderWithProviders } from '../../test/render';
 import { RootView } from './RootView';
 

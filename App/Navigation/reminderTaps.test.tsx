@@ -6,7 +6,7 @@ import { fake } from '../../test/fakeNotifications';
 import { renderWithProviders } from '../../test/render';
 import { CurrentUserActions, DomainActions, LoginActions } from '../State/actions';
 import { createStore } from '../State/createStore';
-import { noticeSeam } from '../Widgets/showToast';
+import { noticeSeam } from '../State/noticeChannel';
 import { RootView } from './RootView';
 
 const WAIT = { timeout: 10000 };

@@ -2,7 +2,7 @@
 // the latest share (a new one replaces it, as the SDK's module does) until it is cleared.
 import type { ResolvedSharePayload, SharePayload } from 'expo-sharing';
 
-import { uploadFileName } from '../Service/uploadForm';
+import { uploadFileName } from './uploadFile';
 import {
   phoneShareIntake,
   SHARED_FILE_LIMIT,

@@ -4,7 +4,7 @@
 // over as payloads until they are cleared. Each new payload is a share session of its own.
 import type { ResolvedSharePayload, SharePayload } from 'expo-sharing';
 
-import { OCTET_STREAM, uploadMimeType } from '../Service/uploadForm';
+import { OCTET_STREAM, uploadMimeType } from './uploadFile';
 import type { SharedItem, ShareIntakeModule } from './shareTypes';
 
 /** The parts of expo-sharing's native module the intake uses. */

@@ -1,6 +1,6 @@
 // The web page's share address: only a file of the page's own origin becomes the shared item.
 import { linking } from '../Navigation/linking';
-import { uploadFileName } from '../Service/uploadForm';
+import { uploadFileName } from './uploadFile';
 import { sharedItemFromQuery } from './shareIntake';
 
 const ORIGIN = 'http://localhost:8080';

@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
-import { uploadMimeType } from '../Service/uploadForm';
+import { uploadMimeType } from './uploadFile';
 import {
   phoneShareIntake,
   type PhoneShareIntake,

@@ -1,6 +1,5 @@
 export * from './response';
 export * from './answerShapes';
-export * from './hostLabel';
 export * from './clients';
 export * from './passportApi';
 export * from './passportClient';

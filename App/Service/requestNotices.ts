@@ -1,4 +1,4 @@
-import { hideToast, lastNoticeNumber } from '../Widgets/showToast';
+import { hideToast, lastNoticeNumber } from '../State/noticeChannel';
 
 // The failure notice each kind of request raised last. A notice about a request ends when that
 // request, or its retry (the same kind), succeeds.

@@ -1,15 +1,18 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type AppColors, Fonts, makeStyles, Metrics, useAppTheme } from '../Theme';
+import { type AppColors, Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import type { NoticeAction } from '@/State/noticeChannel';
 import { HiddenLayer } from './HiddenLayer';
 import { Icon } from './Icon';
-import { NOTICE_BUTTON, type NoticeAction } from './showToast';
 import { Text } from './Text';
 
 interface Look {
   ground: string;
   glyph: string | null;
 }
+
+/** The fixed label of a notice's button, the same under every locale. */
+const NOTICE_BUTTON = 'OK';
 
 const lookOf = (kind: string, colors: AppColors): Look =>
   ({

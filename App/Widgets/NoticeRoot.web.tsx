@@ -7,7 +7,7 @@ import { createElement, useEffect, useSyncExternalStore, type ComponentType } fr
 import { laterScript } from '../Platform/laterScript.web';
 import { useAppSelector, type RootState } from '../State/hooks';
 import { isSignedInSelector } from '../State/login';
-import { hasHeldNotices, onNoticeHeld } from './showToast';
+import { hasHeldNotices, onNoticeHeld } from '../State/noticeChannel';
 
 // Past this after the first screen, the container mounts even when the page never falls idle.
 const LATEST_MS = 1000;

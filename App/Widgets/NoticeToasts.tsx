@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Notice } from './Notice';
-import { attachNoticeRoot, NOTICE_KINDS, type NoticeAction } from './showToast';
+import { attachNoticeRoot, NOTICE_KINDS, type NoticeAction } from '../State/noticeChannel';
 
 const draw = (params: ToastConfigParams<{ action?: NoticeAction } | undefined>) => (
   <Notice

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HeaderButton } from './HeaderButton';
 import { NoticeRoot } from './NoticeRoot';
-import { showToast } from './showToast';
+import { showToast } from '../State/noticeChannel';
 
 // Icon fonts load asynchronously and redraw the glyph once they are in.
 const settle = async () => await act(async () => undefined);

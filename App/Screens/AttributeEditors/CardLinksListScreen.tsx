@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { makeStyles, toolbarColor } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
-import { showMenu, useSheet } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
 import { RoundButton } from '../../Widgets/RoundButton';

@@ -10,7 +10,7 @@ import { makeStyles, useAppTheme } from '../../Theme';
 import { CardTypeBadge } from '../../Widgets/CardTile';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
-import { useCloseSelf } from '../Editors/useCloseSelf';
+import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
 import { FetchingBar } from './FetchingBar';
 
 /** The type picker: the company's card types; a choice is sent at once. */

@@ -8,10 +8,10 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 
-import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
-import { useCloseSelf } from '../Editors/useCloseSelf';
-import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
-import { pickerLocale } from './datePickerLocale';
+import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
+import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
+import { useSubmitDispatch } from '@/Screens/Shared/Editors/useSubmitDispatch';
+import { pickerLocale } from '@/Screens/Shared/datePickerLocale';
 import {
   dateRowText,
   initialDeadline,

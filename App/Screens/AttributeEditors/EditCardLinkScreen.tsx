@@ -9,9 +9,9 @@ import type { CardRecord } from '../../State/cards';
 
 import { makeStyles } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
-import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
-import { useCloseSelf } from '../Editors/useCloseSelf';
-import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
+import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
+import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
+import { useSubmitDispatch } from '@/Screens/Shared/Editors/useSubmitDispatch';
 import { FetchingBar } from './FetchingBar';
 import type { EditedLink } from './params';
 import { WithCard } from './WithCard';

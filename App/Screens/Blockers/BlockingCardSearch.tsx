@@ -1,9 +1,9 @@
 import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 
-import { useCloseSelf } from '../Editors/useCloseSelf';
-import { useSubmitDispatch } from '../Editors/useSubmitDispatch';
-import { CardPickSearch } from '../Relations/CardPickSearch';
+import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
+import { useSubmitDispatch } from '@/Screens/Shared/Editors/useSubmitDispatch';
+import { CardPickSearch } from '@/Screens/Shared/CardPickSearch';
 
 /**
  * Finds the card that is to block the card being edited; once the blocker exists it closes,

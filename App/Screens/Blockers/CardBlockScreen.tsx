@@ -12,10 +12,10 @@ import { cardBusySelector } from '../../State/requestStatus';
 import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
 import { BlockerRows } from './BlockerRows';
-import { BLOCK_EDITORS } from '../Editors/editorKinds';
-import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
-import { enterToSubmit } from '../Editors/enterToSubmit';
-import { useEditorKind } from '../Editors/useEditorKind';
+import { BLOCK_EDITORS } from '@/Screens/Shared/Editors/editorKinds';
+import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
+import { enterToSubmit } from '@/Screens/Shared/Editors/enterToSubmit';
+import { useEditorKind } from '@/Screens/Shared/Editors/useEditorKind';
 import { withKeyboardAware, type KeyboardProps } from './KeyboardAware';
 import { RoundButton } from '../../Widgets/RoundButton';
 

@@ -5,7 +5,8 @@ import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { CardActions, EntityActions, SearchActions, type AppAction } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
-import { AddCardRelation, CardRelationsList, PICK_SEARCH_DELAY_MS } from '../Relations';
+import { PICK_SEARCH_DELAY_MS } from '@/Screens/Shared/useCardPickSearch';
+import { AddCardRelation, CardRelationsList } from '../Relations';
 import { BlockingCardSearch, CardBlockScreen } from '.';
 
 const ROUTES = { CardBlockScreen, BlockingCardSearch, CardRelationsList, AddCardRelation };

@@ -8,8 +8,8 @@ import { BoardViewActions, type BoardFilterChoice, type Id } from '../../State/a
 import { boardFilterCount } from '../../State/boardFilter';
 import type { CardRecord } from '../../State/cards';
 import { boardLoadingSelector } from '../../State/boardView';
-import { useAppDispatch, useReadNow } from '../../State/hooks';
-import { showMenu, useSheet } from '../CardMenu/sheetMenu';
+import { useAppDispatch, useReadNow } from '@/State/hooks';
+import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
 import { useBoardStore } from './useBoardStore';

@@ -7,7 +7,7 @@ import { pendingMoveSelector, samePlace, storedPlace, type CardPlace } from '../
 import { cardSelector } from '../../State/cards';
 import { useAppDispatch, useReadNow, type RootState } from '../../State/hooks';
 import { boardLanesSelector } from '../../State/lanes';
-import { showToast } from '../../Widgets/showToast';
+import { showToast } from '../../State/noticeChannel';
 
 /** A place as a person reads it: "In progress / Doing · Expedite". */
 function placeTitle(state: RootState, boardId: number, to: CardPlace): string {

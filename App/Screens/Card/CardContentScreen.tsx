@@ -7,11 +7,11 @@ import type { CardRecord } from '../../State/cards';
 import { columnStyle, makeStyles } from '../../Theme';
 import { BlockedPanel } from './BlockedPanel';
 import { CardFab, ShareUploadButton } from './CardFab';
-import { BoardPathRow } from '../Board/BoardPathRow';
+import { BoardPathRow } from '@/Screens/Shared/BoardPathRow';
 import { CardHeading } from './CardHeading';
 import { CardProperties } from './CardProperties';
 import { FilesSection, LinksSection, RelationsSection } from './CardSections';
-import { useCardScreenProps, type CardScreenProps } from './cardScreenContext';
+import { useCardScreenProps, type CardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { useCardContent } from './useCardContent';
 import { useCardEdits } from './useCardEdits';
 

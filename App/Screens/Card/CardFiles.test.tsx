@@ -4,10 +4,10 @@ import { ActionSheetIOS, Linking } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { Card } from '../../Navigation/cardRoutes';
-import * as uploadForm from '../../Service/uploadForm';
-import { CardActions, EntityActions, LoginActions } from '../../State/actions';
-import type { FileRecord } from '../../State/cards';
+import { Card } from '@/Navigation/cardRoutes';
+import * as uploadFile from '@/Platform/uploadFile';
+import { CardActions, EntityActions, LoginActions } from '@/State/actions';
+import type { FileRecord } from '@/State/cards';
 
 const WAIT = { timeout: 5000 };
 // The file host of the test configuration.
@@ -152,7 +152,7 @@ describe("the card's files", () => {
         jest.spyOn(ImagePicker, 'launchCameraAsync').mockResolvedValue(picked),
         jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(picked),
         // As on a phone, where form data reads the file from its address itself.
-        jest.spyOn(uploadForm, 'loadUploadFile').mockImplementation(async (chosen) => chosen),
+        jest.spyOn(uploadFile, 'loadUploadFile').mockImplementation(async (chosen) => chosen),
       ];
     });
     afterEach(() => spies.forEach((spy) => spy.mockRestore()));
@@ -177,8 +177,11 @@ describe("the card's files", () => {
         const pickers = ImagePicker as unknown as Record<string, jest.Mock>;
         expect(pickers[used]).toHaveBeenCalledTimes(1);
         expect(pickers[unused]).not.toHaveBeenCalled();
-        expect(sent.filter((action) => action.type === 'UPLOAD_FILE')).toEqual([
-          expect.objectContaining({ cardId: 12 }),
+        expect(sent.filter((action) => action.type === 'ATTACH_FILE')).toEqual([
+          expect.objectContaining({
+            cardId: 12,
+            file: expect.objectContaining({ name: 'shot.jpg' }),
+          }),
         ]);
       },
     );

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import type { RootState } from '../../State/hooks';
-import { BLOCK_EDITORS } from '../Editors/editorKinds';
-import { Card } from '../../Navigation/cardRoutes';
-import type { CardParams } from '../../Navigation/types';
-import * as uploadForm from '../../Service/uploadForm';
+import type { RootState } from '@/State/hooks';
+import { BLOCK_EDITORS } from '@/Screens/Shared/Editors/editorKinds';
+import { Card } from '@/Navigation/cardRoutes';
+import type { CardParams } from '@/Navigation/types';
+import * as uploadFile from '@/Platform/uploadFile';
 import {
   CardActions,
   EntityActions,
   LoginActions,
   ShareActions,
   type AppAction,
-} from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
-import { noticeSeam } from '../../Widgets/showToast';
+} from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
+import { noticeSeam } from '@/State/noticeChannel';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };
@@ -199,7 +199,6 @@ describe('the card detail', () => {
       value: { product: 'ReactNative' },
       configurable: true,
     });
-    const buildForm = jest.spyOn(uploadForm, 'buildUploadForm');
     const kit = await renderCard({ cardId: 6 });
     await act(() => {
       kit.store.dispatch(ShareActions.setShareFile({ value, type: 'application/pdf' }));
@@ -209,20 +208,16 @@ describe('the card detail', () => {
     expect(screen.queryByTestId('card-fab')).toBeNull();
     await fireEvent.press(button);
     await screen.findByText('Uploading shared file...', {}, WAIT);
-    await waitFor(() => expect(kit.types()).toContain('UPLOAD_FILE'));
-    const upload = kit.sent.find((action) => action.type === 'UPLOAD_FILE') as AppAction & {
-      data: FormData;
-      options: unknown;
-    };
+    await waitFor(() => expect(kit.types()).toContain('ATTACH_FILE'));
+    // The card edit flows make the upload form of it.
+    const upload = kit.sent.find((action) => action.type === 'ATTACH_FILE');
     expect(upload).toMatchObject({
       cardId: 6,
-      options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      file: { uri: value, type: 'application/pdf', name },
     });
-    expect(buildForm).toHaveBeenCalledWith({ uri: value, type: 'application/pdf', name });
     await fireEvent.press(screen.getByTestId('card-share-upload'));
-    expect(kit.types().filter((type) => type === 'UPLOAD_FILE')).toHaveLength(1);
+    expect(kit.types().filter((type) => type === 'ATTACH_FILE')).toHaveLength(1);
     Reflect.deleteProperty(globalThis, 'navigator');
-    buildForm.mockRestore();
   });
 
   it.each([
@@ -266,9 +261,9 @@ describe('the card detail', () => {
     const sendOnce = async () => {
       kit.sent.length = 0;
       await fireEvent.press(await screen.findByText('Upload shared file', {}, WAIT));
-      await waitFor(() => expect(kit.types()).toContain('UPLOAD_FILE'));
+      await waitFor(() => expect(kit.types()).toContain('ATTACH_FILE'));
       return (
-        kit.sent.find((action) => action.type === 'UPLOAD_FILE') as AppAction & {
+        kit.sent.find((action) => action.type === 'ATTACH_FILE') as AppAction & {
           promise: { resolve: (data: unknown) => void; reject: (why: unknown) => void };
         }
       ).promise;
@@ -283,7 +278,7 @@ describe('the card detail', () => {
 
   it('tells of a shared file that cannot be read and offers the upload again', async () => {
     const notices = jest.spyOn(noticeSeam, 'show').mockImplementation(() => undefined);
-    const load = jest.spyOn(uploadForm, 'loadUploadFile').mockRejectedValue(new Error('gone'));
+    const load = jest.spyOn(uploadFile, 'loadUploadFile').mockRejectedValue(new Error('gone'));
     const kit = await renderCard({ cardId: 6 });
     await act(async () => {
       kit.store.dispatch(ShareActions.setShareFile({ value: 'blob:x/1', type: 'image/png' }));
@@ -295,7 +290,7 @@ describe('the card detail', () => {
         'The shared file cannot be read',
       ),
     );
-    expect(kit.types()).not.toContain('UPLOAD_FILE');
+    expect(kit.types()).not.toContain('ATTACH_FILE');
     await screen.findByText('Upload shared file', {}, WAIT);
     load.mockRestore();
     notices.mockRestore();

@@ -7,7 +7,7 @@ import { useCardMenuHeader } from '../CardMenu';
 import { translate } from '../../Messages';
 import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
 import { RetryPanel } from '../../Widgets/RetryPanel';
-import { CardScreenContext, type CardScreenProps } from './cardScreenContext';
+import { CardScreenContext, type CardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { useCardContainer } from './useCardContainer';
 import { isOfflineFailure } from '../../State/offline';
 

@@ -6,7 +6,7 @@ import type { CardRecord, CardSummary, FileRecord } from '../../State/cards';
 import { Fonts, makeStyles } from '../../Theme';
 import { openUrl } from '../../Widgets/CardTile';
 import { Text } from '../../Widgets/Text';
-import { fileKind, fileOpening, thumbnailAddress } from '../FileViewer/fileKinds';
+import { fileKind, fileOpening, thumbnailAddress } from '@/Screens/Shared/fileKinds';
 import { FileRow } from './FileRow';
 
 /** The heading row that opens a section of the card page. */

@@ -7,7 +7,7 @@ import { translate, type MessageKey } from '../../Messages';
 import type { FileRecord } from '../../State/cards';
 import { makeStyles, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
-import type { FileKind, FileOpening } from '../FileViewer/fileKinds';
+import type { FileKind, FileOpening } from '@/Screens/Shared/fileKinds';
 import { fileLine } from './cardText';
 
 const THUMB = 48;

@@ -5,10 +5,10 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { Logger } from '../../Config/logger';
-import { loadUploadFile, type UploadFile } from '../../Service/uploadForm';
+import { Logger } from '@/Config/logger';
+import { loadUploadFile, type UploadFile } from '@/Platform/uploadFile';
 import { fileNameOf } from './cardText';
-import { fitPhoto } from './fitPhoto';
+import { fitPhoto } from '@/Screens/Shared/fitPhoto';
 
 /** File types of the document picker, per platform; only `allFiles` is used. */
 export const DocumentPickerUtil = {

@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
 
-import { translate } from '../../Messages';
-import type { AppNavigation } from '../../Navigation/types';
-import { buildUploadForm, uploadOptions, type UploadFile } from '../../Service/uploadForm';
-import { CardActions } from '../../State/actions';
-import type { CardRecord, FileRecord } from '../../State/cards';
-import { useAppDispatch } from '../../State/hooks';
-import { Logger } from '../../Config/logger';
-import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
-import { showToast } from '../../Widgets/showToast';
-import { showMenu, useSheet } from '../CardMenu/sheetMenu';
-import { fileOpening } from '../FileViewer/fileKinds';
-import { dispatchWithPromise } from '../TimeLogs/cardOperations';
+import { translate } from '@/Messages';
+import type { AppNavigation } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import type { CardRecord, FileRecord } from '@/State/cards';
+import { useAppDispatch } from '@/State/hooks';
+import { Logger } from '@/Config/logger';
+import { openUrl, s3FileHelper } from '@/Widgets/CardTile';
+import { showToast } from '@/State/noticeChannel';
+import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
+import { fileOpening } from '@/Screens/Shared/fileKinds';
+import type { UploadFile } from '@/Platform/uploadFile';
+import { dispatchWithPromise } from '@/State/dispatchWithPromise';
 import { cameraOffered, pickUploadFile, type UploadSource } from './pickFile';
-import { sharedUploadFile } from './sharedUpload';
+import { sharedUploadFile } from '@/Screens/Shared/sharedUpload';
 
 interface EditContext {
   card: CardRecord;
@@ -37,7 +37,7 @@ export function useCardEdits(navigation: AppNavigation, edit: EditContext) {
     /** Settles once the service has the file: true, or false when it failed (its notice shows). */
     const upload = (file: UploadFile) =>
       dispatchWithPromise(dispatch, (promise) =>
-        CardActions.uploadFile(cardId, buildUploadForm(file), uploadOptions, promise),
+        CardActions.attachFile(cardId, file, promise),
       ).then(
         () => true,
         () => false,

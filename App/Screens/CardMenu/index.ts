@@ -1,3 +1,1 @@
-export { CardMenuButton, useCardMenuHeader } from './CardMenuButton';
-export { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
-export { cardShareLink } from './shareCardLink';
+export { useCardMenuHeader } from './CardMenuButton';

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { Logger } from '../../Config/logger';
 import { translate } from '../../Messages';
-import { showToast } from '../../Widgets/showToast';
+import { showToast } from '../../State/noticeChannel';
 
 /** The address of a card that opens it again as a deep link. */
 export const cardShareLink = (domain: string | null | undefined, cardId: number) =>

@@ -5,11 +5,11 @@ import { cardSelector, type CardRecord } from '../../State/cards';
 import { nextColumnSelector } from '../../State/columns';
 import { useAppDispatch, useAppSelector, useReadNow, type RootState } from '../../State/hooks';
 import { credentialsSelector } from '../../State/login';
-import { cardBusySelector } from '../../State/requestStatus';
-import { showToast } from '../../Widgets/showToast';
-import { cardMenuEntries, type CardMenuHandlers } from './cardMenuEntries';
-import { shareCardLink, cardShareLink } from './shareCardLink';
-import { showMenu, useSheet } from './sheetMenu';
+import { cardBusySelector } from '@/State/requestStatus';
+import { showToast } from '@/State/noticeChannel';
+import { cardMenuEntries, type CardMenuHandlers } from '@/Screens/CardMenu/cardMenuEntries';
+import { shareCardLink, cardShareLink } from '@/Screens/CardMenu/shareCardLink';
+import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 
 const ARCHIVED = 2;
 const ON_BOARD = 1;

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { CardTabsParamList } from '../../Navigation/types';
-import { useCardScreenProps } from '../Card/cardScreenContext';
+import { useCardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { ChecklistsScreen } from './ChecklistsScreen';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardChecklists'>;

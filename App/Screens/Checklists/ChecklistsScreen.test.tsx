@@ -9,7 +9,7 @@ import {
   EntityActions,
   type AppAction,
 } from '../../State/actions';
-import { EditorScreen } from '../Editors/EditorScreen';
+import { EditorScreen } from '@/Screens/Shared/Editors/EditorScreen';
 import { ChecklistsScreen } from './ChecklistsScreen';
 
 const CARD = 9;

@@ -6,7 +6,7 @@ import { ChecklistActions, ChecklistItemActions, type Attrs } from '../../State/
 import type { ChecklistItemRecord } from '../../State/checklistItems';
 import type { FullChecklist } from '../../State/checklists';
 import { useAppDispatch } from '../../State/hooks';
-import { showMenu, type MenuEntry, useSheet } from '../CardMenu/sheetMenu';
+import { showMenu, type MenuEntry, useSheet } from '@/Screens/Shared/sheetMenu';
 import { newSortOrder } from './newSortOrder';
 
 export interface ChecklistActionsApi {

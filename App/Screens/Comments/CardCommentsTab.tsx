@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { CardTabsParamList } from '../../Navigation/types';
-import { useCardScreenProps } from '../Card/cardScreenContext';
+import { useCardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { CommentsScreen } from './CommentsScreen';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardComments'>;

@@ -4,8 +4,8 @@ import { ActionSheetIOS } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { CommentActions, EntityActions, LoginActions } from '../../State/actions';
-import { noticeSeam } from '../../Widgets/showToast';
-import { MentionEditorScreen } from '../Editors/MentionEditorScreen';
+import { noticeSeam } from '../../State/noticeChannel';
+import { MentionEditorScreen } from '@/Screens/Shared/Editors/MentionEditorScreen';
 import { CommentsScreen } from './CommentsScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

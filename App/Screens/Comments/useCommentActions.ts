@@ -6,8 +6,8 @@ import { CommentActions } from '../../State/actions';
 import type { CommentWithAuthor } from '../../State/comments';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';
-import { showToast } from '../../Widgets/showToast';
-import { showMenu, useSheet } from '../CardMenu/sheetMenu';
+import { showToast } from '@/State/noticeChannel';
+import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 
 interface MenuEntry {
   label: string;

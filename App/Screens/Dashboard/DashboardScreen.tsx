@@ -12,11 +12,11 @@ import { CardList } from '../../Widgets/CardList';
 import { HeaderButton } from '../../Widgets/HeaderButton';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
-import { activeFilterCount } from './dashboardFilter';
+import { activeFilterCount } from '@/State/dashboardFilter';
 import { useDashboardList } from './useDashboardList';
 import { useDashboardStore } from './useDashboardStore';
 import { WaitingOnMe } from './WaitingOnMe';
-import { waitingOnMe } from './waitingOnMe';
+import { waitingOnMe } from '@/State/waitingOnMe';
 
 type Props = StackScreenProps<DashboardListParamList, 'DashboardScreen'>;
 

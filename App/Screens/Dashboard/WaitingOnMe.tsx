@@ -6,7 +6,7 @@ import { blockerColors, Fonts, makeStyles, Metrics, useAppTheme } from '../../Th
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
 import { WaitingCount } from '../../Widgets/WaitingCount';
-import type { WaitingRow } from './waitingOnMe';
+import type { WaitingRow } from '@/State/waitingOnMe';
 
 export interface WaitingOnMeProps {
   /** The rows the dashboard filter keeps. */

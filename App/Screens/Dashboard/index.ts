@@ -1,4 +1,2 @@
-export { DashboardScreen, DASHBOARD_FILTER_ID } from './DashboardScreen';
+export { DashboardScreen } from './DashboardScreen';
 export { DashboardFilter } from './DashboardFilter';
-export { activeFilterCount, filterDashboardCards } from './dashboardFilter';
-export type { DashboardChoice } from './dashboardFilter';

@@ -9,7 +9,7 @@ import { anyPendingSelector } from '../../State/requestStatus';
 import { dashboardListSelector, dashboardSpaceIdSelector } from '../../State/screen';
 import { sortedSpacesSelector, spacesErrorSelector } from '../../State/spaces';
 import type { SectionBoard } from '../../Widgets/CardList';
-import type { DashboardChoice } from './dashboardFilter';
+import type { DashboardChoice } from '@/State/dashboardFilter';
 
 const allSpacesBoards = sortedBoardsBySpaceSelector(-1);
 

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../State/hooks';
 import { Fonts, makeStyles } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { WaitingCount } from '../../Widgets/WaitingCount';
-import { waitingOnMeCountSelector } from '../Dashboard/waitingOnMe';
+import { waitingOnMeCountSelector } from '@/State/waitingOnMe';
 
 /**
  * The drawer's entries, as the toolkit lists them, with the count of cards waiting on the user

@@ -16,7 +16,7 @@ import {
 } from '../../State/actions';
 import { createStore, type AppStore } from '../../State/createStore';
 import { AVATAR_PLACEHOLDER } from '../../Widgets/avatarUrl';
-import { noticeSeam } from '../../Widgets/showToast';
+import { noticeSeam } from '../../State/noticeChannel';
 import { DrawerHeader } from './DrawerHeader';
 import { ReminderSwitch } from './ReminderSwitch';
 

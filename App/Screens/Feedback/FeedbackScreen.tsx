@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { Config } from '../../Config';
 import { translate } from '../../Messages';
-import { mainDrawerToggle } from '../Drawer/drawerToggle';
+import { mainDrawerToggle } from '@/Screens/Shared/drawerToggle';
 import type { FeedbackScreenProps } from '../../Navigation/types';
 import { useAppSelector } from '../../State/hooks';
 import { currentUserIdSelector } from '../../State/login';

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { cardBusySelector } from '../../State/requestStatus';
 import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
 import { HeaderButton } from '../../Widgets/HeaderButton';
-import { fileHostAddress, fileKind, fileOfCard, fileOpening } from './fileKinds';
+import { fileHostAddress, fileKind, fileOfCard, fileOpening } from '@/Screens/Shared/fileKinds';
 import { FileViewerView, type ViewerContent } from './FileViewerView';
 
 /** What the viewer can show of the record: only its own file-host address, never another. */

@@ -10,8 +10,8 @@ import { cardBusySelector } from '../../State/requestStatus';
 import type { UserRecord } from '../../State/users';
 import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Text, TextInput } from '../../Widgets/Text';
-import { MEMBER_PICKERS } from '../Editors/editorKinds';
-import { useEditorKind } from '../Editors/useEditorKind';
+import { MEMBER_PICKERS } from '@/Screens/Shared/Editors/editorKinds';
+import { useEditorKind } from '@/Screens/Shared/Editors/useEditorKind';
 import { UserAvatar } from './MemberListRow';
 
 type Props = CardStackScreenProps<'CardMembersFilter'>;

@@ -4,7 +4,7 @@ import { ActionSheetIOS, RefreshControl } from 'react-native';
 import { makeCard, makeMember } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { CardActions, EntityActions } from '../../State/actions';
-import { CardScreenContext } from '../Card/cardScreenContext';
+import { CardScreenContext } from '@/Screens/Shared/cardScreenContext';
 import { CardMembersFilter } from './CardMembersFilter';
 import { CardMembersTab } from './CardMembersTab';
 

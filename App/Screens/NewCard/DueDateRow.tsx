@@ -6,7 +6,7 @@ import { formatDate } from '../../Config/dates';
 import { translate } from '../../Messages';
 import { Fonts, makeStyles, Metrics } from '../../Theme';
 import { Text } from '../../Widgets/Text';
-import { pickerLocale } from '../AttributeEditors/datePickerLocale';
+import { pickerLocale } from '@/Screens/Shared/datePickerLocale';
 
 /** "Due date: <day>" or "Set due date"; a tap opens a date picker starting on the set day. */
 export function DueDateRow({

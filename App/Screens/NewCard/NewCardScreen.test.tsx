@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import * as uploadForm from '../../Service/uploadForm';
 import {
   CardTypes,
   EntityActions,
@@ -9,8 +8,8 @@ import {
   ShareActions,
   type AppAction,
   type PromiseHandle,
-} from '../../State/actions';
-import { Text } from '../../Widgets/Text';
+} from '@/State/actions';
+import { Text } from '@/Widgets/Text';
 import { NewCardScreen } from './NewCardScreen';
 
 const WAIT = { timeout: 5000 };
@@ -58,7 +57,7 @@ async function renderNewCard(params: object, { share = false } = {}) {
 }
 
 const uploads = (sent: AppAction[]) =>
-  sent.filter((action) => action.type === CardTypes.UPLOAD_FILE);
+  sent.filter((action) => action.type === CardTypes.ATTACH_FILE);
 const submitShown = () => screen.queryByTestId('new-card-submit') !== null;
 
 describe('the new card screen', () => {
@@ -113,19 +112,16 @@ describe('the new card screen', () => {
 
   describe('in share mode', () => {
     const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    let buildForm: jest.SpyInstance;
     beforeEach(() => {
       // As on a phone, where form data reads the file from its address itself.
       Object.defineProperty(globalThis, 'navigator', {
         value: { product: 'ReactNative' },
         configurable: true,
       });
-      buildForm = jest.spyOn(uploadForm, 'buildUploadForm');
     });
     afterEach(() => {
       if (original) Object.defineProperty(globalThis, 'navigator', original);
       else Reflect.deleteProperty(globalThis, 'navigator');
-      buildForm.mockRestore();
     });
 
     it('attaches the shared file to the new card and stays busy', async () => {
@@ -138,14 +134,10 @@ describe('the new card screen', () => {
       await fireEvent.press(await screen.findByTestId('new-card-submit', {}, WAIT));
       await act(async () => created()!.promise.resolve({ id: 78, board_id: 10 }));
       await waitFor(() => expect(uploads(sent)).toHaveLength(1));
+      // The card edit flows make the upload form of it.
       expect(uploads(sent)[0]).toMatchObject({
         cardId: 78,
-        options: { headers: { 'Content-Type': 'multipart/form-data' } },
-      });
-      expect(buildForm).toHaveBeenCalledWith({
-        uri: 'file:///tmp/in/photo.png',
-        type: 'image/png',
-        name: 'photo.png',
+        file: { uri: 'file:///tmp/in/photo.png', type: 'image/png', name: 'photo.png' },
       });
       expect(navigation.getCurrentRoute()?.name).toBe('NewCardScreen');
       expect(screen.getByTestId('new-card-busy')).toBeTruthy();

@@ -5,8 +5,8 @@ import { useAppNavigation, useAppRoute } from '../../Navigation/navigationHooks'
 import { sortedBoardsBySpaceSelector } from '../../State/boards';
 import { useAppSelector } from '../../State/hooks';
 import { sortedSpacesSelector } from '../../State/spaces';
-import { makeStyles, Metrics } from '../../Theme';
-import { useCheckmarkHeader } from '../Editors/useCheckmarkHeader';
+import { makeStyles, Metrics } from '@/Theme';
+import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
 import { NewCardFields } from './NewCardFields';
 import { canSubmit, type NewCardParams } from './newCardTypes';
 import { useNewCard } from './useNewCard';

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Logger } from '../../Config/logger';
-import { translate } from '../../Messages';
-import type { AppNavigation } from '../../Navigation/types';
-import { buildUploadForm, uploadOptions } from '../../Service/uploadForm';
-import { CardActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { getShareFile, getShareMode } from '../../State/shareFile';
-import { showToast } from '../../Widgets/showToast';
-import { sharedUploadFile } from '../Card/sharedUpload';
-import { dispatchWithPromise } from '../TimeLogs/cardOperations';
+import { Logger } from '@/Config/logger';
+import { translate } from '@/Messages';
+import type { AppNavigation } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { getShareFile, getShareMode } from '@/State/shareFile';
+import { showToast } from '@/State/noticeChannel';
+import { sharedUploadFile } from '@/Screens/Shared/sharedUpload';
+import { dispatchWithPromise } from '@/State/dispatchWithPromise';
 import { INITIAL_FORM, type NewCardForm } from './newCardTypes';
 
 /** What the service answers a creation with: the new card. */
@@ -43,7 +42,7 @@ export function useNewCard(navigation: AppNavigation, boardId: number) {
   const attachShared = async (card: CreatedCard, file: { value: string; type: string }) => {
     try {
       const upload = await sharedUploadFile(file);
-      dispatch(CardActions.uploadFile(card.id, buildUploadForm(upload), uploadOptions));
+      dispatch(CardActions.attachFile(card.id, upload));
     } catch (error) {
       // The card exists: its detail offers the upload again rather than a second creation.
       Logger.log(`shared file unreadable: ${String(error)}`);

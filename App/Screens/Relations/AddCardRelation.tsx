@@ -4,9 +4,9 @@ import type { CardStackScreenProps } from '../../Navigation/types';
 import { CardActions } from '../../State/actions';
 import type { CardRecord } from '../../State/cards';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { cardBusySelector } from '../../State/requestStatus';
-import { useCloseSelf } from '../Editors/useCloseSelf';
-import { CardPickSearch } from './CardPickSearch';
+import { cardBusySelector } from '@/State/requestStatus';
+import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
+import { CardPickSearch } from '@/Screens/Shared/CardPickSearch';
 import { RelationChoice, type RelationSide } from './RelationChoice';
 
 /**

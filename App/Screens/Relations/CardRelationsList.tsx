@@ -14,7 +14,7 @@ import { Text } from '../../Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
 import { RoundButton } from '../../Widgets/RoundButton';
-import { showMenu, useSheet } from '../CardMenu/sheetMenu';
+import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 
 type Props = CardStackScreenProps<'CardRelationsList'>;
 

@@ -7,7 +7,7 @@ import { TextInput } from '../../Widgets/Text';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
 import { useDelayedSearch } from './useDelayedSearch';
-import { useSearchResults } from './useSearchResults';
+import { useSearchResults } from '@/Screens/Shared/useSearchResults';
 
 /** Looks cards up by title or number across the company; opens with the previous results. */
 export function SearchScreen() {

@@ -1,2 +1,1 @@
 export { SearchScreen } from './SearchScreen';
-export { SEARCH_DELAY_MS } from './useDelayedSearch';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { companiesSelector } from '../../State/companies';
 import { useAppSelector } from '../../State/hooks';
-import { currentUserIdSelector, loginErrorSelector } from '../../State/login';
-import { requestsPendingSelector } from '../../State/requestStatus';
-import { showToast } from '../../Widgets/showToast';
+import { currentUserIdSelector, loginErrorSelector } from '@/State/login';
+import { requestsPendingSelector } from '@/State/requestStatus';
+import { showToast } from '@/State/noticeChannel';
 import { CredentialsForm } from './CredentialsForm';
 import { SignInLayout, SignInPanel } from './SignInLayout';
 import { useCredentials } from './useCredentials';

@@ -1,4 +1,4 @@
-import { DOMAIN_NOT_FOUND } from '../../Flows/signInMessages';
+import { DOMAIN_NOT_FOUND } from '@/Messages/signInMessages';
 import type { SignInScreenProps } from '../../Navigation/types';
 import { LoginActions, type AppAction } from '../../State/actions';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';

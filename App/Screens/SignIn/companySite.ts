@@ -1,5 +1,5 @@
-import { Config } from '../../Config';
-import { isHostLabel } from '../../Service/hostLabel';
+import { Config } from '@/Config';
+import { isHostLabel } from '@/Config/hostLabel';
 
 /**
  * The company's web address: protocol, the typed domain as a subdomain of the service; null

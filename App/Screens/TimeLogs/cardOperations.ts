@@ -1,16 +1,7 @@
-import { CardActions, type AppAction, type PromiseHandle } from '../../State/actions';
+import { CardActions, type AppAction, type PromiseHandle } from '@/State/actions';
+import { dispatchWithPromise } from '@/State/dispatchWithPromise';
 
 type Dispatch = (action: AppAction) => unknown;
-
-/** Dispatches the action made with a completion handle and returns the promise it settles. */
-export function dispatchWithPromise<T>(
-  dispatch: Dispatch,
-  make: (promise: PromiseHandle) => AppAction,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    dispatch(make({ resolve: (data) => resolve(data as T), reject }));
-  });
-}
 
 export type TimeLogAttributes = {
   for_date: string;

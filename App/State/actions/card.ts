@@ -21,6 +21,8 @@ export const { Actions: CardActions, Types: CardTypes } = createActions(
     createCard: ['attrs', 'promise'],
     createCardSuccess: ['entities', 'callAfter'],
     createCardFailure: ['error'],
+    // A file the person chose for the card; the card edit flows build its upload form.
+    attachFile: ['cardId', 'file', 'promise'],
     uploadFile: ['cardId', 'data', 'options', 'promise'],
     fileUploaded: ['fileData'],
     removeFile: ['cardId', 'id'],

@@ -1,6 +1,7 @@
 // Payload value types shared by every action group. A field name has the same meaning (and so
 // the same type) in every group; the few creators that use a name differently override it
 // where they are declared.
+import type { UploadFile } from '@/Platform/uploadFile';
 
 /** Runs after the request of the action succeeded. */
 export type Callback = () => void;
@@ -113,6 +114,7 @@ export interface FieldTypes {
   searchParams: Attrs;
   searchPhrase: string;
   lookup: string;
+  file: UploadFile;
   data: FormData;
   options: UploadOptions;
   fileData: unknown;

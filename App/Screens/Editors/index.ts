@@ -1,3 +1,0 @@
-export { EditorScreen } from './EditorScreen';
-export { MentionEditorScreen } from './MentionEditorScreen';
-export { insertMention, suggestionsFor } from './mentionSuggestions';
