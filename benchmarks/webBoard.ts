@@ -80,7 +80,10 @@ async function once(browser: Browser, boardId: number): Promise<{ drawer: Times;
   await page.addInitScript(WATCH);
   try {
     await signInDemo(page);
-    await page.getByTestId(/^card-tile-\d+$/).first().waitFor(WAIT);
+    await page
+      .getByTestId(/^card-tile-\d+$/)
+      .first()
+      .waitFor(WAIT);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     await page.getByTestId('main-menu-button').last().click(WAIT);
