@@ -4,20 +4,22 @@ import { translate } from '../../Messages';
 import { boardColors, Colors, Fonts, Metrics, themed } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
-import { CountBadge } from './CountBadge';
+import { CountBadge, shownCount } from './CountBadge';
 
 export interface LaneBandProps {
   title: string;
   count: number;
+  /** The count is "at least" (the board's cards are a first page). */
+  more?: boolean;
   collapsed: boolean;
   onToggle: () => void;
 }
 
 /** A lane's band across its column: title and count; pressing it folds or unfolds the lane. */
-export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
+export function LaneBand({ title, count, more = false, collapsed, onToggle }: LaneBandProps) {
   const label = translate('{{title}}: {{count}} cards', {
     title: title || translate('Lane'),
-    count: String(count),
+    count: shownCount(count, more),
   });
   return (
     <Pressable
@@ -38,7 +40,7 @@ export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
         {title}
       </Text>
       <View style={styles.spacer} />
-      <CountBadge count={count} />
+      <CountBadge count={count} more={more} />
     </Pressable>
   );
 }
