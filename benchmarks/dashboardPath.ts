@@ -7,6 +7,7 @@
 import './nodeShim';
 
 import { normalize, schemas, type EntityTables } from '../App/Service';
+import { parsedAnswer } from '../App/Service/unchangedAnswers';
 import { CardActions, SpaceActions } from '../App/State/actions';
 import { sortedBoardsBySpaceSelector } from '../App/State/boards';
 import { sortedCardsSelector } from '../App/State/cardSelectors';
@@ -102,6 +103,25 @@ async function measure(count: number) {
         cardIds: again.result as number[],
       });
       const refreshed = stage('merge an unchanged refresh', () => reducer(loaded, refresh));
+
+      // The refresh as the client takes it: the answer's text (a new string, as from the network)
+      // against the last one of its address, then normalised and merged; the store holds what
+      // the first answer of the address parsed to.
+      const answered = (data: unknown) => {
+        const { entities: tables, result: ids } = normalize(data, schemas.cards);
+        return CardActions.fetchUserCardsSuccess({
+          ...(tables as EntityTables),
+          cardIds: ids as number[],
+        });
+      };
+      const key = `${address} run ${run}`;
+      const held = reducer(signedIn, answered(parsedAnswer(key, body, JSON.parse)));
+      const text = Buffer.from(body).toString();
+      const settled = stage('unchanged refresh from its text', () =>
+        reducer(held, answered(parsedAnswer(key, text, JSON.parse))),
+      );
+      if (settled.cards.cards !== held.cards.cards)
+        throw new Error('the refresh changed the cards');
       const before = Object.values(loaded.cards.cards);
       const same = before.filter((card) => refreshed.cards.cards[card.id] === card).length;
       kept = `${same} of ${before.length}${refreshed.cards.cards === loaded.cards.cards ? ', same table' : ''}`;
@@ -135,6 +155,7 @@ async function main() {
     'merge into the store',
     'dashboard sections',
     'merge an unchanged refresh',
+    'unchanged refresh from its text',
   ];
   const header = ['measure'];
   for (const r of results) header.push(`${r.count} cards, ms`, '× JSON.parse');

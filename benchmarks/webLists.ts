@@ -75,6 +75,8 @@ interface Sample {
   answerMs: number;
   bareMs: number;
   bareFrameMs: number;
+  /** The anchor from its answer's last byte to the next frame: parse and the browser's work. */
+  bareAfterMs: number;
   nodes: number;
   heapMiB: number;
   mounted: number;
@@ -154,12 +156,19 @@ async function bareRequest(page: Page, url: string, headers: Record<string, stri
           JSON.parse(request.responseText);
           const parsed = performance.now() - began;
           // The browser's own work on the finished answer runs before any frame can be drawn.
-          requestAnimationFrame(() => resolve({ parsed, frame: performance.now() - began }));
+          requestAnimationFrame(() => {
+            const frame = performance.now() - began;
+            // When its last byte came, by the browser's own record of the request.
+            const entry = performance.getEntriesByName(address, 'resource').pop() as
+              PerformanceResourceTiming | undefined;
+            const answered = entry ? entry.responseEnd - began : NaN;
+            resolve({ parsed, frame, answered });
+          });
         };
         request.send();
       }),
     [url, headers] as const,
-  )) as { parsed: number; frame: number };
+  )) as { parsed: number; frame: number; answered: number };
 }
 
 async function once(browser: Browser): Promise<Sample> {
@@ -189,7 +198,7 @@ async function once(browser: Browser): Promise<Sample> {
     };
   })()`)) as Pick<Sample, 'firstTile' | 'requestAt' | 'answerAt' | 'answerMs'>;
   await page.waitForTimeout(1500);
-  const bare: { parsed: number; frame: number }[] = [];
+  const bare: { parsed: number; frame: number; answered: number }[] = [];
   for (let i = 0; i < 3 && userCards; i += 1) {
     bare.push(await bareRequest(page, userCards.url, userCards.headers));
   }
@@ -207,6 +216,7 @@ async function once(browser: Browser): Promise<Sample> {
     ...timing,
     bareMs: bare.length ? median(bare.map((one) => one.parsed)) : NaN,
     bareFrameMs: bare.length ? median(bare.map((one) => one.frame)) : NaN,
+    bareAfterMs: bare.length ? median(bare.map((one) => one.frame - one.answered)) : NaN,
     nodes,
     heapMiB: heap,
     mounted,
@@ -271,6 +281,15 @@ async function main() {
     [
       '  first tile − request sent − that, ms',
       ...rows.map(([, s]) => f(s.firstTile - s.requestAt - s.bareFrameMs)),
+    ],
+    [
+      '  first tile − request sent ÷ anchor to the next frame',
+      ...rows.map(([, s]) => f((s.firstTile - s.requestAt) / s.bareFrameMs, 2)),
+    ],
+    ['anchor: answer → next frame, ms', ...rows.map(([, s]) => f(s.bareAfterMs))],
+    [
+      '  app: answer → first tile ÷ that',
+      ...rows.map(([, s]) => f((s.firstTile - s.answerAt) / s.bareAfterMs, 2)),
     ],
     ['DOM nodes', ...rows.map(([, s]) => f(s.nodes))],
     ['tiles mounted', ...rows.map(([, s]) => f(s.mounted))],

@@ -93,6 +93,17 @@ describe('company API', () => {
     ).toBe(401);
   });
 
+  it('pages the card list by skip and limit; without them it is whole', async () => {
+    const ids = async (query: string) =>
+      (await body<{ id: number }[]>(await api(`cards?archived=all${query}`))).map((c) => c.id);
+    const all = await ids('');
+    expect(all.length).toBeGreaterThan(4);
+    expect(await ids('&skip=0&limit=3')).toEqual(all.slice(0, 3));
+    expect(await ids('&skip=2&limit=2')).toEqual(all.slice(2, 4));
+    expect(await ids('&skip=2')).toEqual(all.slice(2));
+    expect(await ids(`&skip=${all.length}&limit=5`)).toEqual([]);
+  });
+
   it('reaches the same route with and without a leading slash', async () => {
     const a = await body<unknown[]>(await api('card-types'));
     const b = await body<unknown[]>(await api('/card-types'));

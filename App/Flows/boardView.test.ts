@@ -3,12 +3,15 @@ import type { ToastShowParams } from 'react-native-toast-message';
 import { serviceStoreForFile } from '../../test/serviceStore';
 import { companyApi } from '../Service';
 import { BoardViewActions } from '../State/actions';
+import { BOARD_FIRST_PAGE } from './boardView';
 import { boardGroupsSelector } from '../State/boardSelectors';
 import { credentialsSelector } from '../State/login';
 import type { RootState } from '../State/reducers';
 import { noticeSeam } from '../State/noticeChannel';
 
-const ctx = serviceStoreForFile({ signedIn: true });
+// The generated board holds more cards than a board's first page.
+const BULK = BOARD_FIRST_PAGE + 50;
+const ctx = serviceStoreForFile({ signedIn: true, seed: { bulkCards: BULK } });
 const state = () => ctx.store.getState() as RootState;
 const realShow = noticeSeam.show;
 let notices: string[];
@@ -65,6 +68,60 @@ describe('loading a board', () => {
     await loadBoard(board.id);
     expect(state().boardView.failed[board.id]).toBe(true);
     expect(notices).toEqual(['Internal Server Error']);
+  });
+});
+
+describe('loading a board past its first page', () => {
+  const cardsOf = (boardId: number, paged: boolean) =>
+    new RegExp(`/cards\\?${paged ? '(?=.*limit=)' : '(?!.*limit=)'}.*board_id=${boardId}`);
+  const shown = (boardId: number) =>
+    boardGroupsSelector(boardId)(state()).reduce((sum, g) => sum + g.count, 0);
+
+  it('draws the first page marked partial, then every card', async () => {
+    const { board } = served('Generated');
+    ctx.service.admin.inject({ kind: 'delay', ms: 500, path: cardsOf(board.id, false), count: 1 });
+    ctx.store.dispatch(BoardViewActions.boardViewRequest(board.id));
+    await ctx.waitFor((s) => s.boardView.partial[board.id] === true);
+    expect(shown(board.id)).toBe(BOARD_FIRST_PAGE);
+    expect(state().boardView.loading[board.id]).toBe(true);
+    await ctx.waitFor((s) => s.boardView.loading[board.id] === false, 5000);
+    expect(state().boardView.partial[board.id]).toBe(false);
+    expect(shown(board.id)).toBe(BULK);
+  });
+
+  it('keeps the page, partial, when the whole list fails; the next load brings it whole', async () => {
+    const { board } = served('Generated');
+    ctx.service.admin.inject({ kind: 'status', status: 500, path: cardsOf(board.id, false) });
+    await loadBoard(board.id);
+    expect(state().boardView).toMatchObject({
+      failed: { [board.id]: true },
+      partial: { [board.id]: true },
+    });
+    expect(shown(board.id)).toBe(BOARD_FIRST_PAGE);
+    expect(notices).toEqual(['Internal Server Error']);
+    ctx.service.admin.clear();
+    await loadBoard(board.id);
+    expect(state().boardView.partial[board.id]).toBe(false);
+    expect(shown(board.id)).toBe(BULK);
+  });
+
+  // A paged request where none should go fails, so the load would show as failed.
+  it.each([
+    ['a board with fewer cards than a page: one request', 'Development', false],
+    ['a board already shown: refreshed whole, not shrunk to a page', 'Generated', true],
+  ])('%s', async (_name, title, again) => {
+    const { board, cards } = served(title);
+    if (again) await loadBoard(board.id);
+    ctx.service.admin.inject({
+      kind: 'status',
+      status: 500,
+      path: again ? cardsOf(board.id, true) : cardsOf(board.id, false),
+    });
+    ctx.store.dispatch(BoardViewActions.boardViewRequest(board.id));
+    expect(shown(board.id)).toBe(again ? BULK : 0);
+    await ctx.waitFor((s) => s.boardView.loading[board.id] === false);
+    expect(state().boardView.failed[board.id]).toBe(false);
+    expect(shown(board.id)).toBe(cards.filter((c) => c.condition !== 2).length);
   });
 });
 

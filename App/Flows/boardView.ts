@@ -4,8 +4,8 @@
 // put it. The answer is the outcome: a refused move, or one the service answered with the card
 // elsewhere, takes the card back to where the service has it, with a notice; the same place is
 // never sent twice.
-import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, fork, join, put, select } from 'redux-saga/effects';
 
 import { translate } from '../Messages';
 import { normalize, schemas, type CompanyApi, type CompanyResponse } from '../Service';
@@ -17,7 +17,13 @@ import {
   type Entities,
   type Id,
 } from '../State/actions';
-import { pendingMoveSelector, samePlace, storedPlace, type CardPlace } from '../State/boardView';
+import {
+  boardCardsLoadedSelector,
+  pendingMoveSelector,
+  samePlace,
+  storedPlace,
+  type CardPlace,
+} from '../State/boardView';
 import { cardSelector, type CardRecord } from '../State/cards';
 import { deepMerge } from '../State/merge';
 import type { AuthorizedApi } from './authorizedApi';
@@ -60,7 +66,19 @@ function withoutMovedCards(tables: Entities, journal: MoveJournal, mark: number)
   return { ...tables, cards: kept } as Entities;
 }
 
-/** The board with its columns and lanes, and its cards that are not archived, together. */
+/**
+ * How many cards a board's first request asks for. A board with more is drawn from this first
+ * page while its whole list comes; the page is large enough to fill the first columns of most
+ * boards.
+ */
+export const BOARD_FIRST_PAGE = 200;
+
+/**
+ * The board with its columns and lanes, and its cards that are not archived, together. On a
+ * board's first load the first request takes a page of the cards; when the page is full the
+ * whole list is asked for next (not just the rest: cards moved or archived meanwhile would shift
+ * the rest's pages), and the board shows the page meanwhile with its counts marked as partial.
+ */
 export function* loadBoard(
   api: AuthorizedApi,
   journal: MoveJournal,
@@ -69,12 +87,16 @@ export function* loadBoard(
   const { boardId } = action;
   const mark = journal.mark();
   const client: CompanyApi = yield call(api);
+  const query = { board_id: boardId, archived: 0 };
+  // A board already shown is refreshed whole: a first page would shrink it for a moment.
+  const shown: boolean = yield select(boardCardsLoadedSelector(boardId));
+  const pageQuery = shown ? query : { ...query, skip: 0, limit: BOARD_FIRST_PAGE };
   const [structure, cards]: [
     CompanyResponse<'fetchBoardStructure'>,
     CompanyResponse<'fetchCards'>,
   ] = yield all([
     call(client.fetchBoardStructure, boardId, { lanes: true }),
-    call(client.fetchCards, { board_id: boardId, archived: 0 }),
+    call(client.fetchCards, pageQuery),
   ]);
   // Each answer was checked for its shape: an ok one holds the board record and the card list.
   const failed = !structure.ok ? structure : !cards.ok ? cards : undefined;
@@ -83,11 +105,29 @@ export function* loadBoard(
     yield put(BoardViewActions.boardViewFailure(failed));
     return;
   }
+  // A full first page: the whole list is asked for before the page is drawn, so the service
+  // builds it meanwhile.
+  const more = !shown && (cards.data as unknown[]).length >= BOARD_FIRST_PAGE;
+  const wholeTask: Task | undefined = more ? yield fork(client.fetchCards, query) : undefined;
   const board = normalize(structure.data, schemas.board).entities;
-  const { entities: cardTables, result: cardIds } = normalize(cards.data, schemas.cards);
-  const fresh = withoutMovedCards(cardTables as Entities, journal, mark);
-  yield put(EntityActions.updateEntities(deepMerge(board, fresh) as Entities));
-  yield put(BoardViewActions.boardViewSuccess(boardId, cardIds as Id[]));
+  const listed = normalize(cards.data, schemas.cards);
+  const listedTables = withoutMovedCards(listed.entities as Entities, journal, mark);
+  yield put(EntityActions.updateEntities(deepMerge(board, listedTables) as Entities));
+  if (!wholeTask) {
+    yield put(BoardViewActions.boardViewSuccess(boardId, listed.result as Id[]));
+    return;
+  }
+  yield put(BoardViewActions.boardViewPage(boardId, listed.result as Id[]));
+  const whole: CompanyResponse<'fetchCards'> = yield join(wholeTask);
+  if (!whole.ok) {
+    yield put(BoardViewActions.boardViewUnavailable(boardId));
+    yield put(BoardViewActions.boardViewFailure(whole));
+    return;
+  }
+  const { entities, result } = normalize(whole.data, schemas.cards);
+  const fresh = withoutMovedCards(entities as Entities, journal, mark);
+  yield put(EntityActions.updateEntities(fresh));
+  yield put(BoardViewActions.boardViewSuccess(boardId, result as Id[]));
 }
 
 /**

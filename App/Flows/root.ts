@@ -17,6 +17,7 @@ import {
 } from '../State/actions';
 import { reminderNotifications } from '../Platform/reminderNotifications';
 import { passportClient } from '../Service/passportClient';
+import { forgetAnswersOnLogout } from '../Service/unchangedAnswers';
 import { authorizedApiFactory } from './authorizedApi';
 import * as boardView from './boardView';
 import * as cardEdits from './cardEdits';
@@ -137,6 +138,7 @@ export function* root(): Generator {
     latest(SearchTypes.SEARCH_REQUEST, search.searchCards, api),
     every(SearchTypes.SEARCH_TAGS_REQUEST, search.searchTags, api),
     every(LoginTypes.LOGOUT, companies.purgeCompanies),
+    every(LoginTypes.LOGOUT, forgetAnswersOnLogout),
     every(CompanyTypes.COMPANIES_REQUEST, companies.fetchCompanies, api),
     every(CurrentUserTypes.CURRENT_USER_REQUEST, currentUser.fetchCurrentUser, api),
     fork(reminderQueue, reminderNotifications),

@@ -33,10 +33,12 @@ describe('card search', () => {
 
   it('of two overlapping searches only the answer to the phrase searched last is kept', async () => {
     const words = [...new Set(acmeCards().map((c) => c.title.split(' ')[0].toLowerCase()))];
-    const [slow, quick] = words;
+    const [slow, quick, other] = words;
     const slowIds = (await search(slow)).cardIds;
     const quickIds = (await search(quick)).cardIds;
     expect(slowIds).not.toEqual(quickIds);
+    // Results other than both, so that the quick answer (repeated word for word) shows a change.
+    expect((await search(other)).cardIds).not.toEqual(quickIds);
 
     env.service.admin.inject({
       kind: 'delay',

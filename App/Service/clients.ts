@@ -2,6 +2,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 
 import { Config } from '../Config';
 import { speakAppProblems } from './response';
+import { rememberingTransform } from './unchangedAnswers';
 
 export const PASSPORT_TIMEOUT_MS = 10000;
 export const COMPANY_TIMEOUT_MS = 30000;
@@ -24,6 +25,8 @@ function rawClient(baseURL: string, headers: Record<string, string>, timeout: nu
       timeout,
       // A path is always relative to the base address, whatever it looks like.
       allowAbsoluteUrls: false,
+      // An answer repeated word for word is not parsed again.
+      transformResponse: rememberingTransform,
     }),
   );
 }

@@ -218,10 +218,23 @@ function visit(value: unknown, schema: Schema, entities: EntityTables): unknown 
 }
 
 /** Splits a nested answer into entity tables (only kinds that occur) and the top id(s). */
+// The last result for each parsed answer: an answer repeated word for word is the same parsed
+// object (see unchangedAnswers), and normalising it again would only build equal records anew.
+const lastNormalized = new WeakMap<object, { schema: Schema; normalized: Normalized }>();
+
+/**
+ * The answer's records in entity tables, and its result. The same answer object normalised
+ * against the same schema again yields the same tables: records are never changed in place.
+ */
 export function normalize<S extends Schema>(data: unknown, schema: S): Normalized<S> {
+  const remembered = typeof data === 'object' && data !== null;
+  const last = remembered ? lastNormalized.get(data) : undefined;
+  if (last && last.schema === schema) return last.normalized as Normalized<S>;
   const entities: EntityTables = {};
   const result = visit(data, schema, entities) as ResultOf<S>;
-  return { entities, result };
+  const normalized = { entities, result };
+  if (remembered) lastNormalized.set(data, { schema, normalized });
+  return normalized;
 }
 
 function rebuild(value: unknown, schema: Schema, entities: EntityTables): unknown {

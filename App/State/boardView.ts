@@ -20,6 +20,8 @@ export interface BoardViewState {
   failed: Table<boolean>;
   /** Board id to the ids of the cards its last answer held, in the service's order. */
   cardIds: Table<Id[]>;
+  /** Board id to true while its cards are a first page and the whole list is still coming. */
+  partial: Table<boolean>;
   /** Board id to the ids of the lanes shown folded. */
   collapsed: Table<Id[]>;
   filters: Table<BoardFilterChoice>;
@@ -31,6 +33,7 @@ export const INITIAL_STATE: BoardViewState = {
   loading: {},
   failed: {},
   cardIds: {},
+  partial: {},
   collapsed: {},
   filters: {},
   moves: {},
@@ -53,11 +56,18 @@ export function reducer(
   switch (action.type) {
     case BoardViewTypes.BOARD_VIEW_REQUEST:
       return withChanges(state, { loading: put(state.loading, action.boardId, true) });
+    case BoardViewTypes.BOARD_VIEW_PAGE:
+      return withChanges(state, {
+        failed: put(state.failed, action.boardId, false),
+        cardIds: put(state.cardIds, action.boardId, action.cardIds),
+        partial: put(state.partial, action.boardId, true),
+      });
     case BoardViewTypes.BOARD_VIEW_SUCCESS:
       return withChanges(state, {
         loading: put(state.loading, action.boardId, false),
         failed: put(state.failed, action.boardId, false),
         cardIds: put(state.cardIds, action.boardId, action.cardIds),
+        partial: put(state.partial, action.boardId, false),
       });
     case BoardViewTypes.BOARD_VIEW_UNAVAILABLE:
       return withChanges(state, {
@@ -115,6 +125,14 @@ export const pendingMoveSelector = (cardId: Id) => (state: WithBoardView) =>
 
 export const boardLoadingSelector = (boardId: Id) => (state: WithBoardView) =>
   state.boardView.loading[String(boardId)] === true;
+
+/** True once the board has had a card list (a first page or the whole), whatever came after. */
+export const boardCardsLoadedSelector = (boardId: Id) => (state: WithBoardView) =>
+  state.boardView.cardIds[String(boardId)] !== undefined;
+
+/** True while the board shows a first page of its cards: its counts are "at least". */
+export const boardPartialSelector = (boardId: Id) => (state: WithBoardView) =>
+  state.boardView.partial[String(boardId)] === true;
 
 export const boardFailedSelector = (boardId: Id) => (state: WithBoardView) =>
   state.boardView.failed[String(boardId)] === true;

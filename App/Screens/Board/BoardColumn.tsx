@@ -11,7 +11,7 @@ import { Fonts, makeStyles, Metrics, toolbarColor } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 import { BoardTile, type TileDragHandlers } from './BoardTile';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
-import { CountBadge } from './CountBadge';
+import { CountBadge, shownCount } from './CountBadge';
 import { DropZones } from './DropZones';
 import { LaneBand } from './LaneBand';
 
@@ -23,6 +23,8 @@ export interface BoardColumnProps {
   phrase: string;
   compact: boolean;
   refreshing: boolean;
+  /** The board's cards are a first page: counts are "at least", no column is known empty. */
+  partial: boolean;
   onRefresh: () => void;
   onOpen: (card: CardRecord, linkedCardId?: number) => void;
   onToggleLane: (laneId: Id) => void;
@@ -43,7 +45,7 @@ interface LaneSection {
 function Column(props: BoardColumnProps) {
   const styles = useStyles();
   const { group, width, height, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
-  const { onToggleLane, drag, dropLane } = props;
+  const { partial, onToggleLane, drag, dropLane } = props;
   const title = group.column.title ?? '';
   const sections = useMemo(
     () =>
@@ -71,7 +73,7 @@ function Column(props: BoardColumnProps) {
         accessibilityRole="header"
         accessibilityLabel={translate('{{title}}: {{count}} cards', {
           title: [group.parent?.title, title].filter(Boolean).join(' / '),
-          count: String(group.count),
+          count: shownCount(group.count, partial),
         })}
       >
         {group.parent ? (
@@ -83,7 +85,7 @@ function Column(props: BoardColumnProps) {
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <CountBadge count={group.count} />
+          <CountBadge count={group.count} more={partial} />
         </View>
       </View>
       <SectionList<CardRecord, LaneSection>
@@ -98,6 +100,7 @@ function Column(props: BoardColumnProps) {
             <LaneBand
               title={section.lane.title ?? ''}
               count={section.count}
+              more={partial}
               collapsed={section.collapsed}
               onToggle={() => onToggleLane(section.lane.id)}
             />
@@ -113,7 +116,7 @@ function Column(props: BoardColumnProps) {
           />
         )}
         ListHeaderComponent={
-          group.count === 0 ? (
+          group.count === 0 && !partial ? (
             <Text style={styles.empty}>{translate('No cards in this column')}</Text>
           ) : undefined
         }

@@ -82,6 +82,7 @@ export function BoardScreen({ route, navigation }: Props) {
         onFilter={() => setFilterShown(true)}
         loading={store.loading}
         loaded={store.loaded}
+        partial={store.partial}
         failed={store.failed}
         onRefresh={load}
         onOpen={onOpen}

@@ -25,6 +25,8 @@ export interface BoardViewProps {
   /** A load is under way; `loaded` once one has ended well. */
   loading: boolean;
   loaded: boolean;
+  /** The cards are a first page: counts are "at least". */
+  partial: boolean;
   failed: boolean;
   onRefresh: () => void;
   onOpen: (card: CardRecord, linkedCardId?: number) => void;
@@ -145,6 +147,7 @@ export function BoardView(props: BoardViewProps) {
               phrase={phrase}
               compact={compact}
               refreshing={refreshing}
+              partial={props.partial}
               onRefresh={onRefresh}
               onOpen={open}
               onToggleLane={onToggleLane}

@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 import { Fonts, makeStyles } from '../../Theme';
 import { Text } from '../../Widgets/Text';
 
+/** A count as shown: "12+" when more cards may still come (the board shows a first page). */
+export const shownCount = (count: number, more = false) => (more ? `${count}+` : String(count));
+
 /** How many cards a column or lane holds; the label around it says so to screen readers. */
-export function CountBadge({ count }: { count: number }) {
+export function CountBadge({ count, more = false }: { count: number; more?: boolean }) {
   const styles = useStyles();
   return (
     <Text style={styles.count} accessible={false} importantForAccessibility="no">
-      {count}
+      {shownCount(count, more)}
     </Text>
   );
 }

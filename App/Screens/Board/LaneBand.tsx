@@ -4,22 +4,24 @@ import { translate } from '../../Messages';
 import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
 import { Icon } from '../../Widgets/Icon';
 import { Text } from '../../Widgets/Text';
-import { CountBadge } from './CountBadge';
+import { CountBadge, shownCount } from './CountBadge';
 
 export interface LaneBandProps {
   title: string;
   count: number;
+  /** The count is "at least" (the board's cards are a first page). */
+  more?: boolean;
   collapsed: boolean;
   onToggle: () => void;
 }
 
 /** A lane's band across its column: title and count; pressing it folds or unfolds the lane. */
-export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
+export function LaneBand({ title, count, more = false, collapsed, onToggle }: LaneBandProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const label = translate('{{title}}: {{count}} cards', {
     title: title || translate('Lane'),
-    count: String(count),
+    count: shownCount(count, more),
   });
   return (
     <Pressable
@@ -40,7 +42,7 @@ export function LaneBand({ title, count, collapsed, onToggle }: LaneBandProps) {
         {title}
       </Text>
       <View style={styles.spacer} />
-      <CountBadge count={count} />
+      <CountBadge count={count} more={more} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import {
   boardFailedSelector,
   boardFilterSelector,
   boardLoadingSelector,
+  boardPartialSelector,
   collapsedLanesSelector,
 } from '../../State/boardView';
 import { boardSelector } from '../../State/boards';
@@ -21,6 +22,7 @@ export function useBoardStore(boardId: Id) {
   const filter = useAppSelector(boardFilterSelector(boardId));
   const loading = useAppSelector(boardLoadingSelector(boardId));
   const failed = useAppSelector(boardFailedSelector(boardId));
+  const partial = useAppSelector(boardPartialSelector(boardId));
   const loaded = useAppSelector((state) => state.boardView.cardIds[boardId] !== undefined);
   // The types the board's cards have, for the filter, by name.
   const types = useMemo(() => {
@@ -28,5 +30,5 @@ export function useBoardStore(boardId: Id) {
     for (const card of cards) if (card.type) found.set(card.type.id, card.type);
     return [...found.values()].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
   }, [cards]);
-  return { board, groups, collapsed, filter, loading, failed, loaded, types };
+  return { board, groups, collapsed, filter, loading, failed, loaded, partial, types };
 }

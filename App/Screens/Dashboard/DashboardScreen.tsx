@@ -42,7 +42,11 @@ export function DashboardScreen({ navigation }: Props) {
   const spacesLoaded = spaces.length > 0;
   // From the cards already shown: the filtered rows, and whether anything waits at all.
   const waiting = useMemo(() => waitingOnMe(filteredCards, cards), [filteredCards, cards]);
-  const anyWaiting = useMemo(() => waitingOnMe(cards, cards).length > 0, [cards]);
+  // With no filter chosen the filtered list is the list itself: the rows already tell.
+  const anyWaiting = useMemo(
+    () => (filteredCards === cards ? waiting : waitingOnMe(cards, cards)).length > 0,
+    [filteredCards, cards, waiting],
+  );
   const [activeFilters, setActiveFilters] = useState(0);
 
   // First show: store the resolved space, then load the user, the spaces and the user's cards.
