@@ -31,10 +31,10 @@ const typesTables = Object.entries(Catalogue).filter(([name]) => name.endsWith('
 ][];
 
 describe('action catalogue', () => {
-  it('holds the 155 types of the vocabulary, all distinct', () => {
+  it('holds the 156 types of the vocabulary, all distinct', () => {
     const types = creators.map(([, creator]) => creator.type);
     expect(new Set(types).size).toBe(types.length);
-    expect(types).toHaveLength(155);
+    expect(types).toHaveLength(156);
   });
 
   it('ends a type in FAILURE exactly for the failure creators, each carrying only error', () => {
