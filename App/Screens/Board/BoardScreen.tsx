@@ -16,6 +16,7 @@ import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
 import { useBoardStore } from './useBoardStore';
 import { useMoveWithUndo } from './useMoveWithUndo';
+import { useKeptFresh } from '../useKeptFresh';
 
 type Props = StackScreenProps<CardRoutesParamList, 'Board'>;
 
@@ -38,6 +39,8 @@ export function BoardScreen({ route, navigation }: Props) {
       if (!boardLoadingSelector(boardId)(appStore.getState())) load();
     }, [appStore, boardId, load]),
   );
+
+  useKeptFresh(BoardViewActions.boardViewRequest(boardId));
 
   const title = store.board?.title;
   useLayoutEffect(() => {
