@@ -33,7 +33,7 @@ async function goOfflineWithShell(context: BrowserContext, page: Page): Promise<
 
 describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
   it('opens the last dashboard and card from the copy, with the banner', async () => {
-    const { context, page, errors } = await phonePage(browser, { colorScheme });
+    const { context, page, errors } = await phonePage(browser, { colorScheme, appShell: true });
     await signInWithPassword(page);
     await tiles(page).first().waitFor(WAIT);
     const first = tiles(page).first();
@@ -83,7 +83,7 @@ describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
 
 describe('an edit made offline', () => {
   it('shows as waiting, survives a reload, and reaches the service when the network is back', async () => {
-    const { context, page, errors } = await phonePage(browser);
+    const { context, page, errors } = await phonePage(browser, { appShell: true });
     await signInWithPassword(page);
     await openTile(page, 'Due in three days');
     const cardUrl = page.url();
