@@ -33,10 +33,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that records page errors. */
+/**
+ * A phone-sized page that records page errors. The app shell's worker stays off unless asked
+ * for: the other journeys see the network as a first visit does.
+ */
 export async function phonePage(
   browser: Browser,
-  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+  options: { locale?: string; colorScheme?: 'light' | 'dark'; appShell?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -45,6 +48,7 @@ export async function phonePage(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.appShell ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,7 +1,5 @@
-// The app without a network: a cold start shows the last dashboard and card from the local
-// copy, with the offline banner.
-import fs from 'fs';
-import path from 'path';
+// The app without a network: a cold start through the app shell's worker shows the last
+// dashboard and card from the local copy, with the offline banner.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './app';
@@ -16,33 +14,26 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const DIST = path.resolve(__dirname, '..', 'dist');
 const tiles = (page: Page) => page.getByTestId(/^card-tile-\d+$/);
 
-/**
- * Serves the app's own files from the export while the browser is offline, as the app installed
- * on a phone has them on the device; the service stays out of reach.
- */
-async function serveShellOffline(context: BrowserContext): Promise<void> {
+/** Waits until the app shell's worker controls the page, then ends the network for good: the
+ * browser is offline and nothing of the app's origin reaches the server, so the page comes
+ * from the worker's cache alone. */
+async function goOfflineWithShell(context: BrowserContext, page: Page): Promise<string[]> {
+  // It takes control once it has fetched the build's files.
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, WAIT);
+  const reached: string[] = [];
   await context.route(`${appUrl('/')}**`, async (route) => {
-    const url = new URL(route.request().url());
-    let file = path.join(DIST, decodeURIComponent(url.pathname));
-    if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(DIST, 'index.html');
-    }
-    const type = file.endsWith('.js')
-      ? 'application/javascript'
-      : file.endsWith('.html')
-        ? 'text/html'
-        : undefined;
-    await route.fulfill({ body: fs.readFileSync(file), contentType: type });
+    reached.push(route.request().url());
+    await route.abort('internetdisconnected');
   });
   await context.setOffline(true);
+  return reached;
 }
 
 describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
   it('opens the last dashboard and card from the copy, with the banner', async () => {
-    const { context, page, errors } = await phonePage(browser, { colorScheme });
+    const { context, page, errors } = await phonePage(browser, { colorScheme, appShell: true });
     await signInWithPassword(page);
     await tiles(page).first().waitFor(WAIT);
     const first = tiles(page).first();
@@ -54,7 +45,7 @@ describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
     // The copy is written at idle moments: give it a moment before the network goes.
     await page.waitForTimeout(1500);
 
-    await serveShellOffline(context);
+    const reached = await goOfflineWithShell(context, page);
     await page.goto(appUrl('/'));
     const banner = page.getByRole('alert', { name: /Offline: showing saved data/ });
     await banner.waitFor(WAIT);
@@ -71,6 +62,20 @@ describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
     await shot(page, `offline-card-${colorScheme}`);
     expect(await page.getByText('Something went wrong with this card').count()).toBe(0);
     expect(await page.getByText('Network error, check connection').count()).toBe(0);
+    // The worker tried the network for each page (and was refused); every script and asset came
+    // from its cache without being asked for.
+    expect(reached).toEqual([appUrl('/'), cardUrl]);
+    // The worker keeps the page and the hashed files of the app's origin, nothing else: no
+    // service answer, no sign-in frame.
+    // A string: the runner's transform of an async function does not run in the page.
+    const kept = (await page.evaluate(
+      "caches.open('app-shell-v1').then((c) => c.keys()).then((k) => k.map((r) => r.url))",
+    )) as string[];
+    expect(kept.length).toBeGreaterThan(3);
+    const shell = new RegExp(
+      `^${appUrl('/')}(index\\.html|.+[.-][0-9a-f]{32}(@[\\d.]+x)?\\.[a-z0-9]+)$`,
+    );
+    expect(kept.filter((url) => !shell.test(url))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -78,13 +83,13 @@ describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
 
 describe('an edit made offline', () => {
   it('shows as waiting, survives a reload, and reaches the service when the network is back', async () => {
-    const { context, page, errors } = await phonePage(browser);
+    const { context, page, errors } = await phonePage(browser, { appShell: true });
     await signInWithPassword(page);
     await openTile(page, 'Due in three days');
     const cardUrl = page.url();
     await page.waitForTimeout(1500);
 
-    await serveShellOffline(context);
+    await goOfflineWithShell(context, page);
     await page.getByRole('button', { name: 'Edit title: Due in three days' }).click();
     const input = page.getByTestId('editor-input');
     await input.waitFor(WAIT);

@@ -61,6 +61,20 @@ describe('the web server', () => {
     // A deep link answers with the page, revalidated too.
     const deep = await fetch(appUrl('/dashboard/card/1'));
     expect(deep.headers.get('cache-control')).toBe('no-cache');
+    // The app shell's worker and its list of files are revalidated, so a new build reaches them.
+    for (const [file, type] of [
+      ['/appShell.js', 'text/javascript'],
+      ['/appShell.json', 'application/json'],
+    ]) {
+      const answer = await fetch(appUrl(file));
+      const { status, headers } = answer;
+      expect([
+        status,
+        headers.get('cache-control'),
+        headers.get('content-type')?.split(';')[0],
+      ]).toEqual([200, 'no-cache', type]);
+    }
+    expect(page.headers.get('content-security-policy')).toMatch(/worker-src 'self'/);
     for (const answer of [page, deep]) {
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('no-referrer');

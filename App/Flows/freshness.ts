@@ -1,15 +1,27 @@
 // Keeps what is shown fresh: the network state reaches the store, and the loads the screens
 // asked for last run again when the network returns and when the app comes back to the front.
-import type { SagaIterator } from 'redux-saga';
-import { eventChannel } from 'redux-saga';
+// A card or board screen that comes into view with data older than half a minute loads again,
+// and while it stays in view, with the app in front and the network there, once a minute.
+import { eventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { AppState } from 'react-native';
-import { all, call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  cancel,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 
 import { watchNetwork } from '../Platform/network';
 import { isOnline, onNetworkChange, probeAgain } from '../Platform/networkState';
-import { BoardViewTypes, CardTypes, SpaceTypes } from '../State/actions';
+import { BoardViewTypes, CardTypes, LoginTypes, SpaceTypes } from '../State/actions';
 import type { RootState } from '../State/hooks';
-import { OfflineActions } from '../State/offline';
+import { OfflineActions, OfflineTypes, type ScreenInView, type ScreenLoad } from '../State/offline';
 import { safely } from './safely';
 
 /** The loads a screen starts when it opens; the last of each type is run again. */
@@ -27,6 +39,10 @@ type Load = { type: string; callAfter?: unknown; promise?: unknown };
 
 /** While offline, how often the service is tried again. */
 export const PROBE_MS = 15_000;
+/** A screen coming into view with data older than this loads again. */
+export const IN_VIEW_STALE_MS = 30_000;
+/** How often a card or board in view loads again. */
+export const IN_VIEW_REFRESH_MS = 60_000;
 
 export function networkChannel() {
   return eventChannel<boolean>((emit) => {
@@ -46,15 +62,25 @@ function foregroundChannel() {
   });
 }
 
-/** The latest load of each type, without the handles of the screen that started it. */
+const plainLoad = (action: Load): Load => {
+  const { callAfter: _callAfter, promise: _promise, ...plain } = action;
+  return plain;
+};
+const keyOf = (action: Load) => JSON.stringify(plainLoad(action));
+
+/** The latest load of each type, without the handles of the screen that started it, and when
+ * each load (by its arguments) was last asked for. */
 export function loadMemory() {
   const last = new Map<string, Load>();
+  const askedAt = new Map<string, number>();
   return {
     remember(action: Load) {
-      const { callAfter: _callAfter, promise: _promise, ...plain } = action;
-      last.set(action.type, plain);
+      last.set(action.type, plainLoad(action));
+      askedAt.set(keyOf(action), Date.now());
     },
     all: () => [...last.values()],
+    /** How long ago this load was last asked for; Infinity when never. */
+    age: (action: Load) => Date.now() - (askedAt.get(keyOf(action)) ?? -Infinity),
   };
 }
 
@@ -96,10 +122,48 @@ function* watchForeground(memory: ReturnType<typeof loadMemory>): SagaIterator {
   }
 }
 
+/** One screen's load while it is in view: again at once when stale, then every minute. */
+function* keepInViewFresh(memory: ReturnType<typeof loadMemory>, load: ScreenLoad): SagaIterator {
+  const signedIn: boolean = yield select((state: RootState) => !!state.login.token);
+  if (!signedIn) return;
+  if (memory.age(load) > IN_VIEW_STALE_MS) yield put(load);
+  for (;;) {
+    // Counted from the last time it was asked for, whoever asked (a pull, the app's return).
+    yield delay(Math.max(1000, IN_VIEW_REFRESH_MS - memory.age(load)));
+    if (memory.age(load) < IN_VIEW_REFRESH_MS) continue;
+    if (isOnline() && AppState.currentState === 'active') yield put(load);
+    // Offline or in the background the turn passes; the return loads again anyway.
+    else yield delay(IN_VIEW_REFRESH_MS);
+  }
+}
+
+/** Each screen in view keeps its load fresh until it leaves (or the user signs out). */
+export function* watchInView(memory: ReturnType<typeof loadMemory>): SagaIterator {
+  const inView = new Map<string, Task>();
+  const stop = (key: string) =>
+    function* () {
+      const task = inView.get(key);
+      inView.delete(key);
+      if (task) yield cancel(task);
+    };
+  yield takeEvery(OfflineTypes.SCREEN_IN_VIEW as never, function* (action: ScreenInView) {
+    const key = keyOf(action.load);
+    yield call(stop(key));
+    inView.set(key, (yield fork(keepInViewFresh, memory, action.load)) as Task);
+  });
+  yield takeEvery(OfflineTypes.SCREEN_OUT_OF_VIEW as never, (action: ScreenInView) =>
+    stop(keyOf(action.load))(),
+  );
+  yield takeEvery(LoginTypes.LOGOUT as never, function* () {
+    for (const key of [...inView.keys()]) yield call(stop(key));
+  });
+}
+
 export function* freshness(): SagaIterator {
   const memory = loadMemory();
   yield takeEvery(LOADS as never, (action: Load) => memory.remember(action));
   // Each watcher on its own: one that cannot start leaves the other running.
   yield fork(safely(watchOnline), memory);
   yield fork(safely(watchForeground), memory);
+  yield fork(safely(watchInView), memory);
 }

@@ -148,7 +148,8 @@ function* discard(action: { id: string }): SagaIterator {
 const backOnline = (action: { type: string }) =>
   (action.type === OfflineTypes.NETWORK_CHANGED && (action as NetworkChanged).online) ||
   action.type === OutboxTypes.OUTBOX_RESTORED ||
-  action.type === OutboxTypes.OUTBOX_RETRY;
+  action.type === OutboxTypes.OUTBOX_RETRY ||
+  action.type === OutboxTypes.OUTBOX_SEND_NOW;
 
 export function* outbox(api: AuthorizedApi): SagaIterator {
   yield takeEvery(OUTBOX_HAND_OFF as never, queue);

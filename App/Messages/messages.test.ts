@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 299 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(299);
+  it('hold the same 303 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(303);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -16,13 +16,13 @@ describe('tables', () => {
 
   it('keep every English placeholder in the Russian text', () => {
     const withPlaceholders = keys.filter((key) => placeholders(en[key]).length > 0);
-    expect(withPlaceholders).toHaveLength(32);
+    expect(withPlaceholders).toHaveLength(35);
     for (const key of withPlaceholders)
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });
 
-  it('use the English text as the key except for the 58 named keys', () => {
-    expect(keys.filter((key) => en[key] !== key)).toHaveLength(58);
+  it('use the English text as the key except for the 62 named keys', () => {
+    expect(keys.filter((key) => en[key] !== key)).toHaveLength(62);
   });
 });
 

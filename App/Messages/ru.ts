@@ -327,4 +327,9 @@ export const ru: Record<MessageKey, string> = {
   _outbox_conflict: 'Карточку тем временем изменил кто-то другой; ваше изменение не отправлено',
   _outbox_send_again: 'Отправить снова',
   _outbox_discard: 'Отменить изменение',
+  // Sign-out while edits made offline still wait to be sent.
+  _sign_out_unsent_one: '{{count}} изменение ещё ждёт отправки. При выходе оно будет потеряно.',
+  _sign_out_unsent_few: '{{count}} изменения ещё ждут отправки. При выходе они будут потеряны.',
+  _sign_out_unsent_many: '{{count}} изменений ещё ждут отправки. При выходе они будут потеряны.',
+  _sign_out_anyway: 'Всё равно выйти',
 };

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { keepAppShell } from '../Platform/appShell.web';
 import { handOverSharedItem, onShareClose, sharedItemFromQuery } from '../Platform/shareIntake';
 import { ROOT_NAMES } from './registerRoots';
 
@@ -18,4 +19,5 @@ export function startWeb(): void {
   // On web the root tag is the page's root element.
   const parameters = { rootTag: document.getElementById('root') } as unknown as RunParameters;
   AppRegistry.runApplication(item ? ROOT_NAMES.share : ROOT_NAMES.main, parameters);
+  keepAppShell();
 }

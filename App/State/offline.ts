@@ -7,7 +7,20 @@ export const OfflineTypes = {
   NETWORK_CHANGED: 'NETWORK_CHANGED',
   LOCAL_COPY_RESTORED: 'LOCAL_COPY_RESTORED',
   SERVICE_ANSWERED: 'SERVICE_ANSWERED',
+  /** A card or board screen came into view, or left it: its load is kept fresh meanwhile. */
+  SCREEN_IN_VIEW: 'SCREEN_IN_VIEW',
+  SCREEN_OUT_OF_VIEW: 'SCREEN_OUT_OF_VIEW',
 } as const;
+
+/** A screen's load, as plain values. */
+export interface ScreenLoad {
+  type: string;
+  [arg: string]: unknown;
+}
+export interface ScreenInView {
+  type: typeof OfflineTypes.SCREEN_IN_VIEW | typeof OfflineTypes.SCREEN_OUT_OF_VIEW;
+  load: ScreenLoad;
+}
 
 export interface NetworkChanged {
   type: typeof OfflineTypes.NETWORK_CHANGED;
@@ -35,6 +48,11 @@ export const OfflineActions = {
     copiedAt,
   }),
   serviceAnswered: (at: number): ServiceAnswered => ({ type: OfflineTypes.SERVICE_ANSWERED, at }),
+  screenInView: (load: ScreenLoad): ScreenInView => ({ type: OfflineTypes.SCREEN_IN_VIEW, load }),
+  screenOutOfView: (load: ScreenLoad): ScreenInView => ({
+    type: OfflineTypes.SCREEN_OUT_OF_VIEW,
+    load,
+  }),
 };
 
 export interface OfflineState {

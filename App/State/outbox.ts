@@ -32,6 +32,8 @@ export const OutboxTypes = {
   OUTBOX_HELD: 'OUTBOX_HELD',
   OUTBOX_RETRY: 'OUTBOX_RETRY',
   OUTBOX_DISCARD: 'OUTBOX_DISCARD',
+  /** One sending pass now, when the network is there (before a sign-out, say). */
+  OUTBOX_SEND_NOW: 'OUTBOX_SEND_NOW',
 } as const;
 
 type Of<T extends string, P> = { type: T } & P;
@@ -41,7 +43,8 @@ export type OutboxAction =
   | Of<typeof OutboxTypes.OUTBOX_SENT, { id: string }>
   | Of<typeof OutboxTypes.OUTBOX_HELD, { id: string; status: OutboxStatus }>
   | Of<typeof OutboxTypes.OUTBOX_RETRY, { id: string }>
-  | Of<typeof OutboxTypes.OUTBOX_DISCARD, { id: string }>;
+  | Of<typeof OutboxTypes.OUTBOX_DISCARD, { id: string }>
+  | Of<typeof OutboxTypes.OUTBOX_SEND_NOW, object>;
 
 export const OutboxActions = {
   queued: (entry: OutboxEntry) => ({ type: OutboxTypes.OUTBOX_QUEUED, entry }) as const,
@@ -51,6 +54,7 @@ export const OutboxActions = {
     ({ type: OutboxTypes.OUTBOX_HELD, id, status }) as const,
   retry: (id: string) => ({ type: OutboxTypes.OUTBOX_RETRY, id }) as const,
   discard: (id: string) => ({ type: OutboxTypes.OUTBOX_DISCARD, id }) as const,
+  sendNow: () => ({ type: OutboxTypes.OUTBOX_SEND_NOW }) as const,
 };
 
 export interface OutboxState {

@@ -14,6 +14,7 @@ import { BoardFilter } from './BoardFilter';
 import { BoardView } from './BoardView';
 import { useBoardStore } from './useBoardStore';
 import { useMoveWithUndo } from './useMoveWithUndo';
+import { useKeptFresh } from '../useKeptFresh';
 
 type Props = StackScreenProps<CardRoutesParamList, 'Board'>;
 
@@ -36,6 +37,8 @@ export function BoardScreen({ route, navigation }: Props) {
       if (!readNow(boardLoadingSelector(boardId))) load();
     }, [readNow, boardId, load]),
   );
+
+  useKeptFresh(BoardViewActions.boardViewRequest(boardId));
 
   const title = store.board?.title;
   useLayoutEffect(() => {

@@ -59,7 +59,7 @@ describe('the card detail', () => {
     const kit = await renderCard({ cardId: 12 });
     await screen.findByTestId('loading-indicator', {}, WAIT);
     expect(screen.getByText('Card')).toBeTruthy();
-    expect(kit.types()).toEqual(['CARD_AND_COMMENTS']);
+    expect(kit.types()).toEqual(['CARD_AND_COMMENTS', 'SCREEN_IN_VIEW']);
     expect(kit.sent[0]).toMatchObject({ cardId: 12 });
 
     await kit.answer(

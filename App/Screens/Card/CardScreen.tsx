@@ -10,6 +10,8 @@ import { RetryPanel } from '../../Widgets/RetryPanel';
 import { CardScreenContext, type CardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { useCardContainer } from './useCardContainer';
 import { isOfflineFailure } from '../../State/offline';
+import { CardActions } from '../../State/actions';
+import { useKeptFresh } from '../useKeptFresh';
 
 type Props = CardStackScreenProps<'Card'> & {
   /** The tab navigator the container hosts. */
@@ -22,6 +24,7 @@ export function CardScreen({ navigation, route, tabs }: Props) {
   const { cardId } = route.params;
   useCardMenuHeader(navigation, cardId);
   const { card, error, refreshing, initialLoading, onRefresh } = useCardContainer(route.params);
+  useKeptFresh(CardActions.cardAndComments(cardId));
   const title = card?.title || 'Card';
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
