@@ -5,11 +5,11 @@
 //   npx tsx benchmarks/board.ts [cards…]        (default 1000; BENCH_RUNS=5)
 import './nodeShim';
 
-import { BoardViewActions, LoginActions } from '../App/State/actions';
-import type { BoardColumnGroup } from '../App/State/boardGroups';
-import { boardGroupsSelector } from '../App/State/boardSelectors';
-import { credentialsSelector } from '../App/State/login';
-import type { RootState } from '../App/State/reducers';
+import { BoardViewActions, LoginActions } from '@/State/actions';
+import type { BoardColumnGroup } from '@/State/boardGroups';
+import { boardGroupsSelector } from '@/State/boardSelectors';
+import { credentialsSelector } from '@/State/login';
+import type { RootState } from '@/State/reducers';
 import { startServiceStore, type ServiceStore } from '../test/serviceStore';
 import { printSamples, Samples, timed, timedAsync } from './measure';
 

@@ -12,10 +12,10 @@ import {
   type CompanyApi,
   type EntityTables,
   type Id,
-} from '../App/Service';
-import { CardActions, LoginActions, SpaceActions } from '../App/State/actions';
-import { cardsBySpaceSelector, sortedCardsSelector } from '../App/State/cardSelectors';
-import { credentialsSelector } from '../App/State/login';
+} from '@/Service';
+import { CardActions, LoginActions, SpaceActions } from '@/State/actions';
+import { cardsBySpaceSelector, sortedCardsSelector } from '@/State/cardSelectors';
+import { credentialsSelector } from '@/State/login';
 import { withPromise } from '../test/completion';
 import { startServiceStore, type ServiceStore } from '../test/serviceStore';
 import { heapUsed, mib, printSamples, Samples, timed, timedAsync } from './measure';

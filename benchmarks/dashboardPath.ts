@@ -6,16 +6,16 @@
 //   npx tsx benchmarks/dashboardPath.ts [cards…]      (default 1000 10000; BENCH_RUNS=9)
 import './nodeShim';
 
-import { normalize, schemas, type EntityTables } from '../App/Service';
-import { parsedAnswer } from '../App/Service/unchangedAnswers';
-import { CardActions, SpaceActions } from '../App/State/actions';
-import { sortedBoardsBySpaceSelector } from '../App/State/boards';
-import { sortedCardsSelector } from '../App/State/cardSelectors';
-import { credentialsSelector } from '../App/State/login';
-import { reducers } from '../App/State/reducers';
-import { sortedSpacesSelector } from '../App/State/spaces';
+import { normalize, schemas, type EntityTables } from '@/Service';
+import { parsedAnswer } from '@/Service/unchangedAnswers';
+import { CardActions, SpaceActions } from '@/State/actions';
+import { sortedBoardsBySpaceSelector } from '@/State/boards';
+import { sortedCardsSelector } from '@/State/cardSelectors';
+import { credentialsSelector } from '@/State/login';
+import { reducers } from '@/State/reducers';
+import { sortedSpacesSelector } from '@/State/spaces';
 import { filterDashboardCards } from '@/State/dashboardFilter';
-import { buildSections } from '../App/Widgets/CardList/sections';
+import { buildSections } from '@/Widgets/CardList/sections';
 import { startServiceStore } from '../test/serviceStore';
 import { heapUsed, median, ms, printTable, timed } from './measure';
 

@@ -4,9 +4,9 @@
 //   npx tsx benchmarks/selectors.ts [cards]        (default 10000; BENCH_RUNS=20)
 import './nodeShim';
 
-import { CardActions, EntityActions, ScreenActions, SpaceActions } from '../App/State/actions';
-import { cardsBySpaceSelector, sortedCardsSelector } from '../App/State/cardSelectors';
-import type { RootState } from '../App/State/hooks';
+import { CardActions, EntityActions, ScreenActions, SpaceActions } from '@/State/actions';
+import { cardsBySpaceSelector, sortedCardsSelector } from '@/State/cardSelectors';
+import type { RootState } from '@/State/hooks';
 import { withPromise } from '../test/completion';
 import { startServiceStore, type ServiceStore } from '../test/serviceStore';
 import { printSamples, printTable, Samples, timed } from './measure';

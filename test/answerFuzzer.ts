@@ -5,16 +5,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { runSaga, type Saga } from 'redux-saga';
 
-import * as cardEdits from '../App/Flows/cardEdits';
-import * as cards from '../App/Flows/cards';
-import * as checklists from '../App/Flows/checklists';
-import * as comments from '../App/Flows/comments';
-import * as companies from '../App/Flows/companies';
-import * as search from '../App/Flows/search';
-import * as spaces from '../App/Flows/spaces';
-import { memberRows } from '../App/Screens/Members/memberRows';
-import { companyOperations, type CompanyApi, type ServiceResponse } from '../App/Service';
-import type { Requester } from '../App/Service/request';
+import * as cardEdits from '@/Flows/cardEdits';
+import * as cards from '@/Flows/cards';
+import * as checklists from '@/Flows/checklists';
+import * as comments from '@/Flows/comments';
+import * as companies from '@/Flows/companies';
+import * as search from '@/Flows/search';
+import * as spaces from '@/Flows/spaces';
+import { memberRows } from '@/Screens/Members/memberRows';
+import { companyOperations, type CompanyApi, type ServiceResponse } from '@/Service';
+import type { Requester } from '@/Service/request';
 import {
   CardActions,
   ChecklistActions,
@@ -24,23 +24,23 @@ import {
   SearchActions,
   SpaceActions,
   BoardActions,
-} from '../App/State/actions';
-import { sortedBoardsBySpaceSelector } from '../App/State/boards';
+} from '@/State/actions';
+import { sortedBoardsBySpaceSelector } from '@/State/boards';
 import {
   cardsBySpaceSelector,
   membersForAddingSelector,
   mentionsSelector,
   sortedCardsSelector,
   userCardsSelector,
-} from '../App/State/cardSelectors';
-import { sortedChecklistsSelector } from '../App/State/checklists';
-import { columnsSelector } from '../App/State/columns';
-import { sortedCommentsSelector } from '../App/State/comments';
-import { reducers, type RootState } from '../App/State/reducers';
-import { searchSortedCardsSelector } from '../App/State/search';
-import { sortedSpacesSelector } from '../App/State/spaces';
-import { cardColors } from '../App/Theme/cardPalettes';
-import { planBlockerBand, freshBandOptions } from '../App/Widgets/CardTile/blockerBands';
+} from '@/State/cardSelectors';
+import { sortedChecklistsSelector } from '@/State/checklists';
+import { columnsSelector } from '@/State/columns';
+import { sortedCommentsSelector } from '@/State/comments';
+import { reducers, type RootState } from '@/State/reducers';
+import { searchSortedCardsSelector } from '@/State/search';
+import { sortedSpacesSelector } from '@/State/spaces';
+import { cardColors } from '@/Theme/cardPalettes';
+import { planBlockerBand, freshBandOptions } from '@/Widgets/CardTile/blockerBands';
 import {
   coverUrl,
   dueDateChip,
@@ -48,7 +48,7 @@ import {
   plainMembers,
   progressPercent,
   responsibleMember,
-} from '../App/Widgets/CardTile/tileRules';
+} from '@/Widgets/CardTile/tileRules';
 
 /** A small seeded generator (mulberry32): the same seed gives the same cases. */
 export function seeded(seed: number) {

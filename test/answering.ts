@@ -2,7 +2,7 @@
 // answers settle the action's promise.
 import type { Middleware } from '@reduxjs/toolkit';
 
-import type { PromiseHandle } from '../App/State/actions';
+import type { PromiseHandle } from '@/State/actions';
 
 type Answers = Record<string, (action: Record<string, unknown>) => Promise<unknown>>;
 

@@ -1,5 +1,5 @@
 // Small fixtures for screen and widget tests.
-import type { CardRecord, MemberRecord } from '../App/State/cards';
+import type { CardRecord, MemberRecord } from '@/State/cards';
 
 let nextId = 1000;
 

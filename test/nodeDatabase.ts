@@ -2,8 +2,8 @@
 import { rmSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
 
-import type { CopyDatabase } from '../App/LocalCopy/database';
-import { openSqlDatabase, type SqlConnection } from '../App/LocalCopy/sqlDatabase';
+import type { CopyDatabase } from '@/LocalCopy/database';
+import { openSqlDatabase, type SqlConnection } from '@/LocalCopy/sqlDatabase';
 
 function connect(file: string): SqlConnection {
   const db = new DatabaseSync(file);

@@ -1,8 +1,8 @@
 // Screen-test store: the real slices without the flows, recording every action sent to it.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import type { AppAction } from '../App/State/actions';
-import { reducers } from '../App/State/reducers';
+import type { AppAction } from '@/State/actions';
+import { reducers } from '@/State/reducers';
 import { requestStatusStandIn } from './requestStatusStandIn';
 
 /** `answer` stands in for the flows where a test answers an action's completion itself. */

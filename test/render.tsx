@@ -12,10 +12,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { act, render, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-import { AppProviders } from '../App/Navigation/AppProviders';
-import type { AppAction } from '../App/State/actions';
-import type { AppStore } from '../App/State/createStore';
-import type { RootState } from '../App/State/hooks';
+import { AppProviders } from '@/Navigation/AppProviders';
+import type { AppAction } from '@/State/actions';
+import type { AppStore } from '@/State/createStore';
+import type { RootState } from '@/State/hooks';
 import { recordingStore } from './recordingStore';
 
 /** A store the screens can read and dispatch to: the recording store or the app's own. */

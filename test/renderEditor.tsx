@@ -2,10 +2,10 @@
 // slices (no flows).
 import type { ComponentType } from 'react';
 
-import { attributeEditorRoutes } from '../App/Screens/AttributeEditors';
-import { EntityActions, LoginActions } from '../App/State/actions';
-import type { CardRecord } from '../App/State/cards';
-import { Text } from '../App/Widgets/Text';
+import { attributeEditorRoutes } from '@/Screens/AttributeEditors';
+import { EntityActions, LoginActions } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
+import { Text } from '@/Widgets/Text';
 import { renderWithProviders } from './render';
 
 type EditorName = keyof typeof attributeEditorRoutes;

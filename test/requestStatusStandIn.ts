@@ -3,13 +3,13 @@
 // operation, or the oldest run of all when none of its own is under way. The marks go to the reducers only, so tests that read the sent actions see none.
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { requestOf } from '../App/Flows/requestStatus';
+import { requestOf } from '@/Flows/requestStatus';
 import {
   RequestStatusActions,
   type RequestId,
   type RequestOperation,
   type RequestOutcome,
-} from '../App/State/requestStatus';
+} from '@/State/requestStatus';
 
 /** The creator name's type text (cardAndComments -> CARD_AND_COMMENTS). */
 const typeOf = (name: string) => name.replace(/(?!^)([A-Z])/g, '_$1').toUpperCase();

@@ -1,8 +1,8 @@
 // Saga tests: the real store and root flow against the local service over loopback HTTP.
-import { Config } from '../App/Config';
-import { DomainActions, LoginActions } from '../App/State/actions';
-import { createStore, type AppStore } from '../App/State/createStore';
-import type { RootState } from '../App/State/hooks';
+import { Config } from '@/Config';
+import { DomainActions, LoginActions } from '@/State/actions';
+import { createStore, type AppStore } from '@/State/createStore';
+import type { RootState } from '@/State/hooks';
 import { start, type LocalService, type StartOptions } from '../local-service';
 
 export interface ServiceStore {

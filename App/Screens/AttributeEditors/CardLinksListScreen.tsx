@@ -1,17 +1,17 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import { cardSelector, type LinkRecord } from '../../State/cards';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { makeStyles, toolbarColor } from '../../Theme';
-import { openUrl } from '../../Widgets/CardTile';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import { cardSelector, type LinkRecord } from '@/State/cards';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { makeStyles, toolbarColor } from '@/Theme';
+import { openUrl } from '@/Widgets/CardTile';
+import { Text } from '@/Widgets/Text';
 import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 import { FetchingBar } from './FetchingBar';
 import { LinkRow } from './LinkRow';
-import { RoundButton } from '../../Widgets/RoundButton';
+import { RoundButton } from '@/Widgets/RoundButton';
 
 const NO_LINKS: LinkRecord[] = [];
 

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import { cardSelector, cardTypesSelector } from '../../State/cards';
-import { cardBusySelector } from '../../State/requestStatus';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { makeStyles, useAppTheme } from '../../Theme';
-import { CardTypeBadge } from '../../Widgets/CardTile';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import { cardSelector, cardTypesSelector } from '@/State/cards';
+import { cardBusySelector } from '@/State/requestStatus';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { makeStyles, useAppTheme } from '@/Theme';
+import { CardTypeBadge } from '@/Widgets/CardTile';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
 import { FetchingBar } from './FetchingBar';
 

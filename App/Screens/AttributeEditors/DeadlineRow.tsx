@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { makeStyles, useAppTheme } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { makeStyles, useAppTheme } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 
 interface DeadlineRowProps {
   text: string;

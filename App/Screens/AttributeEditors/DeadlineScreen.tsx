@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
-import { translate } from '../../Messages';
-import { makeStyles } from '../../Theme';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
+import { translate } from '@/Messages';
+import { makeStyles } from '@/Theme';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
 
 import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
 import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';

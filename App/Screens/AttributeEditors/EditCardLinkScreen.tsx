@@ -1,14 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
+import { translate } from '@/Messages';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
 
-import { makeStyles } from '../../Theme';
-import { Text, TextInput } from '../../Widgets/Text';
+import { makeStyles } from '@/Theme';
+import { Text, TextInput } from '@/Widgets/Text';
 import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
 import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
 import { useSubmitDispatch } from '@/Screens/Shared/Editors/useSubmitDispatch';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
 
-import { makeStyles } from '../../Theme';
-import { TextInput } from '../../Widgets/Text';
+import { makeStyles } from '@/Theme';
+import { TextInput } from '@/Widgets/Text';
 import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
 import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
 import { useSubmitDispatch } from '@/Screens/Shared/Editors/useSubmitDispatch';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { useAppSelector } from '../../State/hooks';
-import { cardBusySelector } from '../../State/requestStatus';
-import { useAppTheme } from '../../Theme';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { useAppSelector } from '@/State/hooks';
+import { cardBusySelector } from '@/State/requestStatus';
+import { useAppTheme } from '@/Theme';
 
 /** A small spinner at the top of an editor while a request of its card is under way. */
 export function FetchingBar({ cardId }: { cardId: number }) {

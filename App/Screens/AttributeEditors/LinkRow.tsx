@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import type { LinkRecord } from '../../State/cards';
-import { makeStyles, useAppTheme } from '../../Theme';
-import { HeaderButton } from '../../Widgets/HeaderButton';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import type { LinkRecord } from '@/State/cards';
+import { makeStyles, useAppTheme } from '@/Theme';
+import { HeaderButton } from '@/Widgets/HeaderButton';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 
 interface LinkRowProps {
   link: LinkRecord;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import { makeStyles, tagColor, useAppTheme } from '../../Theme';
-import { HeaderButton } from '../../Widgets/HeaderButton';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { makeStyles, tagColor, useAppTheme } from '@/Theme';
+import { HeaderButton } from '@/Widgets/HeaderButton';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 
 interface TagRowProps {
   tag: { name?: string; color?: unknown };

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import { cardSelector } from '../../State/cards';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { cardBusySelector, requestsPendingSelector } from '../../State/requestStatus';
-import { searchTagsSelector } from '../../State/search';
-import { makeStyles, useAppTheme } from '../../Theme';
-import { HeaderButton } from '../../Widgets/HeaderButton';
-import { Text, TextInput } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import { cardSelector } from '@/State/cards';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { cardBusySelector, requestsPendingSelector } from '@/State/requestStatus';
+import { searchTagsSelector } from '@/State/search';
+import { makeStyles, useAppTheme } from '@/Theme';
+import { HeaderButton } from '@/Widgets/HeaderButton';
+import { Text, TextInput } from '@/Widgets/Text';
 import { TagRow } from './TagRow';
 import { newResults, resultsTitle } from './tagsView';
 import { useTagLookup } from './useTagLookup';

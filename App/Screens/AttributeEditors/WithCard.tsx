@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { cardSelector, type CardRecord } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
+import { cardSelector, type CardRecord } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
 import { FetchingBar } from './FetchingBar';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
-import { CardActions } from '../../State/actions';
+import { CardActions } from '@/State/actions';
 import { renderEditor } from '../../../test/renderEditor';
 
 const WAIT = { timeout: 5000 };

@@ -1,8 +1,8 @@
 // The due date editor's rules: what its rows read and how a picked date or time lands.
 
-import { formatDate, formatTime } from '../../Config/dates';
-import { translate } from '../../Messages';
-import type { CardRecord } from '../../State/cards';
+import { formatDate, formatTime } from '@/Config/dates';
+import { translate } from '@/Messages';
+import type { CardRecord } from '@/State/cards';
 import type { DueDateAttrs } from './params';
 
 export const initialDeadline = (card: CardRecord): DueDateAttrs => ({

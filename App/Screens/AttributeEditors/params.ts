@@ -1,5 +1,5 @@
 // The values the attribute editors work with.
-import type { LinkRecord } from '../../State/cards';
+import type { LinkRecord } from '@/State/cards';
 
 /** The attributes the due date editor yields. */
 export interface DueDateAttrs {

@@ -4,7 +4,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { translate, type MessageKey } from '../../Messages';
+import { translate, type MessageKey } from '@/Messages';
 
 const titled = (key: MessageKey) => (): StackNavigationOptions => ({ title: translate(key) });
 

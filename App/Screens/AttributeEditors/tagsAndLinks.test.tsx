@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
-import { CardActions, ScreenActions, SearchActions } from '../../State/actions';
+import { CardActions, ScreenActions, SearchActions } from '@/State/actions';
 import { renderEditor } from '../../../test/renderEditor';
 
 const WAIT = { timeout: 5000 };

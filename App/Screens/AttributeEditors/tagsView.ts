@@ -1,6 +1,6 @@
 // What the tags editor lists: the card's tags for an empty text, else the look-up results.
-import type { MessageKey } from '../../Messages';
-import type { Id } from '../../State/actions';
+import type { MessageKey } from '@/Messages';
+import type { Id } from '@/State/actions';
 
 interface Tag {
   id?: Id;

@@ -1,9 +1,9 @@
 // The tag look-up runs once the text has rested for half a second; each change restarts the wait.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { SearchActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { spaceIdSelector } from '../../State/screen';
+import { SearchActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { spaceIdSelector } from '@/State/screen';
 
 export const TAG_LOOKUP_DELAY_MS = 500;
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import type { BlockerRecord } from '../../State/cards';
-import { makeStyles, useAppTheme } from '../../Theme';
-import { getCardLink, type LinkedCard } from '../../Widgets/CardTile';
-import { Icon } from '../../Widgets/Icon';
-import { touchTarget } from '../../Widgets/touchTarget';
+import type { BlockerRecord } from '@/State/cards';
+import { makeStyles, useAppTheme } from '@/Theme';
+import { getCardLink, type LinkedCard } from '@/Widgets/CardTile';
+import { Icon } from '@/Widgets/Icon';
+import { touchTarget } from '@/Widgets/touchTarget';
 
 const nothing = () => undefined;
 

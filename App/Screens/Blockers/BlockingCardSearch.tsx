@@ -1,5 +1,5 @@
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
 
 import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
 import { useSubmitDispatch } from '@/Screens/Shared/Editors/useSubmitDispatch';

@@ -1,23 +1,23 @@
 import { useLayoutEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import type { BlockerRecord } from '../../State/cards';
-import { blockersSelector, cardSelector } from '../../State/cardSelectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { cardBusySelector } from '../../State/requestStatus';
-import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
-import { Text, TextInput } from '../../Widgets/Text';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import type { BlockerRecord } from '@/State/cards';
+import { blockersSelector, cardSelector } from '@/State/cardSelectors';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { cardBusySelector } from '@/State/requestStatus';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '@/Theme';
+import { Text, TextInput } from '@/Widgets/Text';
 import { BlockerRows } from './BlockerRows';
 import { BLOCK_EDITORS } from '@/Screens/Shared/Editors/editorKinds';
 import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
 import { enterToSubmit } from '@/Screens/Shared/Editors/enterToSubmit';
 import { useEditorKind } from '@/Screens/Shared/Editors/useEditorKind';
 import { withKeyboardAware, type KeyboardProps } from './KeyboardAware';
-import { RoundButton } from '../../Widgets/RoundButton';
+import { RoundButton } from '@/Widgets/RoundButton';
 
 type Props = CardStackScreenProps<'CardBlockScreen'> & KeyboardProps;
 

@@ -3,8 +3,8 @@ import { ActionSheetIOS } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { CardActions, EntityActions, SearchActions, type AppAction } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
+import { CardActions, EntityActions, SearchActions, type AppAction } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
 import { PICK_SEARCH_DELAY_MS } from '@/Screens/Shared/useCardPickSearch';
 import { AddCardRelation, CardRelationsList } from '../Relations';
 import { BlockingCardSearch, CardBlockScreen } from '.';

@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { Id } from '../../State/actions';
-import { cardMatchesSearch } from '../../State/boardFilter';
-import type { BoardColumnGroup } from '../../State/boardGroups';
-import type { CardRecord } from '../../State/cards';
-import type { Lane } from '../../State/lanes';
-import { Fonts, makeStyles, Metrics, toolbarColor } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { Id } from '@/State/actions';
+import { cardMatchesSearch } from '@/State/boardFilter';
+import type { BoardColumnGroup } from '@/State/boardGroups';
+import type { CardRecord } from '@/State/cards';
+import type { Lane } from '@/State/lanes';
+import { Fonts, makeStyles, Metrics, toolbarColor } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { BoardTile, type TileDragHandlers } from './BoardTile';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
 import { CountBadge, shownCount } from './CountBadge';

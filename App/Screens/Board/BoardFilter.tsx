@@ -1,12 +1,12 @@
 import { Modal } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { BoardFilterChoice } from '../../State/actions';
-import type { CardTypeRecord } from '../../State/cards';
-import { NO_FILTER } from '../../State/boardView';
-import { FilterPanel } from '../../Widgets/FilterPanel';
-import { FilterPicker } from '../../Widgets/FilterPicker';
-import { asapOptions, roleOptions, type FilterOption } from '../../Widgets/filterOptions';
+import { translate } from '@/Messages';
+import type { BoardFilterChoice } from '@/State/actions';
+import type { CardTypeRecord } from '@/State/cards';
+import { NO_FILTER } from '@/State/boardView';
+import { FilterPanel } from '@/Widgets/FilterPanel';
+import { FilterPicker } from '@/Widgets/FilterPicker';
+import { asapOptions, roleOptions, type FilterOption } from '@/Widgets/filterOptions';
 
 export interface BoardFilterProps {
   visible: boolean;

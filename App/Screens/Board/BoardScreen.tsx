@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { translate } from '../../Messages';
-import type { CardRoutesParamList } from '../../Navigation/types';
-import { BoardViewActions, type BoardFilterChoice, type Id } from '../../State/actions';
-import { boardFilterCount } from '../../State/boardFilter';
-import type { CardRecord } from '../../State/cards';
-import { boardLoadingSelector } from '../../State/boardView';
+import { translate } from '@/Messages';
+import type { CardRoutesParamList } from '@/Navigation/types';
+import { BoardViewActions, type BoardFilterChoice, type Id } from '@/State/actions';
+import { boardFilterCount } from '@/State/boardFilter';
+import type { CardRecord } from '@/State/cards';
+import { boardLoadingSelector } from '@/State/boardView';
 import { useAppDispatch, useReadNow } from '@/State/hooks';
 import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 import { BoardFilter } from './BoardFilter';

@@ -9,11 +9,11 @@ import {
   type PanGestureConfig,
 } from 'react-native-gesture-handler';
 
-import { translate } from '../../Messages';
-import type { CardRecord } from '../../State/cards';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { CardTile, CardTypeBadge } from '../../Widgets/CardTile';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { CardRecord } from '@/State/cards';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { CardTile, CardTypeBadge } from '@/Widgets/CardTile';
+import { Text } from '@/Widgets/Text';
 import { watchPointer } from './watchPointer';
 
 /** What a tile tells the board while it is held and dragged; one stable record for all tiles. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { IconBadge } from '../../Widgets/IconBadge';
-import { TextInput } from '../../Widgets/Text';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { IconBadge } from '@/Widgets/IconBadge';
+import { TextInput } from '@/Widgets/Text';
 
 export interface BoardToolbarProps {
   phrase: string;

@@ -2,12 +2,12 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Id } from '../../State/actions';
-import type { BoardColumnGroup } from '../../State/boardGroups';
-import type { CardRecord } from '../../State/cards';
-import { makeStyles } from '../../Theme';
-import { ListMessage } from '../../Widgets/CardList/ListMessage';
-import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
+import type { Id } from '@/State/actions';
+import type { BoardColumnGroup } from '@/State/boardGroups';
+import type { CardRecord } from '@/State/cards';
+import { makeStyles } from '@/Theme';
+import { ListMessage } from '@/Widgets/CardList/ListMessage';
+import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
 import { BoardColumn } from './BoardColumn';
 import { BoardToolbar } from './BoardToolbar';
 import type { TileDragHandlers } from './BoardTile';

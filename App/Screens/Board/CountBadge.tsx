@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Fonts, makeStyles } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { Fonts, makeStyles } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 
 /** A count as shown: "12+" when more cards may still come (the board shows a first page). */
 export const shownCount = (count: number, more = false) => (more ? `${count}+` : String(count));

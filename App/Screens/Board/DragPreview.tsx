@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { CardRecord } from '../../State/cards';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import type { CardRecord } from '@/State/cards';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 
 const WIDTH = 220;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { Lane } from '../../State/lanes';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { Lane } from '@/State/lanes';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
 
 export interface DropZonesProps {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 import { CountBadge, shownCount } from './CountBadge';
 
 export interface LaneBandProps {

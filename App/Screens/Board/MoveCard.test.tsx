@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { BoardViewActions, EntityActions, type Entities } from '../../State/actions';
+import { BoardViewActions, EntityActions, type Entities } from '@/State/actions';
 import { BoardScreen } from './BoardScreen';
 import { MoveCardScreen } from './MoveCardScreen';
 

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import type { CardRoutesParamList } from '../../Navigation/types';
-import { BoardViewActions, type Id } from '../../State/actions';
-import { boardColumnPlacesSelector } from '../../State/boardSelectors';
-import { pendingMoveSelector, storedPlace } from '../../State/boardView';
-import { cardSelector } from '../../State/cards';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { boardLanesSelector } from '../../State/lanes';
+import type { CardRoutesParamList } from '@/Navigation/types';
+import { BoardViewActions, type Id } from '@/State/actions';
+import { boardColumnPlacesSelector } from '@/State/boardSelectors';
+import { pendingMoveSelector, storedPlace } from '@/State/boardView';
+import { cardSelector } from '@/State/cards';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { boardLanesSelector } from '@/State/lanes';
 import { MovePicker } from './MovePicker';
 import { useMoveWithUndo } from './useMoveWithUndo';
 

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { Id } from '../../State/actions';
-import type { BoardColumnPlace } from '../../State/boardGroups';
-import type { Lane } from '../../State/lanes';
-import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { Id } from '@/State/actions';
+import type { BoardColumnPlace } from '@/State/boardGroups';
+import type { Lane } from '@/State/lanes';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 
 export interface MovePickerProps {
   columns: BoardColumnPlace[];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ViewInstance } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import type { CardRecord } from '../../State/cards';
+import type { CardRecord } from '@/State/cards';
 import { dropSpotAt, type BoardGeometry, type DropSpot } from './boardLayout';
 import { pagerAt, restingPager, type PagerState } from './boardPaging';
 import { useHeldTouches } from './useHeldTouches';

@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 
-import type { Id } from '../../State/actions';
-import { boardCardsSelector, boardGroupsSelector } from '../../State/boardSelectors';
+import type { Id } from '@/State/actions';
+import { boardCardsSelector, boardGroupsSelector } from '@/State/boardSelectors';
 import {
   boardFailedSelector,
   boardFilterSelector,
   boardLoadingSelector,
   boardPartialSelector,
   collapsedLanesSelector,
-} from '../../State/boardView';
-import { boardSelector } from '../../State/boards';
-import type { CardTypeRecord } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
+} from '@/State/boardView';
+import { boardSelector } from '@/State/boards';
+import type { CardTypeRecord } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
 
 /** What the board screen reads from the store for one board. */
 export function useBoardStore(boardId: Id) {

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { translate } from '../../Messages';
-import { BoardViewActions, type Id } from '../../State/actions';
-import { boardColumnPlacesSelector } from '../../State/boardSelectors';
-import { pendingMoveSelector, samePlace, storedPlace, type CardPlace } from '../../State/boardView';
-import { cardSelector } from '../../State/cards';
-import { useAppDispatch, useReadNow, type RootState } from '../../State/hooks';
-import { boardLanesSelector } from '../../State/lanes';
-import { showToast } from '../../State/noticeChannel';
+import { translate } from '@/Messages';
+import { BoardViewActions, type Id } from '@/State/actions';
+import { boardColumnPlacesSelector } from '@/State/boardSelectors';
+import { pendingMoveSelector, samePlace, storedPlace, type CardPlace } from '@/State/boardView';
+import { cardSelector } from '@/State/cards';
+import { useAppDispatch, useReadNow, type RootState } from '@/State/hooks';
+import { boardLanesSelector } from '@/State/lanes';
+import { showToast } from '@/State/noticeChannel';
 
 /** A place as a person reads it: "In progress / Doing · Expedite". */
 function placeTitle(state: RootState, boardId: number, to: CardPlace): string {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import { BoardViewActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import { BoardViewActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
 
 /**
  * Opens a board's view on the current list stack. The board's request leaves with the press, not

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { translate } from '../../Messages';
-import type { CardRecord } from '../../State/cards';
-import { useAppTheme } from '../../Theme';
-import { blockerColors } from '../../Theme/cardPalettes';
-import { CardBlockerBands } from '../../Widgets/CardTile';
+import { translate } from '@/Messages';
+import type { CardRecord } from '@/State/cards';
+import { useAppTheme } from '@/Theme';
+import { blockerColors } from '@/Theme/cardPalettes';
+import { CardBlockerBands } from '@/Widgets/CardTile';
 
 export interface BlockedPanelProps {
   card: CardRecord;

@@ -1,10 +1,10 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import type { AppNavigation, CardTabsParamList } from '../../Navigation/types';
-import type { CardRecord } from '../../State/cards';
-import { columnStyle, makeStyles } from '../../Theme';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import type { AppNavigation, CardTabsParamList } from '@/Navigation/types';
+import type { CardRecord } from '@/State/cards';
+import { columnStyle, makeStyles } from '@/Theme';
 import { BlockedPanel } from './BlockedPanel';
 import { CardFab, ShareUploadButton } from './CardFab';
 import { BoardPathRow } from '@/Screens/Shared/BoardPathRow';

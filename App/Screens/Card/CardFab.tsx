@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../../Messages';
-import { RoundButton } from '../../Widgets/RoundButton';
-import { SpeedDial } from '../../Widgets/SpeedDial';
+import { translate } from '@/Messages';
+import { RoundButton } from '@/Widgets/RoundButton';
+import { SpeedDial } from '@/Widgets/SpeedDial';
 
 export interface CardFabProps {
   hasTags: boolean;

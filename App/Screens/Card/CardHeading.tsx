@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CardRecord } from '../../State/cards';
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, useAppTheme } from '../../Theme';
-import { TagsRow } from '../../Widgets/CardTile/TagsRow';
-import { DescriptionMarkdown } from '../../Widgets/Markdown';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import type { CardRecord } from '@/State/cards';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, useAppTheme } from '@/Theme';
+import { TagsRow } from '@/Widgets/CardTile/TagsRow';
+import { DescriptionMarkdown } from '@/Widgets/Markdown';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 import { cardSubtitle } from './cardText';
 
 export interface CardHeadingProps {

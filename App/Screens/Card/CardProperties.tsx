@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { CardRecord } from '../../State/cards';
-import { useAppTheme } from '../../Theme';
-import { cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
-import { dueDateChip } from '../../Widgets/CardTile';
-import { Chip } from '../../Widgets/CardTile/Chip';
+import { translate } from '@/Messages';
+import type { CardRecord } from '@/State/cards';
+import { useAppTheme } from '@/Theme';
+import { cardTypeColor, chipColors, textColorOn } from '@/Theme/cardPalettes';
+import { dueDateChip } from '@/Widgets/CardTile';
+import { Chip } from '@/Widgets/CardTile/Chip';
 import { dueDateText } from './dueDateText';
 
 export interface CardPropertiesProps {

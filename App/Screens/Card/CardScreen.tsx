@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { useAppTheme } from '../../Theme';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { useAppTheme } from '@/Theme';
 import { useCardMenuHeader } from '../CardMenu';
-import { translate } from '../../Messages';
-import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { RetryPanel } from '../../Widgets/RetryPanel';
+import { translate } from '@/Messages';
+import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
+import { RetryPanel } from '@/Widgets/RetryPanel';
 import { CardScreenContext, type CardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { useCardContainer } from './useCardContainer';
-import { isOfflineFailure } from '../../State/offline';
-import { CardActions } from '../../State/actions';
+import { isOfflineFailure } from '@/State/offline';
+import { CardActions } from '@/State/actions';
 import { useKeptFresh } from '../useKeptFresh';
 
 type Props = CardStackScreenProps<'Card'> & {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { translate } from '../../Messages';
-import type { CardRecord, CardSummary, FileRecord } from '../../State/cards';
-import { Fonts, makeStyles } from '../../Theme';
-import { openUrl } from '../../Widgets/CardTile';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { CardRecord, CardSummary, FileRecord } from '@/State/cards';
+import { Fonts, makeStyles } from '@/Theme';
+import { openUrl } from '@/Widgets/CardTile';
+import { Text } from '@/Widgets/Text';
 import { fileKind, fileOpening, thumbnailAddress } from '@/Screens/Shared/fileKinds';
 import { FileRow } from './FileRow';
 

@@ -3,10 +3,10 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { translate, type MessageKey } from '../../Messages';
-import type { FileRecord } from '../../State/cards';
-import { makeStyles, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
+import { translate, type MessageKey } from '@/Messages';
+import type { FileRecord } from '@/State/cards';
+import { makeStyles, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
 import type { FileKind, FileOpening } from '@/Screens/Shared/fileKinds';
 import { fileLine } from './cardText';
 

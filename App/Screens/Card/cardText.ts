@@ -1,5 +1,5 @@
-import { formatDateTime } from '../../Config/dates';
-import { translate } from '../../Messages';
+import { formatDateTime } from '@/Config/dates';
+import { translate } from '@/Messages';
 
 /** A service time in the medium date-and-time format ("Dec 23, 2026 5:31 AM"). */
 export const longTime = (value: string | null | undefined): string =>

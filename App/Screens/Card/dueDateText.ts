@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime } from '../../Config/dates';
+import { formatDate, formatDateTime } from '@/Config/dates';
 
 /** The card's due date in full: with its time of day when one was chosen; empty without one. */
 export function dueDateText(card: {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { CardParams } from '../../Navigation/types';
-import { BoardActions, CardActions } from '../../State/actions';
-import { cardsErrorSelector, cardSelector } from '../../State/cards';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { requestStatusSelector, type RequestEntry } from '../../State/requestStatus';
+import type { CardParams } from '@/Navigation/types';
+import { BoardActions, CardActions } from '@/State/actions';
+import { cardsErrorSelector, cardSelector } from '@/State/cards';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { requestStatusSelector, type RequestEntry } from '@/State/requestStatus';
 
 /** The card container's selections and its refreshing and first-load states. */
 export function useCardContainer(params: CardParams) {

@@ -1,9 +1,9 @@
-import { cardSelector } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
-import { currentUserIdSelector } from '../../State/login';
-import { cardBusySelector } from '../../State/requestStatus';
-import { getShareFile, getShareMode } from '../../State/shareFile';
-import { showsPdfInApp } from '../../Platform/pdfSupport';
+import { cardSelector } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
+import { currentUserIdSelector } from '@/State/login';
+import { cardBusySelector } from '@/State/requestStatus';
+import { getShareFile, getShareMode } from '@/State/shareFile';
+import { showsPdfInApp } from '@/Platform/pdfSupport';
 
 /** What the card page reads from the store. */
 export function useCardContent(cardId: number) {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../../Navigation/navigationHooks';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
 
 /** Opens a card's detail in the calling list's stack. */
 export function useOpenCard(): (cardId: number, boardId: number | undefined) => void {

@@ -4,10 +4,10 @@ import { ActionSheetIOS, Share, View } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import { CardActions, DomainActions, EntityActions } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
-import { noticeSeam } from '../../State/noticeChannel';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import { CardActions, DomainActions, EntityActions } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
+import { noticeSeam } from '@/State/noticeChannel';
 import { useCardMenuHeader } from './CardMenuButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

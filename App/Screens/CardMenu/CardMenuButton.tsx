@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 
-import { translate } from '../../Messages';
-import type { AppNavigation } from '../../Navigation/types';
+import { translate } from '@/Messages';
+import type { AppNavigation } from '@/Navigation/types';
 
-import { HeaderButton } from '../../Widgets/HeaderButton';
+import { HeaderButton } from '@/Widgets/HeaderButton';
 import { useCardMenu } from './useCardMenu';
 
 export interface CardMenuButtonProps {

@@ -1,5 +1,5 @@
-import { translate } from '../../Messages';
-import type { CardRecord } from '../../State/cards';
+import { translate } from '@/Messages';
+import type { CardRecord } from '@/State/cards';
 import type { MenuEntry } from '@/Screens/Shared/sheetMenu';
 
 /** What the card menu's entries do; the builder only decides which are offered and how named. */

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { Logger } from '../../Config/logger';
-import { translate } from '../../Messages';
-import { showToast } from '../../State/noticeChannel';
+import { Logger } from '@/Config/logger';
+import { translate } from '@/Messages';
+import { showToast } from '@/State/noticeChannel';
 
 /** The address of a card that opens it again as a deep link. */
 export const cardShareLink = (domain: string | null | undefined, cardId: number) =>

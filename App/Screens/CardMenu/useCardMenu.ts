@@ -1,10 +1,10 @@
-import { translate } from '../../Messages';
-import type { AppNavigation } from '../../Navigation/types';
-import { CardActions, type Attrs } from '../../State/actions';
-import { cardSelector, type CardRecord } from '../../State/cards';
-import { nextColumnSelector } from '../../State/columns';
-import { useAppDispatch, useAppSelector, useReadNow, type RootState } from '../../State/hooks';
-import { credentialsSelector } from '../../State/login';
+import { translate } from '@/Messages';
+import type { AppNavigation } from '@/Navigation/types';
+import { CardActions, type Attrs } from '@/State/actions';
+import { cardSelector, type CardRecord } from '@/State/cards';
+import { nextColumnSelector } from '@/State/columns';
+import { useAppDispatch, useAppSelector, useReadNow, type RootState } from '@/State/hooks';
+import { credentialsSelector } from '@/State/login';
 import { cardBusySelector } from '@/State/requestStatus';
 import { showToast } from '@/State/noticeChannel';
 import { cardMenuEntries, type CardMenuHandlers } from '@/Screens/CardMenu/cardMenuEntries';

@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { translate } from '../../Messages';
-import { ScreenActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
-import { FilterPanel } from '../../Widgets/FilterPanel';
-import { FilterPicker } from '../../Widgets/FilterPicker';
-import { roleOptions, stateOptions } from '../../Widgets/filterOptions';
+import { translate } from '@/Messages';
+import { ScreenActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
+import { FilterPanel } from '@/Widgets/FilterPanel';
+import { FilterPicker } from '@/Widgets/FilterPicker';
+import { roleOptions, stateOptions } from '@/Widgets/filterOptions';
 import { useCardsStore } from './useCardsStore';
 
 /** The panel of the cards screen's filter drawer: role and state; the space stays as chosen. */

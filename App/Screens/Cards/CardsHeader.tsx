@@ -2,11 +2,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { AppNavigation } from '../../Navigation/types';
+import { translate } from '@/Messages';
+import type { AppNavigation } from '@/Navigation/types';
 
-import { TrelkaShareEx } from '../../Platform/shareIntake';
-import { HeaderButton } from '../../Widgets/HeaderButton';
+import { TrelkaShareEx } from '@/Platform/shareIntake';
+import { HeaderButton } from '@/Widgets/HeaderButton';
 
 /** The id of the cards screen's filter drawer navigator. */
 export const CARDS_FILTER_ID = 'CardsFilter';

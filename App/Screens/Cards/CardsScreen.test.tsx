@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { CardsNavigation, ShareCardsStack } from '../../Navigation/ListNavigators';
-import { onShareClose } from '../../Platform/shareIntake';
-import { EntityActions, LoginActions, ShareActions, SpaceActions } from '../../State/actions';
+import { CardsNavigation, ShareCardsStack } from '@/Navigation/ListNavigators';
+import { onShareClose } from '@/Platform/shareIntake';
+import { EntityActions, LoginActions, ShareActions, SpaceActions } from '@/State/actions';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };

@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import type { CardsListParamList } from '../../Navigation/types';
-import { ScreenActions, SpaceActions } from '../../State/actions';
-import { useAppDispatch, useReadNow } from '../../State/hooks';
-import { spaceIdSelector } from '../../State/screen';
-import { sortedSpacesSelector } from '../../State/spaces';
-import { makeStyles, toolbarColor } from '../../Theme';
-import { CardList } from '../../Widgets/CardList';
+import type { CardsListParamList } from '@/Navigation/types';
+import { ScreenActions, SpaceActions } from '@/State/actions';
+import { useAppDispatch, useReadNow } from '@/State/hooks';
+import { spaceIdSelector } from '@/State/screen';
+import { sortedSpacesSelector } from '@/State/spaces';
+import { makeStyles, toolbarColor } from '@/Theme';
+import { CardList } from '@/Widgets/CardList';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
 import { cardsHeaderOptions } from './CardsHeader';
@@ -18,7 +18,7 @@ import { activeFilterCount } from './cardsFilter';
 import { SpacePicker } from './SpacePicker';
 import { useCardsList } from './useCardsList';
 import { useCardsStore } from './useCardsStore';
-import { RoundButton } from '../../Widgets/RoundButton';
+import { RoundButton } from '@/Widgets/RoundButton';
 
 type Props = StackScreenProps<CardsListParamList, 'CardsListScreen'>;
 

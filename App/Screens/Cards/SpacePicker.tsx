@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { Id } from '../../State/actions';
-import type { SortedSpace } from '../../State/spaces';
-import { appThemes, Fonts, makeStyles, Metrics, toolbarColor } from '../../Theme';
+import { translate } from '@/Messages';
+import type { Id } from '@/State/actions';
+import type { SortedSpace } from '@/State/spaces';
+import { appThemes, Fonts, makeStyles, Metrics, toolbarColor } from '@/Theme';
 
 export interface SpacePickerProps {
   spaces: SortedSpace[];

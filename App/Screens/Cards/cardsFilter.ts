@@ -1,6 +1,6 @@
 // Which of a space's cards the cards screen shows, and how many filter fields are in use.
-import type { Id } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
+import type { Id } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
 
 /** -1 in a field means no restriction. */
 export interface CardsChoice {

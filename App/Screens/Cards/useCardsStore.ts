@@ -1,15 +1,15 @@
 // What the cards screen and its filter panel read from the store.
 import { useMemo } from 'react';
 
-import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { cardsBySpaceSelector } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
-import { currentUserIdSelector } from '../../State/login';
-import { anyPendingSelector } from '../../State/requestStatus';
-import { cardListSelector, spaceIdSelector } from '../../State/screen';
-import { getShareMode } from '../../State/shareFile';
-import { sortedSpacesSelector, spacesErrorSelector } from '../../State/spaces';
-import type { SectionBoard } from '../../Widgets/CardList';
+import { sortedBoardsBySpaceSelector } from '@/State/boards';
+import { cardsBySpaceSelector } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
+import { currentUserIdSelector } from '@/State/login';
+import { anyPendingSelector } from '@/State/requestStatus';
+import { cardListSelector, spaceIdSelector } from '@/State/screen';
+import { getShareMode } from '@/State/shareFile';
+import { sortedSpacesSelector, spacesErrorSelector } from '@/State/spaces';
+import type { SectionBoard } from '@/Widgets/CardList';
 import type { CardsChoice } from './cardsFilter';
 
 export function useCardsStore() {

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { CardTabsParamList } from '../../Navigation/types';
+import type { CardTabsParamList } from '@/Navigation/types';
 import { useCardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { ChecklistsScreen } from './ChecklistsScreen';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import type { ChecklistItemRecord } from '../../State/checklistItems';
-import { makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
-import { touchTarget } from '../../Widgets/touchTarget';
+import type { ChecklistItemRecord } from '@/State/checklistItems';
+import { makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
+import { touchTarget } from '@/Widgets/touchTarget';
 
 export interface ChecklistItemRowProps {
   item: ChecklistItemRecord;

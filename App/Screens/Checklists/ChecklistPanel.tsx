@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import type { ChecklistItemRecord } from '../../State/checklistItems';
-import type { FullChecklist } from '../../State/checklists';
-import { makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import type { ChecklistItemRecord } from '@/State/checklistItems';
+import type { FullChecklist } from '@/State/checklists';
+import { makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 import { ChecklistItemRow } from './ChecklistItemRow';
 import type { ChecklistActionsApi } from './useChecklistActions';
-import { touchTarget } from '../../Widgets/touchTarget';
+import { touchTarget } from '@/Widgets/touchTarget';
 
 export interface ChecklistPanelProps {
   checklists: readonly FullChecklist[];

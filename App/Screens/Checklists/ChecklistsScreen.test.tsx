@@ -8,7 +8,7 @@ import {
   ChecklistItemActions,
   EntityActions,
   type AppAction,
-} from '../../State/actions';
+} from '@/State/actions';
 import { EditorScreen } from '@/Screens/Shared/Editors/EditorScreen';
 import { ChecklistsScreen } from './ChecklistsScreen';
 

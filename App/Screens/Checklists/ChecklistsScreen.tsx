@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import { sortedChecklistsSelector } from '../../State/checklists';
-import { useAppSelector } from '../../State/hooks';
-import { columnStyle, makeStyles } from '../../Theme';
-import { AddFab } from '../../Widgets/AddFab';
-import { EmptyState } from '../../Widgets/EmptyState';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import { sortedChecklistsSelector } from '@/State/checklists';
+import { useAppSelector } from '@/State/hooks';
+import { columnStyle, makeStyles } from '@/Theme';
+import { AddFab } from '@/Widgets/AddFab';
+import { EmptyState } from '@/Widgets/EmptyState';
 import { ChecklistPanel } from './ChecklistPanel';
 import { useChecklistActions } from './useChecklistActions';
 

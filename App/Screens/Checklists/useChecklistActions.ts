@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { translate } from '../../Messages';
-import type { AppNavigation, EditorParams } from '../../Navigation/types';
-import { ChecklistActions, ChecklistItemActions, type Attrs } from '../../State/actions';
-import type { ChecklistItemRecord } from '../../State/checklistItems';
-import type { FullChecklist } from '../../State/checklists';
-import { useAppDispatch } from '../../State/hooks';
+import { translate } from '@/Messages';
+import type { AppNavigation, EditorParams } from '@/Navigation/types';
+import { ChecklistActions, ChecklistItemActions, type Attrs } from '@/State/actions';
+import type { ChecklistItemRecord } from '@/State/checklistItems';
+import type { FullChecklist } from '@/State/checklists';
+import { useAppDispatch } from '@/State/hooks';
 import { showMenu, type MenuEntry, useSheet } from '@/Screens/Shared/sheetMenu';
 import { newSortOrder } from './newSortOrder';
 

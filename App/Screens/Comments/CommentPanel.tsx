@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { formatDateTime } from '../../Config/dates';
-import { translate } from '../../Messages';
-import type { CommentWithAuthor } from '../../State/comments';
-import { makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { avatarUrl } from '../../Widgets/avatarUrl';
-import { Icon } from '../../Widgets/Icon';
-import { CommentMarkdown } from '../../Widgets/Markdown';
-import { Text } from '../../Widgets/Text';
-import { touchTarget } from '../../Widgets/touchTarget';
+import { formatDateTime } from '@/Config/dates';
+import { translate } from '@/Messages';
+import type { CommentWithAuthor } from '@/State/comments';
+import { makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { avatarUrl } from '@/Widgets/avatarUrl';
+import { Icon } from '@/Widgets/Icon';
+import { CommentMarkdown } from '@/Widgets/Markdown';
+import { Text } from '@/Widgets/Text';
+import { touchTarget } from '@/Widgets/touchTarget';
 
 export interface CommentPanelProps {
   comment: CommentWithAuthor;

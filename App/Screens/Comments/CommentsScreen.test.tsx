@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { ActionSheetIOS } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { CommentActions, EntityActions, LoginActions } from '../../State/actions';
-import { noticeSeam } from '../../State/noticeChannel';
+import { CommentActions, EntityActions, LoginActions } from '@/State/actions';
+import { noticeSeam } from '@/State/noticeChannel';
 import { MentionEditorScreen } from '@/Screens/Shared/Editors/MentionEditorScreen';
 import { CommentsScreen } from './CommentsScreen';
 

@@ -1,14 +1,14 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import { sortedCommentsSelector, type CommentWithAuthor } from '../../State/comments';
-import { useAppSelector } from '../../State/hooks';
-import { columnStyle, makeStyles } from '../../Theme';
-import { AddFab } from '../../Widgets/AddFab';
-import { EmptyState } from '../../Widgets/EmptyState';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import { sortedCommentsSelector, type CommentWithAuthor } from '@/State/comments';
+import { useAppSelector } from '@/State/hooks';
+import { columnStyle, makeStyles } from '@/Theme';
+import { AddFab } from '@/Widgets/AddFab';
+import { EmptyState } from '@/Widgets/EmptyState';
 import { CommentPanel } from './CommentPanel';
 import { useCommentActions } from './useCommentActions';
 

@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { translate } from '../../Messages';
-import type { AppNavigation, MentionEditorParams } from '../../Navigation/types';
-import { CommentActions } from '../../State/actions';
-import type { CommentWithAuthor } from '../../State/comments';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { currentUserIdSelector } from '../../State/login';
+import { translate } from '@/Messages';
+import type { AppNavigation, MentionEditorParams } from '@/Navigation/types';
+import { CommentActions } from '@/State/actions';
+import type { CommentWithAuthor } from '@/State/comments';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { currentUserIdSelector } from '@/State/login';
 import { showToast } from '@/State/noticeChannel';
 import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 

@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { translate } from '../../Messages';
-import { ScreenActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
-import { FilterPanel } from '../../Widgets/FilterPanel';
-import { FilterPicker } from '../../Widgets/FilterPicker';
-import { asapOptions, roleOptions, spaceOptions, stateOptions } from '../../Widgets/filterOptions';
+import { translate } from '@/Messages';
+import { ScreenActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
+import { FilterPanel } from '@/Widgets/FilterPanel';
+import { FilterPicker } from '@/Widgets/FilterPicker';
+import { asapOptions, roleOptions, spaceOptions, stateOptions } from '@/Widgets/filterOptions';
 import { useDashboardStore } from './useDashboardStore';
 
 type Field = 'spaceId' | 'stateId' | 'roleId' | 'asapId';

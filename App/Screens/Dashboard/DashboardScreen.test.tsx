@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { DashboardNavigation } from '../../Navigation/ListNavigators';
-import { CardActions, EntityActions, LoginActions, SpaceActions } from '../../State/actions';
-import { appThemes } from '../../Theme';
+import { DashboardNavigation } from '@/Navigation/ListNavigators';
+import { CardActions, EntityActions, LoginActions, SpaceActions } from '@/State/actions';
+import { appThemes } from '@/Theme';
 
 const USER = 5;
 const WAIT = { timeout: 5000 };

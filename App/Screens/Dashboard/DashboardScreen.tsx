@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import type { AppNavigation, DashboardListParamList } from '../../Navigation/types';
-import { CardActions, CurrentUserActions, ScreenActions, SpaceActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
-import { CardList } from '../../Widgets/CardList';
-import { HeaderButton } from '../../Widgets/HeaderButton';
+import type { AppNavigation, DashboardListParamList } from '@/Navigation/types';
+import { CardActions, CurrentUserActions, ScreenActions, SpaceActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
+import { CardList } from '@/Widgets/CardList';
+import { HeaderButton } from '@/Widgets/HeaderButton';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
 import { activeFilterCount } from '@/State/dashboardFilter';

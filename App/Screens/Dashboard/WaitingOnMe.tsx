@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { blockerColors, Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
-import { WaitingCount } from '../../Widgets/WaitingCount';
+import { translate } from '@/Messages';
+import { blockerColors, Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
+import { WaitingCount } from '@/Widgets/WaitingCount';
 import type { WaitingRow } from '@/State/waitingOnMe';
 
 export interface WaitingOnMeProps {

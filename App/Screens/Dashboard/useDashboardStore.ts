@@ -1,14 +1,14 @@
 // What the dashboard and its filter panel read from the store.
 import { useMemo } from 'react';
 
-import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { userCardsSelector } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
-import { currentUserIdSelector } from '../../State/login';
-import { anyPendingSelector } from '../../State/requestStatus';
-import { dashboardListSelector, dashboardSpaceIdSelector } from '../../State/screen';
-import { sortedSpacesSelector, spacesErrorSelector } from '../../State/spaces';
-import type { SectionBoard } from '../../Widgets/CardList';
+import { sortedBoardsBySpaceSelector } from '@/State/boards';
+import { userCardsSelector } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
+import { currentUserIdSelector } from '@/State/login';
+import { anyPendingSelector } from '@/State/requestStatus';
+import { dashboardListSelector, dashboardSpaceIdSelector } from '@/State/screen';
+import { sortedSpacesSelector, spacesErrorSelector } from '@/State/spaces';
+import type { SectionBoard } from '@/Widgets/CardList';
 import type { DashboardChoice } from '@/State/dashboardFilter';
 
 const allSpacesBoards = sortedBoardsBySpaceSelector(-1);

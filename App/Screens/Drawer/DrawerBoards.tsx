@@ -1,13 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { BoardViewActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { sortedSpacesSelector, type SortedSpace } from '../../State/spaces';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { sortedBoardsBySpaceSelector } from '@/State/boards';
+import { BoardViewActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { sortedSpacesSelector, type SortedSpace } from '@/State/spaces';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 
 type Navigation = DrawerContentComponentProps['navigation'];
 

@@ -2,11 +2,11 @@ import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { useAppSelector } from '../../State/hooks';
-import { Fonts, makeStyles } from '../../Theme';
-import { Text } from '../../Widgets/Text';
-import { WaitingCount } from '../../Widgets/WaitingCount';
+import { translate } from '@/Messages';
+import { useAppSelector } from '@/State/hooks';
+import { Fonts, makeStyles } from '@/Theme';
+import { Text } from '@/Widgets/Text';
+import { WaitingCount } from '@/Widgets/WaitingCount';
 import { waitingOnMeCountSelector } from '@/State/waitingOnMe';
 
 /**

@@ -1,8 +1,8 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { type AppColors, Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
-import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { Text } from '../../Widgets/Text';
+import { type AppColors, Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '@/Theme';
+import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
+import { Text } from '@/Widgets/Text';
 
 export interface DrawerHeaderProps {
   fetching: boolean;

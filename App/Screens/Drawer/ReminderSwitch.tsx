@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { translate } from '../../Messages';
-import { ReminderActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
-import { useReminderSetting, type ReminderSetting } from '../../State/reminderSetting';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { ReminderActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
+import { useReminderSetting, type ReminderSetting } from '@/State/reminderSetting';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 
 /**
  * The drawer's due-date reminder switch, on phones only. Off until turned on; turning it on is

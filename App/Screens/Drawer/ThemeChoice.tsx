@@ -1,15 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate, type SpokenKey } from '../../Messages';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import {
-  chooseTheme,
-  THEME_CHOICES,
-  useThemeChoice,
-  type ThemeChoice,
-} from '../../Theme/themeChoice';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { translate, type SpokenKey } from '@/Messages';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { chooseTheme, THEME_CHOICES, useThemeChoice, type ThemeChoice } from '@/Theme/themeChoice';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 
 const TITLES: Record<ThemeChoice, SpokenKey> = {
   system: 'As the system',

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { fake } from '../../../test/fakeNotifications';
 import { renderWithProviders } from '../../../test/render';
-import { RootView } from '../../Navigation/RootView';
+import { RootView } from '@/Navigation/RootView';
 import {
   CardActions,
   CurrentUserActions,
@@ -13,10 +13,10 @@ import {
   DomainActions,
   LoginActions,
   LoginTypes,
-} from '../../State/actions';
-import { createStore, type AppStore } from '../../State/createStore';
-import { AVATAR_PLACEHOLDER } from '../../Widgets/avatarUrl';
-import { noticeSeam } from '../../State/noticeChannel';
+} from '@/State/actions';
+import { createStore, type AppStore } from '@/State/createStore';
+import { AVATAR_PLACEHOLDER } from '@/Widgets/avatarUrl';
+import { noticeSeam } from '@/State/noticeChannel';
 import { DrawerHeader } from './DrawerHeader';
 import { ReminderSwitch } from './ReminderSwitch';
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { textDefaults } from '../../Widgets/textDefaults';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { textDefaults } from '@/Widgets/textDefaults';
+import { Text } from '@/Widgets/Text';
 
 export interface FeedbackFormProps {
   feedback: string;

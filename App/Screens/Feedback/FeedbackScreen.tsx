@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { Config } from '../../Config';
-import { translate } from '../../Messages';
+import { Config } from '@/Config';
+import { translate } from '@/Messages';
 import { mainDrawerToggle } from '@/Screens/Shared/drawerToggle';
-import type { FeedbackScreenProps } from '../../Navigation/types';
-import { useAppSelector } from '../../State/hooks';
-import { currentUserIdSelector } from '../../State/login';
-import { HeaderButton } from '../../Widgets/HeaderButton';
+import type { FeedbackScreenProps } from '@/Navigation/types';
+import { useAppSelector } from '@/State/hooks';
+import { currentUserIdSelector } from '@/State/login';
+import { HeaderButton } from '@/Widgets/HeaderButton';
 import { FeedbackForm } from './FeedbackForm';
 import { feedbackMessage, sendFeedback } from './sendFeedback';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../State/actions';
+import type { Id } from '@/State/actions';
 
 // The prefix stays in English: the service's team reads it.
 const TITLE_PREFIX = 'Mobile feedback from user ';

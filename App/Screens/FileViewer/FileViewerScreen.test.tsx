@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { CardActions, EntityActions } from '../../State/actions';
-import type { FileRecord } from '../../State/cards';
+import { CardActions, EntityActions } from '@/State/actions';
+import type { FileRecord } from '@/State/cards';
 import { FileViewerScreen } from './FileViewerScreen';
 
 const WAIT = { timeout: 5000 };

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { showsPdfInApp } from '../../Platform/pdfSupport';
-import { CardActions } from '../../State/actions';
-import { cardSelector, type FileRecord } from '../../State/cards';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { cardBusySelector } from '../../State/requestStatus';
-import { openUrl, s3FileHelper } from '../../Widgets/CardTile';
-import { HeaderButton } from '../../Widgets/HeaderButton';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { showsPdfInApp } from '@/Platform/pdfSupport';
+import { CardActions } from '@/State/actions';
+import { cardSelector, type FileRecord } from '@/State/cards';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { cardBusySelector } from '@/State/requestStatus';
+import { openUrl, s3FileHelper } from '@/Widgets/CardTile';
+import { HeaderButton } from '@/Widgets/HeaderButton';
 import { fileHostAddress, fileKind, fileOfCard, fileOpening } from '@/Screens/Shared/fileKinds';
 import { FileViewerView, type ViewerContent } from './FileViewerView';
 

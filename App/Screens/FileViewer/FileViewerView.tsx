@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { WebViewFrame } from '../../Platform/webView';
-import { Fonts, makeStyles, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { WebViewFrame } from '@/Platform/webView';
+import { Fonts, makeStyles, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
+import { Text } from '@/Widgets/Text';
 import { ZoomableImage } from './ZoomableImage';
 
 /** What the viewer shows: a picture or a PDF at its file-host address, or nothing it can show. */

@@ -10,9 +10,9 @@ import {
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { translate } from '../../Messages';
-import { appThemes, makeStyles } from '../../Theme';
-import { HeaderButton } from '../../Widgets/HeaderButton';
+import { translate } from '@/Messages';
+import { appThemes, makeStyles } from '@/Theme';
+import { HeaderButton } from '@/Widgets/HeaderButton';
 import { clampShift, clampZoom, MAX_ZOOM, toggledZoom, ZOOM_STEP } from './zoom';
 
 export interface ZoomableImageProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime } from '../../Config/dates';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { formatDateTime } from '@/Config/dates';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import type { ActivityRecord } from './historyMessage';
 
 /** One event: its message, and below it when it happened. */

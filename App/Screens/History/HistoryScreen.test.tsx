@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { answering } from '../../../test/answering';
 import { recordingStore } from '../../../test/recordingStore';
 import { renderWithProviders } from '../../../test/render';
-import { CardStack } from '../../Navigation/cardRoutes';
+import { CardStack } from '@/Navigation/cardRoutes';
 
 /** The history of card 9, its activity request answered by `getCardActivity`. */
 async function renderHistory(getCardActivity: () => Promise<unknown>) {

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { dispatchWithPromise } from '@/State/dispatchWithPromise';
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
-import { columnStyle, Fonts, makeStyles } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
+import { columnStyle, Fonts, makeStyles } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { HistoryRow } from './HistoryRow';
 import { historyMessage, type ActivityRecord } from './historyMessage';
 

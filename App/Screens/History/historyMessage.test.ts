@@ -1,4 +1,4 @@
-import { setUpMessages } from '../../Messages';
+import { setUpMessages } from '@/Messages';
 import { boardPath, historyMessage, SHOWN_KINDS, type ActivityRecord } from './historyMessage';
 
 const ann = { full_name: 'Ann Lee', email: 'ann@acme.test' };

@@ -1,6 +1,6 @@
-import { formatDate, formatDateTime } from '../../Config/dates';
+import { formatDate, formatDateTime } from '@/Config/dates';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
 export interface HistoryUser {
   full_name?: string | null;

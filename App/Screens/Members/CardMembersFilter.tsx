@@ -1,15 +1,15 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { cardSelector, membersForAddingSelector } from '../../State/cards';
-import { useAppSelector } from '../../State/hooks';
-import { cardBusySelector } from '../../State/requestStatus';
-import type { UserRecord } from '../../State/users';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Text, TextInput } from '../../Widgets/Text';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { cardSelector, membersForAddingSelector } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
+import { cardBusySelector } from '@/State/requestStatus';
+import type { UserRecord } from '@/State/users';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Text, TextInput } from '@/Widgets/Text';
 import { MEMBER_PICKERS } from '@/Screens/Shared/Editors/editorKinds';
 import { useEditorKind } from '@/Screens/Shared/Editors/useEditorKind';
 import { UserAvatar } from './MemberListRow';

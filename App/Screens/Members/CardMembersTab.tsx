@@ -2,11 +2,11 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import type { CardTabsParamList, MemberPickerKind } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import type { CardTabsParamList, MemberPickerKind } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
 import { cardSelector } from '@/State/cards';
 import { useAppDispatch, useAppSelector } from '@/State/hooks';
 import { cardBusySelector } from '@/State/requestStatus';
@@ -15,8 +15,8 @@ import { useCardScreenProps } from '@/Screens/Shared/cardScreenContext';
 import { showMenu, type MenuEntry, useSheet } from '@/Screens/Shared/sheetMenu';
 import { MemberListRow } from './MemberListRow';
 import { memberRows, RESPONSIBLE_TYPE, type MemberRow } from './memberRows';
-import { EmptyState } from '../../Widgets/EmptyState';
-import { RoundButton } from '../../Widgets/RoundButton';
+import { EmptyState } from '@/Widgets/EmptyState';
+import { RoundButton } from '@/Widgets/RoundButton';
 
 type Props = BottomTabScreenProps<CardTabsParamList, 'CardMembers'>;
 

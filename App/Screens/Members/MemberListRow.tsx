@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { avatarUrl, type AvatarUser } from '../../Widgets/avatarUrl';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
-import type { UserRecord } from '../../State/users';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { avatarUrl, type AvatarUser } from '@/Widgets/avatarUrl';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
+import type { UserRecord } from '@/State/users';
 import type { MemberRow } from './memberRows';
-import { touchTarget } from '../../Widgets/touchTarget';
+import { touchTarget } from '@/Widgets/touchTarget';
 
 export const AVATAR_SIZE = 40;
 

@@ -3,7 +3,7 @@ import { ActionSheetIOS, RefreshControl } from 'react-native';
 
 import { makeCard, makeMember } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { CardActions, EntityActions } from '../../State/actions';
+import { CardActions, EntityActions } from '@/State/actions';
 import { CardScreenContext } from '@/Screens/Shared/cardScreenContext';
 import { CardMembersFilter } from './CardMembersFilter';
 import { CardMembersTab } from './CardMembersTab';

@@ -1,5 +1,5 @@
-import type { MemberRecord } from '../../State/cards';
-import type { UserRecord } from '../../State/users';
+import type { MemberRecord } from '@/State/cards';
+import type { UserRecord } from '@/State/users';
 
 export type MemberRole = 'owner' | 'responsible' | 'member';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { formatDate } from '../../Config/dates';
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { formatDate } from '@/Config/dates';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { pickerLocale } from '@/Screens/Shared/datePickerLocale';
 
 /** "Due date: <day>" or "Set due date"; a tap opens a date picker starting on the set day. */

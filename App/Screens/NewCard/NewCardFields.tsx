@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { DueDateRow } from './DueDateRow';
 import type { NewCardForm } from './newCardTypes';
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { useAppNavigation, useAppRoute } from '../../Navigation/navigationHooks';
-import { sortedBoardsBySpaceSelector } from '../../State/boards';
-import { useAppSelector } from '../../State/hooks';
-import { sortedSpacesSelector } from '../../State/spaces';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { useAppNavigation, useAppRoute } from '@/Navigation/navigationHooks';
+import { sortedBoardsBySpaceSelector } from '@/State/boards';
+import { useAppSelector } from '@/State/hooks';
+import { sortedSpacesSelector } from '@/State/spaces';
 import { makeStyles, Metrics } from '@/Theme';
 import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';
 import { NewCardFields } from './NewCardFields';

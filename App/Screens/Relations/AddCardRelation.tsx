@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
 import { cardBusySelector } from '@/State/requestStatus';
 import { useCloseSelf } from '@/Screens/Shared/Editors/useCloseSelf';
 import { CardPickSearch } from '@/Screens/Shared/CardPickSearch';

@@ -1,19 +1,19 @@
 import { StackActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { CardActions } from '../../State/actions';
-import type { CardSummary } from '../../State/cards';
-import { cardSelector } from '../../State/cardSelectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { cardBusySelector } from '../../State/requestStatus';
-import { makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { CardActions } from '@/State/actions';
+import type { CardSummary } from '@/State/cards';
+import { cardSelector } from '@/State/cardSelectors';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { cardBusySelector } from '@/State/requestStatus';
+import { makeStyles, Metrics, toolbarColor, useAppTheme } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { RelationItem } from './RelationItem';
 import type { RelationPair } from './relationParams';
-import { RoundButton } from '../../Widgets/RoundButton';
+import { RoundButton } from '@/Widgets/RoundButton';
 import { showMenu, useSheet } from '@/Screens/Shared/sheetMenu';
 
 type Props = CardStackScreenProps<'CardRelationsList'>;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { translate } from '../../Messages';
-import { makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 
 export type RelationSide = 'parents' | 'children';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDateTime } from '../../Config/dates';
-import { translate } from '../../Messages';
-import type { CardSummary, CardTypeRecord } from '../../State/cards';
-import { makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { CardTypeBadge } from '../../Widgets/CardTile';
-import { HeaderButton } from '../../Widgets/HeaderButton';
-import { Text } from '../../Widgets/Text';
+import { formatDateTime } from '@/Config/dates';
+import { translate } from '@/Messages';
+import type { CardSummary, CardTypeRecord } from '@/State/cards';
+import { makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { CardTypeBadge } from '@/Widgets/CardTile';
+import { HeaderButton } from '@/Widgets/HeaderButton';
+import { Text } from '@/Widgets/Text';
 
 export interface RelationItemProps {
   card: CardSummary;

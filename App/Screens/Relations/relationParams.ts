@@ -1,5 +1,5 @@
 // What the relation screens work with.
-import type { CardSummary } from '../../State/cards';
+import type { CardSummary } from '@/State/cards';
 
 /** A relation: the parent card first, the child second. */
 export interface RelationPair {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { SearchActions } from '../../State/actions';
+import { SearchActions } from '@/State/actions';
 import { SearchScreen } from './SearchScreen';
 
 // The real slices without the flows; the test reads the search requests sent.

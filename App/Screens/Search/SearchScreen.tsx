@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { CardList } from '../../Widgets/CardList';
-import { TextInput } from '../../Widgets/Text';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { CardList } from '@/Widgets/CardList';
+import { TextInput } from '@/Widgets/Text';
 import { useOpenCard } from '../Card/useOpenCard';
 import { useOpenBoard } from '../Board/useOpenBoard';
 import { useDelayedSearch } from './useDelayedSearch';

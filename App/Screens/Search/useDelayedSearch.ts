@@ -1,8 +1,8 @@
 // The search runs once the text has rested: each ask restarts the wait.
 import { useCallback, useRef } from 'react';
 
-import { SearchActions } from '../../State/actions';
-import { useAppDispatch } from '../../State/hooks';
+import { SearchActions } from '@/State/actions';
+import { useAppDispatch } from '@/State/hooks';
 
 export const SEARCH_DELAY_MS = 1000;
 

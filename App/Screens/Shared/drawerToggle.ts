@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 
-import type { AppNavigation } from '../../Navigation/types';
+import type { AppNavigation } from '@/Navigation/types';
 
 /** The id of the main drawer's navigator, for screens nested below it. */
 export const MAIN_DRAWER_ID = 'MainDrawer';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { CardParams, DeepLinkScreenProps } from '../../Navigation/types';
-import { LoadingScreen } from '../../Widgets/LoadingScreen';
+import type { CardParams, DeepLinkScreenProps } from '@/Navigation/types';
+import { LoadingScreen } from '@/Widgets/LoadingScreen';
 
 type LinkRoute = 'CardShortIdLink' | 'CardShortLink' | 'CardSpaceLink';
 

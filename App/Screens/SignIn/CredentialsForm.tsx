@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TextInputInstance as NativeTextInput } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../Config/logger';
-import { TrelkaShareEx } from '../../Platform/shareIntake';
-import { ShareActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { getShareMode } from '../../State/shareFile';
-import { startupUpSelector } from '../../State/startup';
-import { makeStyles } from '../../Theme';
+import { Logger } from '@/Config/logger';
+import { TrelkaShareEx } from '@/Platform/shareIntake';
+import { ShareActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { getShareMode } from '@/State/shareFile';
+import { startupUpSelector } from '@/State/startup';
+import { makeStyles } from '@/Theme';
 
 /**
  * Draws nothing; once the store is up it hands over to the tree the store calls for (the app

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles } from '../../Theme';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles } from '@/Theme';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 import { SignInLayout, SignInPanel } from './SignInLayout';

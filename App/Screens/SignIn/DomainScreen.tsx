@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Config } from '../../Config';
-import type { SignInScreenProps } from '../../Navigation/types';
-import { DomainActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { loginErrorSelector, loginFetchingSelector, loginSelector } from '../../State/login';
+import { Config } from '@/Config';
+import type { SignInScreenProps } from '@/Navigation/types';
+import { DomainActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { loginErrorSelector, loginFetchingSelector, loginSelector } from '@/State/login';
 import { DomainForm } from './DomainForm';
 
 const SSO_STRATEGY = 'googlesso';

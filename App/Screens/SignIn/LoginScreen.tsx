@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { companiesSelector } from '../../State/companies';
-import { useAppSelector } from '../../State/hooks';
+import { companiesSelector } from '@/State/companies';
+import { useAppSelector } from '@/State/hooks';
 import { currentUserIdSelector, loginErrorSelector } from '@/State/login';
 import { requestsPendingSelector } from '@/State/requestStatus';
 import { showToast } from '@/State/noticeChannel';

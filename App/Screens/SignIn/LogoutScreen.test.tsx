@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, type TestStore } from '../../../test/render';
-import { LoginTypes } from '../../State/actions';
-import { OutboxActions, OutboxTypes, type OutboxEntry } from '../../State/outbox';
+import { LoginTypes } from '@/State/actions';
+import { OutboxActions, OutboxTypes, type OutboxEntry } from '@/State/outbox';
 import { LogoutScreen } from './LogoutScreen';
 
 const entry = (id: string): OutboxEntry => ({

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import { LoginActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { OutboxActions, outboxEntriesSelector } from '../../State/outbox';
-import { makeStyles } from '../../Theme';
-import { LoadingIndicator } from '../../Widgets/LoadingIndicator';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import { LoginActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { OutboxActions, outboxEntriesSelector } from '@/State/outbox';
+import { makeStyles } from '@/Theme';
+import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
 import { UnsentEditsPrompt } from './UnsentEditsPrompt';
 
 /**

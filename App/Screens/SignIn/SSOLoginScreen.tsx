@@ -1,8 +1,8 @@
 import { DOMAIN_NOT_FOUND } from '@/Messages/signInMessages';
-import type { SignInScreenProps } from '../../Navigation/types';
-import { LoginActions, type AppAction } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { currentDomainSelector } from '../../State/login';
+import type { SignInScreenProps } from '@/Navigation/types';
+import { LoginActions, type AppAction } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { currentDomainSelector } from '@/State/login';
 import { companySite } from './companySite';
 import { SSOLoginView } from './SSOLoginView';
 import { useCredentials } from './useCredentials';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 import { CredentialsForm, type CredentialsFormProps } from './CredentialsForm';
 import { SignInButton } from './SignInButton';
 import { SignInLayout, SignInPanel } from './SignInLayout';

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Fonts, Metrics, toolbarColor, useAppTheme } from '../../Theme';
+import { Fonts, Metrics, toolbarColor, useAppTheme } from '@/Theme';
 
 export interface SignInButtonProps {
   label: string;

@@ -2,8 +2,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, type TextInputInstance as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '../../Theme';
-import { textDefaults } from '../../Widgets/textDefaults';
+import { Fonts, makeStyles, Metrics, toolbarColor, useAppTheme } from '@/Theme';
+import { textDefaults } from '@/Widgets/textDefaults';
 
 export type SignInFieldProps = Omit<TextInputProps, 'mode' | 'theme'> & { testID: string };
 

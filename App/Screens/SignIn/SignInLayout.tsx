@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { appThemes, Fonts, Metrics } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { appThemes, Fonts, Metrics } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { SpinningLogo } from './SpinningLogo';
 
 /** One panel of a sign-in form. */

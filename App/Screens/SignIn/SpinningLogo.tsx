@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, type ImageStyle } from 'react-native';
 
-import { Images, Metrics } from '../../Theme';
+import { Images, Metrics } from '@/Theme';
 
 const TURN_MS = 2000;
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { pluralForm } from '../../Widgets/dataAge';
-import { Text } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { pluralForm } from '@/Widgets/dataAge';
+import { Text } from '@/Widgets/Text';
 
 function unsentText(count: number): string {
   const form = pluralForm(count);

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../../Messages';
-import type { WebviewScreenProps } from '../../Navigation/types';
-import { WebViewFrame, type WebViewFrameHandle } from '../../Platform/webView';
-import { LoginActions, type AppAction } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { currentDomainSelector, loginErrorSelector } from '../../State/login';
-import { makeStyles, useAppTheme } from '../../Theme';
+import { translate } from '@/Messages';
+import type { WebviewScreenProps } from '@/Navigation/types';
+import { WebViewFrame, type WebViewFrameHandle } from '@/Platform/webView';
+import { LoginActions, type AppAction } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { currentDomainSelector, loginErrorSelector } from '@/State/login';
+import { makeStyles, useAppTheme } from '@/Theme';
 import { companySite } from './companySite';
 import { ssoAddressWatcher } from './ssoWatcher';
 

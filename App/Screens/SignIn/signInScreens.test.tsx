@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { RootView } from '../../Navigation/RootView';
-import { DomainActions, LoginActions, LoginTypes } from '../../State/actions';
-import { createStore, type AppStore } from '../../State/createStore';
-import { noticeSeam } from '../../State/noticeChannel';
+import { RootView } from '@/Navigation/RootView';
+import { DomainActions, LoginActions, LoginTypes } from '@/State/actions';
+import { createStore, type AppStore } from '@/State/createStore';
+import { noticeSeam } from '@/State/noticeChannel';
 import { NO_COMPANY_NOTICE } from './LoginScreen';
 
 // The phone's web view is a native module; this stand-in keeps the props it was given.

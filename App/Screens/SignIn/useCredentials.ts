@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Config } from '../../Config';
-import { LoginActions } from '../../State/actions';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { requestsPendingSelector } from '../../State/requestStatus';
+import { Config } from '@/Config';
+import { LoginActions } from '@/State/actions';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { requestsPendingSelector } from '@/State/requestStatus';
 import type { CredentialsFormProps } from './CredentialsForm';
 
 /**

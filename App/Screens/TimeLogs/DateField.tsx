@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation, ru } from 'react-native-paper-dates';
 
-import { formatDate } from '../../Config/dates';
-import { translate, uiLanguage } from '../../Messages';
-import { Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { formatDate } from '@/Config/dates';
+import { translate, uiLanguage } from '@/Messages';
+import { Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 import { fieldBox } from './fieldBox';
 
 registerTranslation('en', en);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { calendarLabel, formatDate } from '../../Config/dates';
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
-import { Icon } from '../../Widgets/Icon';
-import { Text } from '../../Widgets/Text';
+import { calendarLabel, formatDate } from '@/Config/dates';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
+import { Icon } from '@/Widgets/Icon';
+import { Text } from '@/Widgets/Text';
 import { formatTimeSpent } from './amount';
 import type { TimeLogRecord } from './timeLogTypes';
 

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import { useAppNavigation } from '../../Navigation/navigationHooks';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { useAppDispatch } from '../../State/hooks';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import { useAppNavigation } from '@/Navigation/navigationHooks';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { useAppDispatch } from '@/State/hooks';
 import { makeStyles, Metrics } from '@/Theme';
 import { showToast } from '@/State/noticeChannel';
 import { useCheckmarkHeader } from '@/Screens/Shared/Editors/useCheckmarkHeader';

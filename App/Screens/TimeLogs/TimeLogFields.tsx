@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
-import { Text, TextInput } from '../../Widgets/Text';
+import { translate } from '@/Messages';
+import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { Text, TextInput } from '@/Widgets/Text';
 import type { Unit } from './amount';
 import { DateField } from './DateField';
 import { fieldBox } from './fieldBox';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answering } from '../../../test/answering';
 import { recordingStore } from '../../../test/recordingStore';
 import { renderWithProviders } from '../../../test/render';
-import { LoginActions } from '../../State/actions';
+import { LoginActions } from '@/State/actions';
 import type { TimeLogAttributes, TimeLogOperations } from './cardOperations';
 import { TimeLogEditor } from './TimeLogEditor';
 import { TimeLogsScreen } from './TimeLogsScreen';

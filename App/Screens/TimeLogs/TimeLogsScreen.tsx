@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../Widgets/ActivityIndicator';
-import { translate } from '../../Messages';
-import type { CardStackScreenProps } from '../../Navigation/types';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { currentUserIdSelector } from '../../State/login';
-import { columnStyle, Fonts, makeStyles, Metrics, toolbarColor } from '../../Theme';
-import { Text } from '../../Widgets/Text';
+import { ActivityIndicator } from '@/Widgets/ActivityIndicator';
+import { translate } from '@/Messages';
+import type { CardStackScreenProps } from '@/Navigation/types';
+import { useAppDispatch, useAppSelector } from '@/State/hooks';
+import { currentUserIdSelector } from '@/State/login';
+import { columnStyle, Fonts, makeStyles, Metrics, toolbarColor } from '@/Theme';
+import { Text } from '@/Widgets/Text';
 import { timeLogOperations } from './cardOperations';
 import { TimeLogBlock } from './TimeLogBlock';
 import type { TimeLogRecord } from './timeLogTypes';
-import { RoundButton } from '../../Widgets/RoundButton';
+import { RoundButton } from '@/Widgets/RoundButton';
 
 /**
  * The card's timesheet: every log in the order received; the user's own can be changed. The

@@ -1,4 +1,4 @@
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
 export type Unit = 'hours' | 'minutes';
 

@@ -1,4 +1,4 @@
-import { Fonts, Metrics, type AppTheme } from '../../Theme';
+import { Fonts, Metrics, type AppTheme } from '@/Theme';
 
 /** The framed box every field of the form is drawn in. */
 export const fieldBox = (theme: AppTheme) => ({

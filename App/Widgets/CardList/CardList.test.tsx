@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { makeCard } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { EntityActions } from '../../State/actions';
+import { EntityActions } from '@/State/actions';
 import { CardList, type CardListProps } from './CardList';
 
 type Routes = { List: undefined; Card: { cardId: number; boardId?: number } };

@@ -9,19 +9,19 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { ActionError } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
-import { columnsSelector } from '../../State/columns';
-import { useAppSelector } from '../../State/hooks';
-import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '../../Theme';
+import { translate } from '@/Messages';
+import type { ActionError } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
+import { columnsSelector } from '@/State/columns';
+import { useAppSelector } from '@/State/hooks';
+import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
 import { CardTile } from '../CardTile';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { Text } from '../Text';
 import { ListMessage } from './ListMessage';
 import type { CardSection, ColumnTable, SectionBoard } from './sections';
 import { useSections } from './useSections';
-import { isOfflineFailure } from '../../State/offline';
+import { isOfflineFailure } from '@/State/offline';
 
 export interface CardListProps {
   cards?: CardRecord[];

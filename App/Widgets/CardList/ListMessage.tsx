@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles, Metrics } from '../../Theme';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
 import { Text } from '../Text';
 
 /**

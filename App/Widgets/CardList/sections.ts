@@ -1,7 +1,7 @@
 // How a card list groups its cards: one section per board, each board's cards lane by lane,
 // column by column.
-import type { CardRecord } from '../../State/cards';
-import { sameItems } from '../../State/selectorCache';
+import type { CardRecord } from '@/State/cards';
+import { sameItems } from '@/State/selectorCache';
 
 /** A board the list groups by; callers may add the title of its space. */
 export interface SectionBoard {

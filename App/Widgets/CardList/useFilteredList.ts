@@ -1,9 +1,9 @@
 // A list screen's own state: the shown cards, and the refresh and first-load flags.
 import { useCallback, useState } from 'react';
 
-import type { Id } from '../../State/actions';
-import type { CardRecord } from '../../State/cards';
-import { sameItems } from '../../State/selectorCache';
+import type { Id } from '@/State/actions';
+import type { CardRecord } from '@/State/cards';
+import { sameItems } from '@/State/selectorCache';
 
 export interface ListInputs<Choice> {
   cards: CardRecord[];

@@ -2,7 +2,7 @@
 // section keeping the object it had so that it does not draw again.
 import { useState } from 'react';
 
-import type { CardRecord } from '../../State/cards';
+import type { CardRecord } from '@/State/cards';
 import {
   buildSections,
   keepSections,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 
-import type { MemberRecord } from '../../State/cards';
+import type { MemberRecord } from '@/State/cards';
 import { avatarUrl } from '../avatarUrl';
 
 export interface AvatarProps {

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import type { BlockerRecord } from '../../State/cards';
-import { blockerColors } from '../../Theme/cardPalettes';
+import type { BlockerRecord } from '@/State/cards';
+import { blockerColors } from '@/Theme/cardPalettes';
 import { Text } from '../Text';
 import { freshBandOptions, planBlockerBand, type BlockerBandOptions } from './blockerBands';
 import { getCardLink, type LinkedCard } from './CardLink';
-import { makeStyles } from '../../Theme';
+import { makeStyles } from '@/Theme';
 
 export interface CardBlockersProps {
   blockers: BlockerRecord[] | null | undefined;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { FileRecord } from '../../State/cards';
+import type { FileRecord } from '@/State/cards';
 import { coverUrl } from './tileRules';
-import { makeStyles, Metrics } from '../../Theme';
+import { makeStyles, Metrics } from '@/Theme';
 
 /** The card's cover picture, fitted into a box of the preset's proportions. */
 export function CardCover({ files }: { files: FileRecord[] | null | undefined }) {

@@ -6,10 +6,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CardSummary, CardTypeRecord } from '../../State/cards';
+import type { CardSummary, CardTypeRecord } from '@/State/cards';
 import { Text } from '../Text';
 import { CardTypeBadge } from './CardTypeBadge';
-import { makeStyles } from '../../Theme';
+import { makeStyles } from '@/Theme';
 
 export type LinkedCard = CardSummary & { type?: CardTypeRecord | null };
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Linking, StyleSheet } from 'react-native';
 
 import { makeCard, makeMember } from '../../../test/factories';
-import { blockerColors, cardColors, dueChipColors } from '../../Theme/cardPalettes';
+import { blockerColors, cardColors, dueChipColors } from '@/Theme/cardPalettes';
 import { CardTile } from './CardTile';
 import { CardTypeBadge } from './CardTypeBadge';
 

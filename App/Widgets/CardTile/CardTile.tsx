@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
+import { translate } from '@/Messages';
 
-import type { CardRecord } from '../../State/cards';
+import type { CardRecord } from '@/State/cards';
 import { CardBlockerBands } from './CardBlockers';
 import { CardCover } from './CardCover';
 import { LinksSection } from './LinksSection';
@@ -13,7 +13,7 @@ import { PropertiesRow } from './PropertiesRow';
 import { TagsRow } from './TagsRow';
 import { tileSummary } from './tileRules';
 import { TitleRow } from './TitleRow';
-import { makeStyles } from '../../Theme';
+import { makeStyles } from '@/Theme';
 
 export interface CardTileProps {
   card: CardRecord;

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CardTypeRecord } from '../../State/cards';
-import { cardTypeColor } from '../../Theme/cardPalettes';
+import type { CardTypeRecord } from '@/State/cards';
+import { cardTypeColor } from '@/Theme/cardPalettes';
 import { Text } from '../Text';
 import { isEmoji } from './isEmoji';
-import { makeStyles } from '../../Theme';
+import { makeStyles } from '@/Theme';
 
 export interface CardTypeBadgeProps {
   type: Pick<CardTypeRecord, 'name' | 'letter' | 'color'> | null | undefined;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { LinkRecord } from '../../State/cards';
+import { translate } from '@/Messages';
+import type { LinkRecord } from '@/State/cards';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { openUrl } from './openUrl';
-import { makeStyles, useAppTheme } from '../../Theme';
+import { makeStyles, useAppTheme } from '@/Theme';
 
 const byUpdated = (a: LinkRecord, b: LinkRecord) =>
   String(a.updated ?? '').localeCompare(String(b.updated ?? ''));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CardRecord } from '../../State/cards';
+import type { CardRecord } from '@/State/cards';
 import { Avatar } from './Avatar';
 import { plainMembers } from './tileRules';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CardRecord } from '../../State/cards';
-import { cardTypeColor } from '../../Theme/cardPalettes';
+import type { CardRecord } from '@/State/cards';
+import { cardTypeColor } from '@/Theme/cardPalettes';
 import { progressPercent } from './tileRules';
-import { makeStyles } from '../../Theme';
+import { makeStyles } from '@/Theme';
 
 /** A thin line along the tile's bottom edge: how much of the card's children and goals is done. */
 export function ProgressLine({ card }: { card: CardRecord }) {

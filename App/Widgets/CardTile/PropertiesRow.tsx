@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../Messages';
-import type { CardRecord } from '../../State/cards';
-import { useAppTheme } from '../../Theme';
-import { cardTypeColor, chipColors, textColorOn } from '../../Theme/cardPalettes';
+import { translate } from '@/Messages';
+import type { CardRecord } from '@/State/cards';
+import { useAppTheme } from '@/Theme';
+import { cardTypeColor, chipColors, textColorOn } from '@/Theme/cardPalettes';
 import { Chip } from './Chip';
 import { dueDateChip, hasProperties } from './tileRules';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TagRecord } from '../../State/cards';
-import { tagColor, tagTextColor } from '../../Theme/cardPalettes';
+import type { TagRecord } from '@/State/cards';
+import { tagColor, tagTextColor } from '@/Theme/cardPalettes';
 import { Text } from '../Text';
-import { makeStyles } from '../../Theme';
+import { makeStyles } from '@/Theme';
 
 /** One pill per tag, in list order, wrapping. */
 export function TagsRow({ tags }: { tags: TagRecord[] | null | undefined }) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CardRecord } from '../../State/cards';
+import type { CardRecord } from '@/State/cards';
 import { Text } from '../Text';
 import { Avatar } from './Avatar';
 import { responsibleMember } from './tileRules';
-import { makeStyles } from '../../Theme';
+import { makeStyles } from '@/Theme';
 
 /** The whole title and, at the right, the responsible person's avatar. */
 export function TitleRow({ card }: { card: CardRecord }) {

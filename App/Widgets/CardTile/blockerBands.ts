@@ -1,5 +1,5 @@
 // Which blocker bands a card draws and how each joins the one above.
-import type { BlockerRecord } from '../../State/cards';
+import type { BlockerRecord } from '@/State/cards';
 
 /** What the bands drawn so far (one under another) left for the next. */
 export interface BlockerBandOptions {

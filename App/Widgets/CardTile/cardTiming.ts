@@ -1,8 +1,8 @@
 // Due-date texts of a card: time left for an open card, lateness for a done one.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import '../../Config/dates';
-import { translate } from '../../Messages';
+import '@/Config/dates';
+import { translate } from '@/Messages';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;

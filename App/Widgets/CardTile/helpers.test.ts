@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { Logger } from '../../Config/logger';
-import { cardPalette, cardTypeColor, tagColor, tagColors } from '../../Theme/cardPalettes';
+import { Logger } from '@/Config/logger';
+import { cardPalette, cardTypeColor, tagColor, tagColors } from '@/Theme/cardPalettes';
 import { isEmoji } from './isEmoji';
 import { openUrl } from './openUrl';
 import { resizes, S3FileHelper } from './s3FileHelper';

@@ -13,4 +13,4 @@ export { isEmoji } from './isEmoji';
 export { openUrl } from './openUrl';
 export { resizes, S3FileHelper, s3FileHelper } from './s3FileHelper';
 export type { ResizePreset } from './s3FileHelper';
-export { cardPalette, tagColors } from '../../Theme/cardPalettes';
+export { cardPalette, tagColors } from '@/Theme/cardPalettes';

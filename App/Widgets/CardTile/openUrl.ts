@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Logger } from '../../Config/logger';
+import { Logger } from '@/Config/logger';
 import { isOpenableLink } from '../linkSafety';
 
 const HAS_SCHEME = /^[a-z0-9]+:\/\//i;

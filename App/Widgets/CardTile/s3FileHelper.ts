@@ -1,6 +1,6 @@
 // Addresses of card files: stored files move from the store host to the file host, and images
 // there can be asked for at a size preset given as the first path segment.
-import { Config } from '../../Config';
+import { Config } from '@/Config';
 
 /** The image size presets the file host accepts. */
 export const resizes = {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { makeCard } from '../../../test/factories';
-import { cardColors, contrastRatio, dueChipColors } from '../../Theme/cardPalettes';
+import { cardColors, contrastRatio, dueChipColors } from '@/Theme/cardPalettes';
 import { planBlockerBand, freshBandOptions } from './blockerBands';
 import { dueDateChip, hasProperties } from './tileRules';
 

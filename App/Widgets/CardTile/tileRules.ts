@@ -1,8 +1,8 @@
 // What the tile shows for a card: its due-date chip, progress and cover.
 import dayjs from 'dayjs';
 
-import type { CardRecord, FileRecord, MemberRecord } from '../../State/cards';
-import { cardColors, dueChipColors, type CardColors } from '../../Theme/cardPalettes';
+import type { CardRecord, FileRecord, MemberRecord } from '@/State/cards';
+import { cardColors, dueChipColors, type CardColors } from '@/Theme/cardPalettes';
 import { getCompletedCardTimingText, getTimeLeftText, isToday } from './cardTiming';
 import { resizes, s3FileHelper } from './s3FileHelper';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CardHeading } from '../../Screens/Card/CardHeading';
+import { CardHeading } from '@/Screens/Card/CardHeading';
 import { s3FileHelper } from '../CardTile/s3FileHelper';
 import { CommentMarkdown } from './CommentMarkdown';
 import { commentParser } from './commentParser';

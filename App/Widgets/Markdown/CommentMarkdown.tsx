@@ -2,8 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles } from '../../Theme';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles } from '@/Theme';
 import { openUrl } from '../CardTile/openUrl';
 import { Text } from '../Text';
 import { commentParser, QUOTE_CONTAINER } from './commentParser';

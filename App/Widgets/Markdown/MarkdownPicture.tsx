@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { translate } from '../../Messages';
-import { Fonts, makeStyles } from '../../Theme';
+import { translate } from '@/Messages';
+import { Fonts, makeStyles } from '@/Theme';
 import { s3FileHelper } from '../CardTile/s3FileHelper';
 import { Text } from '../Text';
 import { loadsAtOnce } from './trustedPicture';
