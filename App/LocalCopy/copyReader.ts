@@ -20,20 +20,8 @@ export const FIRST_CARDS = 60;
  * the user's and the last card list. The rest follows with `readCopy`.
  */
 export async function readFirst(db: CopyDatabase): Promise<ReadCopy> {
-  const slices: CopiedSlices = {};
-  const into = (slice: string) => (slices[slice] ??= {});
   const small = COPIED_TABLES.filter(([slice]) => !LATER.has(slice));
-  const tables = await Promise.all(small.map(([slice, field]) => db.list(kindOf(slice, field))));
-  small.forEach(([slice, field], at) => {
-    const table: Record<string, unknown> = {};
-    for (const row of tables[at]) table[row.id] = row.value;
-    into(slice)[field] = table;
-  });
-  const values = new Map((await db.list(VALUES_KIND)).map((row) => [row.id, row.value]));
-  for (const [slice, field] of COPIED_VALUES) {
-    const value = values.get(kindOf(slice, field));
-    if (value !== undefined) into(slice)[field] = value;
-  }
+  const { slices, values } = await readSlices(db, small);
   const listed = (id: string) => {
     const ids = values.get(id);
     return Array.isArray(ids) ? ids.slice(0, FIRST_CARDS).map(String) : [];
@@ -43,18 +31,21 @@ export async function readFirst(db: CopyDatabase): Promise<ReadCopy> {
   for (const row of await db.get(ids.map((id) => ({ kind: kindOf('cards', 'cards'), id })))) {
     cards[row.id] = row.value;
   }
-  into('cards').cards = cards;
-  const stamp = Number(await db.getMeta(COPIED_AT));
-  return { slices, copiedAt: Number.isFinite(stamp) && stamp > 0 ? stamp : null };
+  (slices.cards ??= {}).cards = cards;
+  return { slices, copiedAt: await copiedAtOf(db) };
 }
 
 export async function readCopy(db: CopyDatabase): Promise<ReadCopy> {
+  const { slices } = await readSlices(db, COPIED_TABLES);
+  return { slices, copiedAt: await copiedAtOf(db) };
+}
+
+/** The given tables and every copied value, laid into slices; the values by their kind too. */
+async function readSlices(db: CopyDatabase, copied: readonly (typeof COPIED_TABLES)[number][]) {
   const slices: CopiedSlices = {};
   const into = (slice: string) => (slices[slice] ??= {});
-  const tables = await Promise.all(
-    COPIED_TABLES.map(([slice, field]) => db.list(kindOf(slice, field))),
-  );
-  COPIED_TABLES.forEach(([slice, field], at) => {
+  const tables = await Promise.all(copied.map(([slice, field]) => db.list(kindOf(slice, field))));
+  copied.forEach(([slice, field], at) => {
     const table: Record<string, unknown> = {};
     for (const row of tables[at]) table[row.id] = row.value;
     into(slice)[field] = table;
@@ -64,6 +55,10 @@ export async function readCopy(db: CopyDatabase): Promise<ReadCopy> {
     const value = values.get(kindOf(slice, field));
     if (value !== undefined) into(slice)[field] = value;
   }
+  return { slices, values };
+}
+
+async function copiedAtOf(db: CopyDatabase): Promise<number | null> {
   const stamp = Number(await db.getMeta(COPIED_AT));
-  return { slices, copiedAt: Number.isFinite(stamp) && stamp > 0 ? stamp : null };
+  return Number.isFinite(stamp) && stamp > 0 ? stamp : null;
 }

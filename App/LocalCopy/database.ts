@@ -15,6 +15,9 @@ export interface StoredRow<T = unknown> extends CopyRow<T> {
   bytes: number;
 }
 
+/** A row as the database holds it: its value still the stored JSON text. */
+export type RawRow = StoredRow<string>;
+
 export interface CopyKey {
   kind: string;
   id: string;
@@ -59,4 +62,23 @@ export function parseStored(text: unknown): { ok: true; value: unknown } | { ok:
   } catch {
     return { ok: false };
   }
+}
+
+/**
+ * The rows whose stored text still reads, with their values parsed. The unreadable ones are
+ * handed to `remove`, so a damaged row is dropped, never a reason to fail the read.
+ */
+export async function readableRows(
+  rows: readonly (RawRow | undefined)[],
+  remove: (keys: CopyKey[]) => Promise<unknown>,
+): Promise<StoredRow[]> {
+  const out: StoredRow[] = [];
+  const broken: CopyKey[] = [];
+  for (const row of rows) {
+    const parsed = parseStored(row?.value);
+    if (parsed.ok && row) out.push({ ...row, value: parsed.value });
+    else if (row) broken.push({ kind: row.kind, id: row.id });
+  }
+  if (broken.length) await remove(broken).catch(() => undefined);
+  return out;
 }

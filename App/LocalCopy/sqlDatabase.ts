@@ -1,11 +1,11 @@
 // The copy's database over any SQLite connection: the phones' and the test runner's share it.
 import {
-  parseStored,
+  readableRows,
   SCHEMA_VERSION,
   type CopyDatabase,
   type CopyKey,
   type CopyRow,
-  type StoredRow,
+  type RawRow,
 } from './database';
 
 /** The few calls of a SQLite connection the copy needs. */
@@ -60,14 +60,6 @@ const byteLength = (text: string): number => {
   return bytes;
 };
 
-interface RawRow {
-  kind: string;
-  id: string;
-  value: string;
-  bytes: number;
-  touched: number;
-}
-
 /** The copy's database on an open, migrated connection. */
 export function sqlDatabase(sql: SqlConnection): CopyDatabase {
   // Writes run one after another: a transaction never interleaves with another.
@@ -89,17 +81,7 @@ export function sqlDatabase(sql: SqlConnection): CopyDatabase {
       }
     });
 
-  const readable = async (rows: RawRow[]): Promise<StoredRow[]> => {
-    const out: StoredRow[] = [];
-    const broken: CopyKey[] = [];
-    for (const row of rows) {
-      const parsed = parseStored(row.value);
-      if (parsed.ok) out.push({ ...row, value: parsed.value });
-      else broken.push({ kind: row.kind, id: row.id });
-    }
-    if (broken.length) await remove(broken).catch(() => undefined);
-    return out;
-  };
+  const readable = (rows: readonly (RawRow | undefined)[]) => readableRows(rows, remove);
 
   const remove = (keys: CopyKey[]) =>
     inTransaction(async () => {

@@ -2,20 +2,12 @@
 // cross-origin isolated, which would shut out the single sign-on frame and the file host's
 // images; IndexedDB needs nothing of the page.)
 import {
-  parseStored,
+  readableRows,
   SCHEMA_VERSION,
   type CopyDatabase,
   type CopyKey,
-  type StoredRow,
+  type RawRow,
 } from '../LocalCopy/database';
-
-interface RawRow {
-  kind: string;
-  id: string;
-  value: string;
-  bytes: number;
-  touched: number;
-}
 
 const ROWS = 'rows';
 const META = 'meta';
@@ -61,17 +53,7 @@ const removeRaw = (name: string): Promise<void> =>
   });
 
 function indexedDatabase(db: IDBDatabase): CopyDatabase {
-  const readable = async (rows: RawRow[]): Promise<StoredRow[]> => {
-    const out: StoredRow[] = [];
-    const broken: CopyKey[] = [];
-    for (const row of rows) {
-      const parsed = parseStored(row?.value);
-      if (parsed.ok) out.push({ ...row, value: parsed.value });
-      else if (row) broken.push({ kind: row.kind, id: row.id });
-    }
-    if (broken.length) await remove(broken).catch(() => undefined);
-    return out;
-  };
+  const readable = (rows: readonly (RawRow | undefined)[]) => readableRows(rows, remove);
   const remove = (keys: CopyKey[]) => {
     const tx = db.transaction(ROWS, 'readwrite');
     const store = tx.objectStore(ROWS);
