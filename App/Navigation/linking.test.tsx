@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deepLinkDomain } from '../Config';
 import { CurrentUserActions, DomainActions, LoginActions } from '../State/actions';
 import { createStore } from '../State/createStore';
 import { noticeSeam } from '../State/noticeChannel';
+import { cardAskedFor } from '../../test/cardAskedFor';
 import { renderWithProviders } from '../../test/render';
 import { RootView } from './RootView';
 
@@ -20,16 +21,6 @@ async function openWith(url: string) {
   // Known already, so the drawer asks the service for nothing.
   store.dispatch(CurrentUserActions.currentUserSuccess({ id: 5, full_name: 'Demo User' }));
   await renderWithProviders(<RootView />, { store: store, ownContainer: true });
-}
-
-/** Waits until the app has asked the service for the card `id`: the card the screen shows. */
-async function cardAskedFor(id: string) {
-  const fetch = global.fetch as jest.MockedFunction<typeof global.fetch>;
-  const paths = () =>
-    fetch.mock.calls.map(
-      ([request]) => new URL(request instanceof Request ? request.url : String(request)).pathname,
-    );
-  await waitFor(() => expect(paths()).toContainEqual(expect.stringMatching(`/cards/${id}$`)), WAIT);
 }
 
 beforeEach(() => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fake } from '../../test/fakeNotifications';
+import { cardAskedFor } from '../../test/cardAskedFor';
 import { renderWithProviders } from '../../test/render';
 import { CurrentUserActions, DomainActions, LoginActions } from '../State/actions';
 import { createStore } from '../State/createStore';
@@ -10,16 +11,6 @@ import { noticeSeam } from '../State/noticeChannel';
 import { RootView } from './RootView';
 
 const WAIT = { timeout: 10000 };
-
-/** Waits until the app has asked the service for the card `id`: the card the screen shows. */
-async function cardAskedFor(id: string) {
-  const fetch = global.fetch as jest.MockedFunction<typeof global.fetch>;
-  const paths = () =>
-    fetch.mock.calls.map(
-      ([request]) => new URL(request instanceof Request ? request.url : String(request)).pathname,
-    );
-  await waitFor(() => expect(paths()).toContainEqual(expect.stringMatching(`/cards/${id}$`)), WAIT);
-}
 
 async function openSignedIn() {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
