@@ -54,6 +54,12 @@ describe('failure notices', () => {
     ['status 403', response(403, 'CLIENT_ERROR'), 'Access denied'],
     ['status 500', response(500, 'SERVER_ERROR'), 'Internal Server Error'],
     ['status 429', response(429, 'CLIENT_ERROR'), null],
+    ['a read not sent offline (the banner says so)', response(null, 'OFFLINE'), null],
+    [
+      'a change not made offline',
+      response(null, 'OFFLINE_CHANGE'),
+      'Offline: this change can only be made with a network',
+    ],
     ['a text error', DOMAIN_NOT_FOUND, DOMAIN_NOT_FOUND],
     ['an empty text error', '', null],
     ['no error at all', undefined, 'Unknown error'],

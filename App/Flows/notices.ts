@@ -3,7 +3,7 @@ import { call, delay, select } from 'redux-saga/effects';
 
 import { translate, type MessageKey } from '../Messages';
 import { TrelkaShareEx, leaveApp } from '../Platform/shareIntake';
-import { OFFLINE } from '../Service/response';
+import { OFFLINE, OFFLINE_CHANGE } from '../Service/response';
 import { CardTypes } from '../State/actions';
 import { shareState, type ShareFileState } from '../State/shareFile';
 import { showToast } from '../State/noticeChannel';
@@ -35,6 +35,8 @@ export function failureMessage(error: unknown): string | null {
   const response = (error ?? {}) as { status?: unknown; problem?: unknown };
   // The offline banner says it once; no notice for each request not sent.
   if (response.problem === OFFLINE) return null;
+  // A change that could not be kept for later is not made: say so, or it looks done.
+  if (response.problem === OFFLINE_CHANGE) return translate('_offline_change_not_made');
   if (typeof response.status === 'number' && response.status in STATUS_KEYS) {
     const key = STATUS_KEYS[response.status];
     return key ? translate(key) : null;

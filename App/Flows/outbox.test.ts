@@ -2,6 +2,7 @@
 // and sent in order once the network is back; a dropped connection keeps them, a refusal and a
 // card changed meanwhile hold theirs.
 import { mkdtempSync } from 'node:fs';
+import type { ToastShowParams } from 'react-native-toast-message';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +12,7 @@ import { companyCards, startServiceStore, type ServiceStore } from '../../test/s
 import { resetNetwork, setReachable, setSystemOnline } from '../Platform/networkState';
 import { CardActions, CommentActions } from '../State/actions';
 import type { RootState } from '../State/hooks';
+import { noticeSeam } from '../State/noticeChannel';
 import { OutboxActions } from '../State/outbox';
 import { useCopyDatabase } from './localCopy';
 import { OUTBOX_KIND } from './outbox';
@@ -116,4 +118,20 @@ it('holds a refused edit with its notice, and a conflict, without overwriting', 
       state.cards.cards[String(cardId)].title === 'Renamed elsewhere',
   );
   await expect(storedEntries()).resolves.toHaveLength(0);
+});
+
+it('says a change that cannot be kept is not made offline, and keeps quiet for reads', async () => {
+  const realShow = noticeSeam.show;
+  const notices: string[] = [];
+  noticeSeam.show = (params: ToastShowParams) => void notices.push(params.text1 ?? '');
+  try {
+    goOffline();
+    kit.store.dispatch(CardActions.cardAndComments(cardId));
+    kit.store.dispatch(CardActions.deleteTag(cardId, 1));
+    await kit.waitFor(() => notices.length > 0);
+    expect(notices).toEqual(['Offline: this change can only be made with a network']);
+    expect(entries()).toHaveLength(0);
+  } finally {
+    noticeSeam.show = realShow;
+  }
 });

@@ -323,6 +323,7 @@ export const en = {
   _outbox_conflict: 'Someone else changed the card meanwhile; your change was not sent',
   _outbox_send_again: 'Send again',
   _outbox_discard: 'Discard the change',
+  _offline_change_not_made: 'Offline: this change can only be made with a network',
   // Sign-out while edits made offline still wait to be sent.
   _sign_out_unsent_one: '{{count}} change is still waiting to be sent. Signing out loses it.',
   _sign_out_unsent_few: '{{count}} changes are still waiting to be sent. Signing out loses them.',

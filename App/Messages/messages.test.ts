@@ -7,8 +7,8 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
-  it('hold the same 303 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(303);
+  it('hold the same 304 keys, every text non-empty', () => {
+    expect(keys).toHaveLength(304);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -21,8 +21,8 @@ describe('tables', () => {
       expect([key, placeholders(ru[key])]).toEqual([key, placeholders(en[key])]);
   });
 
-  it('use the English text as the key except for the 62 named keys', () => {
-    expect(keys.filter((key) => en[key] !== key)).toHaveLength(62);
+  it('use the English text as the key except for the 63 named keys', () => {
+    expect(keys.filter((key) => en[key] !== key)).toHaveLength(63);
   });
 });
 

@@ -327,6 +327,7 @@ export const ru: Record<MessageKey, string> = {
   _outbox_conflict: 'Карточку тем временем изменил кто-то другой; ваше изменение не отправлено',
   _outbox_send_again: 'Отправить снова',
   _outbox_discard: 'Отменить изменение',
+  _offline_change_not_made: 'Нет сети: это изменение можно сделать только при подключении',
   // Sign-out while edits made offline still wait to be sent.
   _sign_out_unsent_one: '{{count}} изменение ещё ждёт отправки. При выходе оно будет потеряно.',
   _sign_out_unsent_few: '{{count}} изменения ещё ждут отправки. При выходе они будут потеряны.',

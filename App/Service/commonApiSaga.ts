@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, type StrictEffect } from 'redux-saga/effects';
 
 import { normalize, type EntityTables, type ResultOf, type Schema } from './normalize';
-import { goesToOutbox, handOff } from './offlineHandOff';
+import { goesToOutbox, handOff, replayUnsent } from './offlineHandOff';
 import { noticeMark, noticeOfFailure, requestSucceeded } from './requestNotices';
 import type { ServiceFailure, ServiceResponse } from './response';
 
@@ -110,6 +110,9 @@ export function* commonApiSaga<T, S extends Schema = Schema>(
     yield put(handOff(action));
     promise?.resolve(null);
     callAfter?.();
+  } else if (replayUnsent(action, response)) {
+    // Still kept: only the outbox, which waits on the promise, hears of it.
+    promise?.reject(response);
   } else {
     const before = noticeMark();
     yield put(make(failure, [response]));

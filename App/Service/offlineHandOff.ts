@@ -1,6 +1,6 @@
 // Edits that meet no network are handed to the outbox instead of failing: the outbox keeps them
 // and sends them through the same flows once the network is back.
-import { OFFLINE, type ServiceResponse } from './response';
+import { unsentOffline, type ServiceResponse } from './response';
 
 /** The edits kept while offline: a card's own fields and tags, checklist items, comments, time logs. */
 export const QUEUED_TYPES: ReadonlySet<string> = new Set([
@@ -22,9 +22,13 @@ export interface OutboxHandOff {
 
 /** Whether this failed edit goes to the outbox (an edit the outbox itself sends never does). */
 export const goesToOutbox = (action: { type: string }, response: ServiceResponse): boolean =>
-  response.problem === OFFLINE &&
+  unsentOffline(response.problem) &&
   QUEUED_TYPES.has(action.type) &&
   !(action as { fromOutbox?: boolean }).fromOutbox;
+
+/** Whether this failure is a kept edit, sent again by the outbox, that met no network again. */
+export const replayUnsent = (action: { type: string }, response: ServiceResponse): boolean =>
+  unsentOffline(response.problem) && !!(action as { fromOutbox?: boolean }).fromOutbox;
 
 export const handOff = (action: { type: string }): OutboxHandOff => ({
   type: OUTBOX_HAND_OFF,

@@ -8,6 +8,7 @@ import {
   NETWORK_ERROR,
   toServiceResponse,
   OFFLINE,
+  OFFLINE_CHANGE,
   UNKNOWN_ERROR,
   type ProblemCode,
   type ServiceResponse,
@@ -54,14 +55,20 @@ export function queryOf(params: object | undefined): Record<string, unknown> {
   return query;
 }
 
-async function settle(send: () => Promise<ApiResponse<unknown>>): Promise<ServiceResponse> {
+/** The failure of a request not sent for want of a network: a read's, or a change's. */
+const offline = (change: boolean) => failedBeforeSending(change ? OFFLINE_CHANGE : OFFLINE);
+
+async function settle(
+  send: () => Promise<ApiResponse<unknown>>,
+  change: boolean,
+): Promise<ServiceResponse> {
   try {
     const response = toServiceResponse(await send());
     if (response.status !== null) setReachable(true);
     else if (response.problem === NETWORK_ERROR && systemSaysOffline()) {
       // No connection, and the system says there is no network: offline, not a fault.
       setReachable(false);
-      return failedBeforeSending(OFFLINE);
+      return offline(change);
     }
     return response;
   } catch {
@@ -84,17 +91,18 @@ export function requester(client: ApisauceInstance) {
   const run = (
     target: RequestPath,
     send: (url: string) => Promise<ApiResponse<unknown>>,
+    change = true,
   ): Promise<ServiceResponse> => {
     if ('invalid' in target) return Promise.resolve(failedBeforeSending(BAD_ARGUMENT));
     // Without a network nothing is sent: the request fails at once, as offline.
-    if (!isOnline()) return Promise.resolve(failedBeforeSending(OFFLINE));
+    if (!isOnline()) return Promise.resolve(offline(change));
     const url = target.url.replace(/^\/+/, '');
-    return settle(() => send(url));
+    return settle(() => send(url), change);
   };
 
   return {
     get: (target: RequestPath, params?: object) =>
-      run(target, (url) => client.get(url, queryOf(params))),
+      run(target, (url) => client.get(url, queryOf(params)), false),
     delete: (target: RequestPath) => run(target, (url) => client.delete(url)),
     post: (target: RequestPath, body?: unknown, config?: AxiosRequestConfig) =>
       run(target, (url) => client.post(url, body, config)),

@@ -14,13 +14,24 @@ export const UNKNOWN_ERROR = 'UNKNOWN_ERROR';
 export const BAD_ANSWER = 'BAD_ANSWER';
 /** The device has no network: the request is not sent. */
 export const OFFLINE = 'OFFLINE';
+/** The same for a change (any request but a read): the change is not made unless it is kept. */
+export const OFFLINE_CHANGE = 'OFFLINE_CHANGE';
+
+/** Whether a failure is only that the request was not sent for want of a network. */
+export const unsentOffline = (problem: unknown): boolean =>
+  problem === OFFLINE || problem === OFFLINE_CHANGE;
 
 /**
  * Every problem a failed response can carry: the HTTP stack's own codes (CONNECTION_ERROR only
  * until the response transform has made it NETWORK_ERROR) and the app's.
  */
 export type ProblemCode =
-  PROBLEM_CODE | typeof BAD_ARGUMENT | typeof NO_CREDENTIALS | typeof BAD_ANSWER | typeof OFFLINE;
+  | PROBLEM_CODE
+  | typeof BAD_ARGUMENT
+  | typeof NO_CREDENTIALS
+  | typeof BAD_ANSWER
+  | typeof OFFLINE
+  | typeof OFFLINE_CHANGE;
 
 /**
  * What every service operation yields instead of throwing. Only these four fields: the response is

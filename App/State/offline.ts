@@ -1,6 +1,7 @@
 // The `offline` slice: whether the network is there, whether the local copy was laid into the
 // store, and when the shown data last came from the service or was copied.
 import { COPIED_TABLES, COPIED_VALUES, type CopiedSlices } from '../LocalCopy/copyShape';
+import { unsentOffline } from '../Service/response';
 import type { Table } from './merge';
 
 export const OfflineTypes = {
@@ -92,7 +93,7 @@ type WithOffline = { offline: OfflineState };
 export const isOfflineFailure = (error: unknown): boolean =>
   typeof error === 'object' &&
   error !== null &&
-  (error as { problem?: unknown }).problem === 'OFFLINE';
+  unsentOffline((error as { problem?: unknown }).problem);
 
 export const isOnlineSelector = (state: WithOffline) => state.offline.online;
 /** When the shown data was last fresh: the last answer of this run, else the copy's time. */
