@@ -146,22 +146,22 @@ export function* watchInView(memory: ReturnType<typeof loadMemory>): SagaIterato
       inView.delete(key);
       if (task) yield cancel(task);
     };
-  yield takeEvery(OfflineTypes.SCREEN_IN_VIEW as never, function* (action: ScreenInView) {
+  yield takeEvery(OfflineTypes.SCREEN_IN_VIEW, function* (action: ScreenInView) {
     const key = keyOf(action.load);
     yield call(stop(key));
     inView.set(key, (yield fork(keepInViewFresh, memory, action.load)) as Task);
   });
-  yield takeEvery(OfflineTypes.SCREEN_OUT_OF_VIEW as never, (action: ScreenInView) =>
+  yield takeEvery(OfflineTypes.SCREEN_OUT_OF_VIEW, (action: ScreenInView) =>
     stop(keyOf(action.load))(),
   );
-  yield takeEvery(LoginTypes.LOGOUT as never, function* () {
+  yield takeEvery(LoginTypes.LOGOUT, function* () {
     for (const key of [...inView.keys()]) yield call(stop(key));
   });
 }
 
 export function* freshness(): SagaIterator {
   const memory = loadMemory();
-  yield takeEvery(LOADS as never, (action: Load) => memory.remember(action));
+  yield takeEvery(LOADS, (action: Load) => memory.remember(action));
   // Each watcher on its own: one that cannot start leaves the other running.
   yield fork(safely(watchOnline), memory);
   yield fork(safely(watchForeground), memory);

@@ -131,7 +131,7 @@ function* replay(api: AuthorizedApi): SagaIterator {
   }
 }
 
-function* discard(action: { id: string }): SagaIterator {
+function* discard(action: { type: string; id: string }): SagaIterator {
   // The slice has let the entry go already: its edit is read back from the database.
   const db: CopyDatabase | null = yield call(copyDatabase);
   const rows: { value: unknown }[] = db
@@ -152,9 +152,9 @@ const backOnline = (action: { type: string }) =>
   action.type === OutboxTypes.OUTBOX_SEND_NOW;
 
 export function* outbox(api: AuthorizedApi): SagaIterator {
-  yield takeEvery(OUTBOX_HAND_OFF as never, queue);
-  yield takeEvery(OfflineTypes.LOCAL_COPY_RESTORED as never, restore);
-  yield takeEvery(OutboxTypes.OUTBOX_DISCARD as never, discard);
+  yield takeEvery(OUTBOX_HAND_OFF, queue);
+  yield takeEvery(OfflineTypes.LOCAL_COPY_RESTORED, restore);
+  yield takeEvery(OutboxTypes.OUTBOX_DISCARD, discard);
   // One pass at a time, in order; a reason to send that comes meanwhile makes one more pass.
   const reasons = yield actionChannel(backOnline as never, buffers.sliding(1));
   for (;;) {

@@ -14,8 +14,8 @@ export function useKeptFresh(load: ScreenLoad) {
   useFocusEffect(
     useCallback(() => {
       const plain = JSON.parse(key) as ScreenLoad;
-      dispatch(OfflineActions.screenInView(plain) as never);
-      return () => void dispatch(OfflineActions.screenOutOfView(plain) as never);
+      dispatch(OfflineActions.screenInView(plain));
+      return () => void dispatch(OfflineActions.screenOutOfView(plain));
     }, [dispatch, key]),
   );
 }

@@ -18,10 +18,10 @@ export interface ScreenLoad {
   type: string;
   [arg: string]: unknown;
 }
-export interface ScreenInView {
+export type ScreenInView = {
   type: typeof OfflineTypes.SCREEN_IN_VIEW | typeof OfflineTypes.SCREEN_OUT_OF_VIEW;
   load: ScreenLoad;
-}
+};
 
 export interface NetworkChanged {
   type: typeof OfflineTypes.NETWORK_CHANGED;
