@@ -57,6 +57,11 @@ self.addEventListener('activate', (event) => {
 
 async function pageFirstFromNetwork(request) {
   const cache = await caches.open(CACHE);
+  // Known to be offline: the kept page at once, without waiting for the network to refuse.
+  if (self.navigator.onLine === false) {
+    const kept = await cache.match(SHELL);
+    if (kept) return kept;
+  }
   try {
     const response = await fetch(request);
     if (response.ok && (response.headers.get('content-type') || '').startsWith('text/html')) {
