@@ -150,7 +150,7 @@ async function main() {
     rows.push(await measure(cards, dist));
     console.log(`${cards} cards done`);
   }
-  const [small, large] = rows;
+  const [small] = rows;
   const spread = (list: number[]) =>
     `${median(list).toFixed(0)} (${Math.min(...list).toFixed(0)}–${Math.max(...list).toFixed(0)})`;
   console.log(
@@ -167,14 +167,13 @@ async function main() {
     ],
     [
       '  offline × offline at 100 cards',
-      '1.00',
-      (median(large.offline) / median(small.offline)).toFixed(2),
+      ...rows.map((row) => (median(row.offline) / median(small.offline)).toFixed(2)),
       '≤ 1.5',
     ],
     [
       'requests that reached the app’s origin offline (refused)',
       ...rows.map((row) => String(row.reached)),
-      `${RUNS + 1} pages`,
+      'none (served from the kept page)',
     ],
     ['page errors', ...rows.map((row) => String(row.errors.length)), '0'],
   ]);

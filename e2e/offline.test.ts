@@ -62,9 +62,9 @@ describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
     await shot(page, `offline-card-${colorScheme}`);
     expect(await page.getByText('Something went wrong with this card').count()).toBe(0);
     expect(await page.getByText('Network error, check connection').count()).toBe(0);
-    // The worker tried the network for each page (and was refused); every script and asset came
-    // from its cache without being asked for.
-    expect(reached).toEqual([appUrl('/'), cardUrl]);
+    // Known to be offline, the worker answered each page and every script and asset from its
+    // cache: nothing was asked of the network.
+    expect(reached).toEqual([]);
     // The worker keeps the page and the hashed files of the app's origin, nothing else: no
     // service answer, no sign-in frame.
     // A string: the runner's transform of an async function does not run in the page.
