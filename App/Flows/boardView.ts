@@ -3,12 +3,14 @@
 // way wait for it, and only the last place is sent next, so the card ends where the last move
 // put it. The answer is the outcome: a refused move, or one the service answered with the card
 // elsewhere, takes the card back to where the service has it, with a notice; the same place is
-// never sent twice.
+// never sent twice. A move that meets no network is kept in the outbox as a card edit instead.
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, fork, join, put, select } from 'redux-saga/effects';
 
 import { translate } from '../Messages';
 import { normalize, schemas, type CompanyApi, type CompanyResponse } from '../Service';
+import { handOff } from '../Service/offlineHandOff';
+import { unsentOffline } from '../Service/response';
 import {
   BoardViewActions,
   CardActions,
@@ -158,6 +160,13 @@ export function* moveCard(
       const attrs = { column_id: target.column_id, lane_id: target.lane_id };
       const outcome: CompanyResponse<'updateCard'> = yield call(client.updateCard, cardId, attrs);
       journal.answered(cardId);
+      if (!outcome.ok && unsentOffline(outcome.problem)) {
+        // No network: the move is kept in the outbox, which lays it over the card (so it stays
+        // where it was dropped) and sends it once the network is back.
+        yield put(handOff(CardActions.updateCard(cardId, attrs)));
+        yield put(BoardViewActions.moveCardSettled(cardId));
+        return;
+      }
       if (!outcome.ok) {
         yield put(BoardViewActions.moveCardReverted(cardId));
         yield put(BoardViewActions.moveCardFailure(outcome));

@@ -2,7 +2,7 @@
 // and sends them through the same flows once the network is back.
 import { unsentOffline, type ServiceResponse } from './response';
 
-/** The edits kept while offline: a card's own fields and tags, checklist items, comments, time logs. */
+/** The edits kept while offline: a card's own fields (board moves too) and tags, checklist items, comments, time logs. */
 export const QUEUED_TYPES: ReadonlySet<string> = new Set([
   'UPDATE_CARD',
   'ADD_TAG',
