@@ -129,3 +129,14 @@ export function companyCards(service: LocalService, key = 'acme') {
   const { id } = serviceCompany(service, key);
   return [...service.state.cards.values()].filter((card) => card.company_id === id);
 }
+
+/** The service's board of that title, its columns a card stands in (leaves), lanes and cards. */
+export function servedBoard(service: LocalService, title = 'Development') {
+  const { state: data } = service;
+  const board = [...data.boards.values()].find((b) => b.title === title)!;
+  const columns = [...data.columns.values()].filter((c) => c.board_id === board.id);
+  const leaves = columns.filter((c) => !columns.some((sub) => sub.column_id === c.id));
+  const lanes = [...data.lanes.values()].filter((l) => l.board_id === board.id);
+  const cards = [...data.cards.values()].filter((c) => c.board_id === board.id);
+  return { board, leaves, lanes, cards };
+}

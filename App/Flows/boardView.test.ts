@@ -1,6 +1,6 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { serviceStoreForFile } from '../../test/serviceStore';
+import { servedBoard, serviceStoreForFile } from '../../test/serviceStore';
 import { companyApi } from '../Service';
 import { BoardViewActions } from '../State/actions';
 import { BOARD_FIRST_PAGE } from './boardView';
@@ -24,16 +24,7 @@ afterEach(() => {
   noticeSeam.show = realShow;
 });
 
-/** The service's board of that title, its columns a card stands in, and its lanes. */
-function served(title = 'Development') {
-  const { state: data } = ctx.service;
-  const board = [...data.boards.values()].find((b) => b.title === title)!;
-  const columns = [...data.columns.values()].filter((c) => c.board_id === board.id);
-  const leaves = columns.filter((c) => !columns.some((sub) => sub.column_id === c.id));
-  const lanes = [...data.lanes.values()].filter((l) => l.board_id === board.id);
-  const cards = [...data.cards.values()].filter((c) => c.board_id === board.id);
-  return { board, leaves, lanes, cards };
-}
+const served = (title?: string) => servedBoard(ctx.service, title);
 
 async function loadBoard(boardId: number) {
   ctx.store.dispatch(BoardViewActions.boardViewRequest(boardId));

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { serviceCall } from '../../test/cardTestKit';
 import { openNodeDatabase } from '../../test/nodeDatabase';
-import { startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import { servedBoard, startServiceStore, type ServiceStore } from '../../test/serviceStore';
 import { resetNetwork, setReachable, setSystemOnline } from '../Platform/networkState';
 import { BoardViewActions } from '../State/actions';
 import { boardGroupsSelector } from '../State/boardSelectors';
@@ -39,16 +39,7 @@ const goOffline = () => {
   setReachable(false);
 };
 
-/** The service's board, its columns a card stands in, its lanes and cards. */
-function served(title = 'Development') {
-  const { state: data } = kit.service;
-  const board = [...data.boards.values()].find((b) => b.title === title)!;
-  const columns = [...data.columns.values()].filter((c) => c.board_id === board.id);
-  const leaves = columns.filter((c) => !columns.some((sub) => sub.column_id === c.id));
-  const lanes = [...data.lanes.values()].filter((l) => l.board_id === board.id);
-  const cards = [...data.cards.values()].filter((c) => c.board_id === board.id);
-  return { board, leaves, lanes, cards };
-}
+const served = (title?: string) => servedBoard(kit.service, title);
 
 /** Where the board view shows the card: its column id and lane id. */
 function shownAt(boardId: number, cardId: number) {
