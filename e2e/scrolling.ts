@@ -13,7 +13,11 @@ async function placeOf(
   over?: Locator,
 ): Promise<'above' | 'in' | 'below' | 'none'> {
   if ((await target.count()) === 0) return 'none';
-  const box = await target.first().boundingBox({ timeout: 1000 });
+  // A long list recycles rows as it scrolls: the row counted a moment ago may be gone already.
+  const box = await target
+    .first()
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
   if (!box || box.height === 0) return 'none';
   const frame = (over && (await over.boundingBox())) || {
     y: 0,
