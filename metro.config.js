@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const DATES = `${path.sep}react-native-paper-dates${path.sep}`;
+const MENTIONS = `${path.sep}react-native-controlled-mentions${path.sep}`;
 // The date pickers' own translations the app registers; the others are never read.
 const DATE_LANGUAGES = new Set(['en', 'ru', 'utils']);
 
@@ -23,6 +24,10 @@ function leanResolution(context, moduleName, platform) {
         platform,
       );
     }
+  }
+  // The mention input needs only the character diff of `diff`, which stands in a file of its own.
+  if (moduleName === 'diff' && from.includes(MENTIONS)) {
+    return context.resolveRequest(context, 'diff/lib/diff/character.js', platform);
   }
   // The local database's developer-tools client is reached only in development bundles.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
