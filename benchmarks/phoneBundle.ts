@@ -1,19 +1,24 @@
 // The phones' bundle against a blank Expo app with the same navigation and widget libraries
 // (benchmarks/blankApp): `expo export` for Android builds Hermes bytecode, both in this run.
 // The app is built without a crash-report key (its client must not be in the bundle then) and,
-// for comparison, with one. Prints the bytecode sizes (raw and gzip), with the ratios.
+// for comparison, with one. Prints the bytecode sizes (raw and gzip), with the ratios. With
+// `--parts`, both are exported again as script with source maps, and what the app holds beyond
+// the blank app is printed by package (minified KiB; bytecode grows roughly in step).
 //
 //   npx tsx benchmarks/phoneBundle.ts               android
 //   npx tsx benchmarks/phoneBundle.ts ios
+//   npx tsx benchmarks/phoneBundle.ts android --parts
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
 
+import { bytesByPackage, partsBeyond } from './bundleParts';
 import { printTable } from './measure';
 import { exportFor, REPOSITORY } from './webBuild';
 
-const PLATFORM = process.argv[2] ?? 'android';
+const PLATFORM = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'android';
+const PARTS = process.argv.includes('--parts');
 // A key in the shape crash reporting takes; nothing is sent while building.
 const SOME_KEY = 'https://0123456789abcdef@reports.trelka.example/1';
 
@@ -53,6 +58,7 @@ function main() {
   const app = bundleOf(builds.app);
   const keyed = bundleOf(builds.keyed);
   const blank = bundleOf(builds.blank);
+  const parts = PARTS ? scriptParts(work, noKey) : null;
   fs.rmSync(work, { recursive: true, force: true });
   const kib = (bytes: number) => (bytes / 1024).toFixed(0);
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
@@ -80,6 +86,21 @@ function main() {
       '',
     ],
   ]);
+  if (parts) {
+    console.log('\nWhat the app holds beyond the blank app (minified script, KiB)');
+    printTable(parts);
+  }
+}
+
+/** The app and the blank app as script with source maps, measured by package. */
+function scriptParts(work: string, env: Record<string, string>) {
+  const args = ['--no-bytecode', '--source-maps'];
+  const app = path.join(work, 'app-script');
+  const blank = path.join(work, 'blank-script');
+  exportFor(PLATFORM, REPOSITORY, REPOSITORY, app, env, args);
+  exportFor(PLATFORM, path.join(REPOSITORY, 'benchmarks/blankApp'), REPOSITORY, blank, env, args);
+  const folder = (dist: string) => path.join(dist, '_expo/static/js', PLATFORM);
+  return partsBeyond(bytesByPackage(folder(app)), bytesByPackage(folder(blank)));
 }
 
 main();

@@ -18,17 +18,17 @@ export type PassportClientFactory = (baseURL?: string) => ApisauceInstance;
 export type CompanyClientFactory = (baseURL: string, token: string) => ApisauceInstance;
 
 function rawClient(baseURL: string, headers: Record<string, string>, timeout: number) {
-  return speakAppProblems(
-    create({
-      baseURL,
-      headers,
-      timeout,
-      // A path is always relative to the base address, whatever it looks like.
-      allowAbsoluteUrls: false,
-      // An answer repeated word for word is not parsed again.
-      transformResponse: rememberingTransform,
-    }),
-  );
+  const api = create({
+    baseURL,
+    headers,
+    timeout,
+    // A path is always relative to the base address, whatever it looks like.
+    allowAbsoluteUrls: false,
+  });
+  // An answer repeated word for word is not parsed again.
+  const { defaults } = api.axiosInstance;
+  defaults.transformResponse = rememberingTransform(defaults.transformResponse);
+  return speakAppProblems(api);
 }
 
 /** The raw client of the central sign-in service. */

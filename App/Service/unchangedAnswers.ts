@@ -5,7 +5,7 @@
 // merge keeps them at the first comparison instead of walking their fields.
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import axios, { type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponseTransformer } from 'axios';
 
 /** How many addresses' last answers are kept (the longest lists, the dashboard's, the board's). */
 export const KEPT_ANSWERS = 8;
@@ -47,27 +47,23 @@ export function* forgetAnswersOnLogout(): SagaIterator {
   yield call(forgetAnswers);
 }
 
-const defaultTransforms = [axios.defaults.transformResponse ?? []].flat();
-
 /**
- * The client's answer transform: the library's own (JSON parsing) for every answer, with a 2xx
- * GET answer's text remembered per address and sign-in token.
+ * The client's answer transform over the library's own (`parsers`, JSON parsing) for every
+ * answer, with a 2xx GET answer's text remembered per address and sign-in token. The library's
+ * transforms are taken from the client it was built into, so the app needs no copy of its own.
  */
 export function rememberingTransform(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosResponseHeaders,
-  status?: number,
-): unknown {
-  const parse = (text: unknown) =>
-    defaultTransforms.reduce(
-      (value, transform) => transform.call(this, value, headers, status),
-      text,
-    );
-  const ok = status !== undefined && status >= 200 && status < 300;
-  if (typeof data !== 'string' || this.method !== 'get' || !ok) return parse(data);
-  // The address as asked for: base, path and query fields (plain values, see `queryOf`).
-  const token = String(this.headers?.authtoken ?? '');
-  const key = [token, this.baseURL, this.url, JSON.stringify(this.params ?? null)].join(' ');
-  return parsedAnswer(key, data, parse);
+  parsers: AxiosResponseTransformer | AxiosResponseTransformer[] | undefined,
+): AxiosResponseTransformer {
+  const own = [parsers ?? []].flat();
+  return function remembering(data, headers, status) {
+    const parse = (text: unknown) =>
+      own.reduce((value, transform) => transform.call(this, value, headers, status), text);
+    const ok = status !== undefined && status >= 200 && status < 300;
+    if (typeof data !== 'string' || this.method !== 'get' || !ok) return parse(data);
+    // The address as asked for: base, path and query fields (plain values, see `queryOf`).
+    const token = String(this.headers?.authtoken ?? '');
+    const key = [token, this.baseURL, this.url, JSON.stringify(this.params ?? null)].join(' ');
+    return parsedAnswer(key, data, parse);
+  };
 }
