@@ -3,8 +3,7 @@
 // card's fields whose card the service has changed meanwhile is held as a conflict instead of
 // overwriting; one the service refuses is held (its failure notice shows) to be sent again or
 // discarded. Nothing queued is lost across a restart.
-import type { SagaIterator } from 'redux-saga';
-import { buffers, channel, type Channel } from 'redux-saga';
+import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { OUTBOX_KIND } from '../LocalCopy/copyShape';

@@ -26,6 +26,12 @@ export type PendingChecklist = FullChecklist & { items: PendingItem[] };
 
 const NONE: readonly OutboxEntry[] = [];
 
+/** A record as the service knows it, without the mark of a change still waiting to be sent. */
+export function withoutMark<T extends object>(record: T): T {
+  const { pending: _pending, ...stored } = record as T & { pending?: PendingMark };
+  return stored as T;
+}
+
 /** A stable negative id for a record made offline: never one of the service's. */
 export function pendingId(entryId: string): Id {
   let hash = 0;
@@ -56,11 +62,18 @@ export const cardEntriesSelector = perArgument(
   idKey,
 );
 
-/** Whether the card has edits that wait (or were held): the tile's mark. */
-export const cardHasPendingSelector = (
+/**
+ * How the card's edits made offline stand, for the mark on its tile: null with none, "waiting"
+ * while all wait, else the state of the first one held back (refused, or met a changed card).
+ */
+export function cardPendingSelector(
   state: Parameters<typeof entriesByCardSelector>[0],
   cardId: CardIdInput,
-) => entriesByCardSelector(state).has(String(cardId));
+): OutboxStatus | null {
+  const entries = entriesByCardSelector(state).get(String(cardId));
+  if (!entries) return null;
+  return entries.find((entry) => entry.status !== 'waiting')?.status ?? 'waiting';
+}
 
 const mark = (entry: OutboxEntry, isNew: boolean): PendingMark => ({ status: entry.status, isNew });
 const textOf = (entry: OutboxEntry) => {
@@ -173,3 +186,19 @@ export const pendingChecklistsSelector = perArgument(
     ),
   idKey,
 );
+
+/**
+ * A checklist item as drawn: with the changes still waiting laid over, without their mark. A
+ * further change starts from it, so that a rename keeps a tick made offline.
+ */
+export function shownItem(
+  state: Parameters<ReturnType<typeof pendingChecklistsSelector>>[0],
+  cardId: CardIdInput,
+  itemId: Id,
+): ChecklistItemRecord | undefined {
+  for (const checklist of pendingChecklistsSelector(cardId)(state)) {
+    const item = checklist.items.find((candidate) => String(candidate.id) === String(itemId));
+    if (item) return withoutMark(item);
+  }
+  return undefined;
+}
