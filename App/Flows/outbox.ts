@@ -78,15 +78,15 @@ function* restore(): SagaIterator {
 type Sent = { ok: true } | { ok: false; response: ServiceResponse };
 
 /**
- * Dispatches the edit to its own flow and waits for how it ended. The success is heard in the
- * flow's `callAfter`, in the same step as its records are merged, so the entry goes in that step
- * too: a pending record and the service's one are never drawn together.
+ * Dispatches the edit to its own flow and waits for how it ended. The flow's first success action
+ * names the entry (`outboxId`), so the slice lets it go as the service's records arrive.
  */
-function* send(edit: QueuedEdit): SagaIterator {
+function* send(entry: OutboxEntry): SagaIterator {
   const ended: Channel<Sent> = yield call(channel, buffers.expanding<Sent>(1));
   yield put({
-    ...edit,
+    ...entry.edit,
     fromOutbox: true,
+    outboxId: entry.id,
     callAfter: () => ended.put({ ok: true }),
     promise: {
       resolve: () => undefined,
@@ -119,7 +119,7 @@ function* replay(api: AuthorizedApi): SagaIterator {
       yield call(store, { ...entry, status: 'conflict' });
       continue;
     }
-    const sent: Sent = yield call(send, entry.edit);
+    const sent: Sent = yield call(send, entry);
     if (sent.ok) {
       yield put(OutboxActions.sent(entry.id));
       yield call(forget, entry.id);

@@ -8,7 +8,9 @@ import type { CardIdInput, Id } from './actions';
 import type { ChecklistItemRecord } from './checklistItems';
 import { sortedChecklistsSelector, type FullChecklist } from './checklists';
 import { sortedCommentsSelector, type CommentWithAuthor } from './comments';
+import { currentUserSelector } from './currentUser';
 import { currentUserIdSelector } from './login';
+import type { UserRecord } from './users';
 import { outboxEntriesSelector, type OutboxEntry, type OutboxStatus } from './outbox';
 import { idKey, perArgument, sameItems } from './selectorCache';
 import { usersSelector } from './users';
@@ -95,14 +97,20 @@ export const pendingCommentsSelector = perArgument(
         cardEntriesSelector(cardId),
         usersSelector,
         currentUserIdSelector,
+        currentUserSelector,
       ],
-      (comments, entries, users, userId): PendingComment[] => {
+      (comments, entries, users, userId, me): PendingComment[] => {
         const edits = entries.filter(
           (entry) => entry.edit.type === 'CREATE_COMMENT' || entry.edit.type === 'UPDATE_COMMENT',
         );
         if (!edits.length) return comments;
         let shown: PendingComment[] = comments;
-        const author = userId === null || userId === undefined ? undefined : users[String(userId)];
+        // The writer is the user signed in: as the comments know them, else as the app does.
+        const author =
+          userId === null || userId === undefined
+            ? undefined
+            : (users[String(userId)] ??
+              (String(me.id) === String(userId) ? (me as UserRecord) : undefined));
         const written: PendingComment[] = [];
         for (const entry of edits) {
           if (entry.edit.type === 'CREATE_COMMENT') {
