@@ -101,6 +101,9 @@ describe.each(['light', 'dark'] as const)('edits written offline in %s', (colorS
     await comment.waitFor(WAIT);
     const written = page.getByTestId(/^comment--?\d+$/).filter({ has: comment });
     await written.getByLabel('waiting to be sent', { exact: true }).waitFor(WAIT);
+    // Not on the service yet: nothing to reply to or change until it is.
+    expect(await written.getByRole('button', { name: 'Comment menu' }).count()).toBe(0);
+    expect(await written.getByRole('button', { name: 'Reply' }).count()).toBe(0);
     await page.getByLabel('Waiting to be sent: 3').waitFor(WAIT);
     expect(await page.getByText(/Network error/i).count()).toBe(0);
     await shot(page, `offline-pending-comment-${colorScheme}`);

@@ -52,7 +52,7 @@ export const ChecklistItemRow = memo(function ChecklistItemRow({
         aria-checked={!!item.checked}
         disabled={!settled}
         onPress={() => onToggle(item)}
-        style={[touchTarget, styles.check]}
+        style={[touchTarget, styles.check, settled ? null : styles.off]}
         testID={`${id}-check`}
       >
         <Icon
@@ -99,6 +99,7 @@ const useStyles = makeStyles((theme) =>
       paddingRight: Metrics.baseMargin,
     },
     check: { marginLeft: Metrics.smallMargin / 2 },
+    off: { opacity: 0.45 },
     middle: { flex: 1, paddingHorizontal: Metrics.smallMargin },
     text: { color: theme.colors.coal, fontSize: 15 },
     checked: { color: theme.colors.charcoal, textDecorationLine: 'line-through' },
