@@ -39,7 +39,7 @@ export function PendingDot({ status }: { status: OutboxStatus }) {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    mark: { flexDirection: 'row', alignItems: 'center', columnGap: Metrics.smallMargin / 2 },
+    mark: { flexDirection: 'row', alignItems: 'center', columnGap: Metrics.smallMargin },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colors.activeText },
     held: { backgroundColor: theme.colors.danger },
     text: {
