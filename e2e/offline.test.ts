@@ -1,9 +1,10 @@
 // The app without a network: a cold start through the app shell's worker shows the last
 // dashboard and card from the local copy, with the offline banner.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl } from './app';
 import { launchBrowser, phonePage, shot } from './browser';
+import { goOfflineWithShell } from './offlineSteps';
 import { openTile, signInWithPassword, WAIT } from './signInSteps';
 
 let browser: Browser;
@@ -15,21 +16,6 @@ afterAll(async () => {
 });
 
 const tiles = (page: Page) => page.getByTestId(/^card-tile-\d+$/);
-
-/** Waits until the app shell's worker controls the page, then ends the network for good: the
- * browser is offline and nothing of the app's origin reaches the server, so the page comes
- * from the worker's cache alone. */
-async function goOfflineWithShell(context: BrowserContext, page: Page): Promise<string[]> {
-  // It takes control once it has fetched the build's files.
-  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, WAIT);
-  const reached: string[] = [];
-  await context.route(`${appUrl('/')}**`, async (route) => {
-    reached.push(route.request().url());
-    await route.abort('internetdisconnected');
-  });
-  await context.setOffline(true);
-  return reached;
-}
 
 describe.each(['light', 'dark'] as const)('offline in %s', (colorScheme) => {
   it('opens the last dashboard and card from the copy, with the banner', async () => {

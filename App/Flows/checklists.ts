@@ -71,6 +71,8 @@ export function* createChecklistItem(
   yield* commonApiSaga({
     apiCall: () => client.createChecklistItem(action.cardId, action.checklistId, action.attrs),
     action,
+    // The new item shows once its checklist lists it.
+    drawnBy: 1,
     schema: schemas.checklistItem,
     success: [EntityActions.updateEntities, ChecklistItemActions.checklistItemSuccess],
     failure: ChecklistItemActions.checklistItemFailure,

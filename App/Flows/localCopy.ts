@@ -7,13 +7,14 @@ import { buffers } from 'redux-saga';
 import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 
 import { Logger } from '../Config/logger';
-import { CARDS_KIND } from '../LocalCopy/copyShape';
+import { CARDS_KIND, OUTBOX_KIND } from '../LocalCopy/copyShape';
 import { readCopy, readFirst, type ReadCopy } from '../LocalCopy/copyReader';
 import { copyWriter, type CopyWriter } from '../LocalCopy/copyWriter';
 import type { CopyDatabase, DatabaseOpener } from '../LocalCopy/database';
 import { openDatabase } from '../Platform/database';
 import { BoardViewTypes, CardTypes, LoginTypes } from '../State/actions';
 import type { RootState } from '../State/hooks';
+import { isForcedLogout } from '../State/forcedLogout';
 import { OfflineActions } from '../State/offline';
 
 export const COPY_NAME = 'localCopy';
@@ -67,6 +68,18 @@ async function ownedBy(db: CopyDatabase, owner: string): Promise<boolean> {
   return false;
 }
 
+/**
+ * A sign-out the service forced: the copy goes, but the edits still waiting stay, with whose they
+ * are, so that the same user's next sign-in sends them (another user's clears them).
+ */
+async function clearKeepingOutbox(db: CopyDatabase, owner: string): Promise<void> {
+  const waiting = await db.list(OUTBOX_KIND);
+  await db.clear();
+  await db.setMeta(OWNER, owner);
+  if (waiting.length)
+    await db.put(waiting.map(({ id, value }) => ({ kind: OUTBOX_KIND, id, value })));
+}
+
 export function* localCopy(): SagaIterator {
   // Buffered from the start so that a sign-out while the copy opens is not missed.
   const actions = yield actionChannel('*', buffers.expanding(64));
@@ -79,8 +92,9 @@ export function* localCopy(): SagaIterator {
     if (action.type === LoginTypes.LOGOUT) {
       writer?.stop();
       writer = null;
+      const kept = isForcedLogout(action) ? owner : null;
       owner = null;
-      yield call(quietly, () => db.clear());
+      yield call(quietly, () => (kept ? clearKeepingOutbox(db, kept) : db.clear()));
       continue;
     }
     const state: RootState = yield select();

@@ -15,7 +15,7 @@ import type { RootState } from '../State/hooks';
 import { noticeSeam } from '../State/noticeChannel';
 import { OutboxActions } from '../State/outbox';
 import { useCopyDatabase } from './localCopy';
-import { OUTBOX_KIND } from './outbox';
+import { OUTBOX_KIND } from '../LocalCopy/copyShape';
 
 const file = join(mkdtempSync(join(tmpdir(), 'outbox-')), 'copy.db');
 let kit: ServiceStore;

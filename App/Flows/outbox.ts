@@ -3,10 +3,10 @@
 // card's fields whose card the service has changed meanwhile is held as a conflict instead of
 // overwriting; one the service refuses is held (its failure notice shows) to be sent again or
 // discarded. Nothing queued is lost across a restart.
-import type { SagaIterator } from 'redux-saga';
-import { buffers } from 'redux-saga';
+import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, put, select, take, takeEvery } from 'redux-saga/effects';
 
+import { OUTBOX_KIND } from '../LocalCopy/copyShape';
 import type { CopyDatabase } from '../LocalCopy/database';
 import { isOnline } from '../Platform/networkState';
 import type { CompanyApi } from '../Service/companyApi';
@@ -24,8 +24,7 @@ import {
 } from '../State/outbox';
 import type { AuthorizedApi } from './authorizedApi';
 import { copyDatabase } from './localCopy';
-
-export const OUTBOX_KIND = 'outbox';
+import { SIGN_IN_REFUSED } from './session';
 
 let sequence = 0;
 /** Sorts in the order the edits were made, across restarts. */
@@ -78,21 +77,24 @@ function* restore(): SagaIterator {
 
 type Sent = { ok: true } | { ok: false; response: ServiceResponse };
 
-/** Dispatches the edit to its own flow and waits for how it ended. */
-function* send(edit: QueuedEdit): SagaIterator {
-  let settle: (sent: Sent) => void = () => undefined;
-  const ended = new Promise<Sent>((resolve) => {
-    settle = resolve;
-  });
+/**
+ * Dispatches the edit to its own flow and waits for how it ended. The flow's first success action
+ * names the entry (`outboxId`), so the slice lets it go as the service's records arrive.
+ */
+function* send(entry: OutboxEntry): SagaIterator {
+  const ended: Channel<Sent> = yield call(channel, buffers.expanding<Sent>(1));
   yield put({
-    ...edit,
+    ...entry.edit,
     fromOutbox: true,
+    outboxId: entry.id,
+    callAfter: () => ended.put({ ok: true }),
     promise: {
-      resolve: () => settle({ ok: true }),
-      reject: (response: unknown) => settle({ ok: false, response: response as ServiceResponse }),
+      resolve: () => undefined,
+      reject: (response: unknown) =>
+        ended.put({ ok: false, response: response as ServiceResponse }),
     },
   });
-  return yield call(() => ended);
+  return yield take(ended);
 }
 
 /** Whether the service's card still holds what the edit's fields held when it was made. */
@@ -117,12 +119,15 @@ function* replay(api: AuthorizedApi): SagaIterator {
       yield call(store, { ...entry, status: 'conflict' });
       continue;
     }
-    const sent: Sent = yield call(send, entry.edit);
+    const sent: Sent = yield call(send, entry);
     if (sent.ok) {
       yield put(OutboxActions.sent(entry.id));
       yield call(forget, entry.id);
     } else if (sent.response?.status === null || sent.response?.status === undefined) {
       // No answer: the network went again; the rest waits for it.
+      return;
+    } else if (sent.response.status === SIGN_IN_REFUSED) {
+      // The sign-in is no longer taken: the edit is not refused, it waits for the next sign-in.
       return;
     } else {
       yield put(OutboxActions.held(entry.id, 'refused'));

@@ -13,7 +13,7 @@ import { BoardViewActions } from '../State/actions';
 import { boardGroupsSelector } from '../State/boardSelectors';
 import type { RootState } from '../State/hooks';
 import { useCopyDatabase } from './localCopy';
-import { OUTBOX_KIND } from './outbox';
+import { OUTBOX_KIND } from '../LocalCopy/copyShape';
 
 const file = join(mkdtempSync(join(tmpdir(), 'outbox-moves-')), 'copy.db');
 let kit: ServiceStore;

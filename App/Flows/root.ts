@@ -35,6 +35,7 @@ import { reminderQueue } from './reminders';
 import { withRequestStatus as marked } from './requestStatus';
 import { safely } from './safely';
 import * as search from './search';
+import { session } from './session';
 import * as signIn from './signIn';
 import * as spaces from './spaces';
 import { startup } from './startup';
@@ -145,5 +146,6 @@ export function* root(): Generator {
     fork(safely(localCopy)),
     fork(safely(freshness)),
     fork(safely(outbox), api),
+    fork(safely(session), passport),
   ]);
 }

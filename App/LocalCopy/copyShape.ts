@@ -35,3 +35,6 @@ export const kindOf = (slice: string, field: string) => `${slice}.${field}`;
 
 /** Slice to field to the restored table or value. */
 export type CopiedSlices = Record<string, Record<string, unknown>>;
+
+/** The rows of the outbox: edits made offline, kept until the service has them. */
+export const OUTBOX_KIND = 'outbox';

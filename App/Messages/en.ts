@@ -329,6 +329,11 @@ export const en = {
   _sign_out_unsent_few: '{{count}} changes are still waiting to be sent. Signing out loses them.',
   _sign_out_unsent_many: '{{count}} changes are still waiting to be sent. Signing out loses them.',
   _sign_out_anyway: 'Sign out anyway',
+  // Edits waiting in the outbox, drawn in their lists; a sign-out the service forced.
+  _pending_record: 'waiting to be sent',
+  _pending_not_sent: 'not sent',
+  _signed_out_by_service:
+    'Your sign-in has ended. Sign in again: the changes waiting to be sent are kept.',
 } as const;
 
 /** A key of the message catalogue. */

@@ -8,7 +8,7 @@ afterEach(() => setUpMessages('en-US'));
 
 describe('tables', () => {
   it('hold the same 304 keys, every text non-empty', () => {
-    expect(keys).toHaveLength(304);
+    expect(keys).toHaveLength(307);
     expect(Object.keys(ru).sort()).toEqual([...keys].sort());
     for (const key of keys)
       expect([key, en[key].length > 0, ru[key].length > 0]).toEqual([key, true, true]);
@@ -22,7 +22,7 @@ describe('tables', () => {
   });
 
   it('use the English text as the key except for the 63 named keys', () => {
-    expect(keys.filter((key) => en[key] !== key)).toHaveLength(63);
+    expect(keys.filter((key) => en[key] !== key)).toHaveLength(66);
   });
 });
 

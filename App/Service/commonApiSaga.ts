@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, type StrictEffect } from 'redux-saga/effects';
 
 import { normalize, type EntityTables, type ResultOf, type Schema } from './normalize';
-import { goesToOutbox, handOff, replayUnsent } from './offlineHandOff';
+import { goesToOutbox, handOff, OUTBOX_SENT_FIELD, replayUnsent } from './offlineHandOff';
 import { noticeMark, noticeOfFailure, requestSucceeded } from './requestNotices';
 import type { ServiceFailure, ServiceResponse } from './response';
 
@@ -58,6 +58,29 @@ export function* fetchEntity(
   }
 }
 
+/**
+ * An edit the outbox sends: the success action that draws its record also tells the outbox the
+ * entry went, so the pending record and the service's one change places in one step.
+ */
+function sentFromOutbox(
+  success: ActionMaker | ActionMaker[],
+  action: ActionLike,
+  drawnBy = 0,
+): ActionMaker | ActionMaker[] {
+  const { outboxId } = action as { outboxId?: unknown };
+  if (typeof outboxId !== 'string') return success;
+  const makers = Array.isArray(success) ? success : [success];
+  const at = Math.min(Math.max(drawnBy, 0), makers.length - 1);
+  return makers.map((maker, place) =>
+    place === at
+      ? (((...values: unknown[]) => ({
+          ...make(maker, values),
+          [OUTBOX_SENT_FIELD]: outboxId,
+        })) as ActionMaker)
+      : maker,
+  );
+}
+
 /** What a success makes its actions from: one maker, or several dispatched together. */
 export type SuccessMakers<V extends unknown[]> =
   ((...values: V) => ActionLike) | ((...values: V) => ActionLike)[];
@@ -66,6 +89,11 @@ interface RequestStep<T> {
   apiCall: ApiCall<T>;
   /** The triggering action; its `callAfter` and `promise` are honoured. */
   action: CompletionHandles & ActionLike;
+  /**
+   * Which success action (by place) draws the new record; an outbox entry the request settles
+   * goes with it. The first by default.
+   */
+  drawnBy?: number;
 }
 
 /**
@@ -96,11 +124,16 @@ export function* commonApiSaga<T, S extends Schema = Schema>(
   const response = (yield call(apiCall)) as ServiceResponse<T>;
   const { callAfter, promise } = action;
   if (response.ok) {
+    const success = sentFromOutbox(
+      options.success as ActionMaker | ActionMaker[],
+      action,
+      options.drawnBy,
+    );
     if (options.schema) {
       const { entities, result } = normalize(response.data, options.schema);
-      yield call(putActions, options.success as ActionMaker[], entities, result);
+      yield call(putActions, success, entities, result);
     } else {
-      yield call(putActions, options.success as ActionMaker[], response.data);
+      yield call(putActions, success, response.data);
     }
     requestSucceeded(action.type);
     promise?.resolve(response.data);

@@ -15,6 +15,12 @@ export const QUEUED_TYPES: ReadonlySet<string> = new Set([
 
 export const OUTBOX_HAND_OFF = 'OUTBOX_HAND_OFF';
 
+/**
+ * The field of a success action that names the outbox entry it settles: the outbox lets the entry
+ * go in the same step as the service's records are merged.
+ */
+export const OUTBOX_SENT_FIELD = 'outboxSent';
+
 export interface OutboxHandOff {
   type: typeof OUTBOX_HAND_OFF;
   edit: { type: string; [field: string]: unknown };

@@ -2,6 +2,7 @@
 // has taken them. Each is shown at once (a card's own fields are laid over the stored card) and
 // marked as waiting; one the service refused, or that meets a card changed meanwhile, stays
 // until it is sent again or discarded.
+import { OUTBOX_SENT_FIELD } from '../Service/offlineHandOff';
 import type { Table } from './merge';
 
 export type OutboxStatus = 'waiting' | 'refused' | 'conflict';
@@ -67,6 +68,11 @@ const withStatus = (state: OutboxState, id: string, status: OutboxStatus): Outbo
   entries: state.entries.map((entry) => (entry.id === id ? { ...entry, status } : entry)),
 });
 
+const without = (state: OutboxState, id: string): OutboxState =>
+  state.entries.some((entry) => entry.id === id)
+    ? { entries: state.entries.filter((entry) => entry.id !== id) }
+    : state;
+
 export function reducer(state: OutboxState = INITIAL_STATE, incoming: { type: string }) {
   const action = incoming as OutboxAction;
   switch (action.type) {
@@ -79,13 +85,15 @@ export function reducer(state: OutboxState = INITIAL_STATE, incoming: { type: st
     }
     case OutboxTypes.OUTBOX_SENT:
     case OutboxTypes.OUTBOX_DISCARD:
-      return { entries: state.entries.filter((entry) => entry.id !== action.id) };
+      return without(state, action.id);
     case OutboxTypes.OUTBOX_HELD:
       return withStatus(state, action.id, action.status);
     case OutboxTypes.OUTBOX_RETRY:
       return withStatus(state, action.id, 'waiting');
-    default:
-      return state;
+    default: {
+      const sent = (incoming as Record<string, unknown>)[OUTBOX_SENT_FIELD];
+      return typeof sent === 'string' ? without(state, sent) : state;
+    }
   }
 }
 

@@ -11,8 +11,12 @@ import {
 
 import { translate } from '@/Messages';
 import type { CardRecord } from '@/State/cards';
+import { useAppSelector } from '@/State/hooks';
+import type { OutboxStatus } from '@/State/outbox';
+import { cardPendingSelector } from '@/State/pendingRecords';
 import { Fonts, makeStyles, Metrics } from '@/Theme';
 import { CardTile, CardTypeBadge } from '@/Widgets/CardTile';
+import { PendingDot, withPendingText } from '@/Widgets/PendingMark';
 import { Text } from '@/Widgets/Text';
 import { watchPointer } from './watchPointer';
 
@@ -101,8 +105,8 @@ function useLift() {
   };
 }
 
-/** A compact tile: type badge, title in two lines, and the responsible person's initials. */
-function CompactTile({ card }: { card: CardRecord }) {
+/** A compact tile: type badge, title in two lines, the ASAP flag and the pending dot. */
+function CompactTile({ card, pending }: { card: CardRecord; pending: OutboxStatus | null }) {
   const styles = useStyles();
   return (
     <View style={styles.compact}>
@@ -111,6 +115,7 @@ function CompactTile({ card }: { card: CardRecord }) {
         {card.title}
       </Text>
       {card.asap ? <Text style={styles.asap}>{translate('ASAP')}</Text> : null}
+      {pending ? <PendingDot status={pending} /> : null}
     </View>
   );
 }
@@ -140,6 +145,7 @@ function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
       event.canceled ? drag.cancel() : drag.end(event.absoluteX, event.absoluteY),
   };
   const pan = usePanGesture(config);
+  const pending = useAppSelector((state) => cardPendingSelector(state, card.id));
   return (
     <GestureDetector gesture={pan}>
       <View style={[styles.slot, dimmed && styles.dimmed]} testID={`board-tile-${card.id}`}>
@@ -150,12 +156,12 @@ function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
             onLongPress={noop}
             delayLongPress={LIFT_AFTER_MS - 50}
             accessibilityRole="button"
-            accessibilityLabel={card.title}
+            accessibilityLabel={withPendingText(String(card.title ?? ''), pending ?? undefined)}
             accessibilityActions={[{ name: 'move', label: translate('Move to…') }]}
             onAccessibilityAction={() => drag.picker(card)}
             style={({ pressed }) => [styles.compactTile, pressed && styles.pressed]}
           >
-            <CompactTile card={card} />
+            <CompactTile card={card} pending={pending} />
           </Pressable>
         ) : (
           <View
@@ -163,7 +169,7 @@ function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
             accessibilityActions={[{ name: 'move', label: translate('Move to…') }]}
             onAccessibilityAction={() => drag.picker(card)}
           >
-            <CardTile card={card} onPress={onOpen} />
+            <CardTile card={card} onPress={onOpen} pending={pending} />
           </View>
         )}
       </View>

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 import { translate } from '@/Messages';
 
 import { useAppNavigation } from '@/Navigation/navigationHooks';
-import { sortedChecklistsSelector } from '@/State/checklists';
 import { useAppSelector } from '@/State/hooks';
+import { pendingChecklistsSelector } from '@/State/pendingRecords';
 import { columnStyle, makeStyles } from '@/Theme';
 import { AddFab } from '@/Widgets/AddFab';
 import { EmptyState } from '@/Widgets/EmptyState';
@@ -18,11 +18,14 @@ export interface ChecklistsScreenProps {
   renderRefreshControl?: () => ReactElement<RefreshControlProps>;
 }
 
-/** The card's checklists, one panel each, with the button that adds a checklist. */
+/**
+ * The card's checklists, one panel each (items waiting to be sent among them, marked), with the
+ * button that adds a checklist.
+ */
 export function ChecklistsScreen({ cardId, renderRefreshControl }: ChecklistsScreenProps) {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const checklists = useAppSelector(sortedChecklistsSelector(cardId));
+  const checklists = useAppSelector(pendingChecklistsSelector(cardId));
   const actions = useChecklistActions(cardId, navigation);
   return (
     <View style={styles.screen} testID="checklists-screen">

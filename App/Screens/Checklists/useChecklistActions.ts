@@ -6,6 +6,7 @@ import { ChecklistActions, ChecklistItemActions, type Attrs } from '@/State/acti
 import type { ChecklistItemRecord } from '@/State/checklistItems';
 import type { FullChecklist } from '@/State/checklists';
 import { useAppDispatch } from '@/State/hooks';
+import { withoutMark, type PendingItem } from '@/State/pendingRecords';
 import { showMenu, type MenuEntry, useSheet } from '@/Screens/Shared/sheetMenu';
 import { newSortOrder } from './newSortOrder';
 
@@ -29,6 +30,12 @@ export interface ChecklistActionsApi {
     index: number,
   ) => void;
 }
+
+const stored = (item: ChecklistItemRecord) => withoutMark(item as PendingItem);
+
+/** The checklist's items as the service knows them: those added offline are not there yet. */
+const storedItems = (items: readonly ChecklistItemRecord[]) =>
+  items.filter((item) => !(item as PendingItem).pending?.isNew).map(stored);
 
 /** Every change the checklists screen makes, each through its checklist or item action. */
 export function useChecklistActions(
@@ -58,7 +65,7 @@ export function useChecklistActions(
           itemId: Number(item.id),
         }),
       toggleItem: (checklist, item) =>
-        updateItem(checklist.id, { ...item, checked: !item.checked }),
+        updateItem(checklist.id, { ...stored(item), checked: !item.checked }),
 
       openChecklistMenu: (checklists, index, showChecked, toggleShowChecked) => {
         const checklist = checklists[index];
@@ -67,6 +74,7 @@ export function useChecklistActions(
           dispatch(
             ChecklistActions.updateChecklist(cardId, checklist.id, {
               ...checklist,
+              items: storedItems(checklist.items),
               sort_order: newSortOrder(checklists, index, to),
             }),
           );
@@ -89,7 +97,7 @@ export function useChecklistActions(
       openItemMenu: (checklist, items, index) => {
         const item = items[index];
         const moveTo = (to: number) =>
-          updateItem(checklist.id, { ...item, sort_order: newSortOrder(items, index, to) });
+          updateItem(checklist.id, { ...stored(item), sort_order: newSortOrder(items, index, to) });
         const entries: MenuEntry[] = [
           {
             label: translate('Remove checklist item'),

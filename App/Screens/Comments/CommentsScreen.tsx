@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 import { translate } from '@/Messages';
 
 import { useAppNavigation } from '@/Navigation/navigationHooks';
-import { sortedCommentsSelector, type CommentWithAuthor } from '@/State/comments';
 import { useAppSelector } from '@/State/hooks';
+import { pendingCommentsSelector, type PendingComment } from '@/State/pendingRecords';
 import { columnStyle, makeStyles } from '@/Theme';
 import { AddFab } from '@/Widgets/AddFab';
 import { EmptyState } from '@/Widgets/EmptyState';
@@ -18,17 +18,20 @@ export interface CommentsScreenProps {
   renderRefreshControl?: () => ReactElement<RefreshControlProps>;
 }
 
-const keyOf = (comment: CommentWithAuthor) => String(comment.id);
+const keyOf = (comment: PendingComment) => String(comment.id);
 
-/** The card's comments, newest first, with the button that writes a new one. */
+/**
+ * The card's comments, newest first (those waiting to be sent among them, marked), with the
+ * button that writes a new one.
+ */
 export function CommentsScreen({ cardId, renderRefreshControl }: CommentsScreenProps) {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const comments = useAppSelector(sortedCommentsSelector(cardId));
+  const comments = useAppSelector(pendingCommentsSelector(cardId));
   const actions = useCommentActions(cardId, navigation);
   const { openMenu, reply } = actions;
   const renderItem = useCallback(
-    ({ item }: { item: CommentWithAuthor }) => (
+    ({ item }: { item: PendingComment }) => (
       <CommentPanel comment={item} onMenu={openMenu} onReply={reply} />
     ),
     [openMenu, reply],

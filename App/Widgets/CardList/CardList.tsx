@@ -15,7 +15,7 @@ import type { CardRecord } from '@/State/cards';
 import { columnsSelector } from '@/State/columns';
 import { useAppSelector } from '@/State/hooks';
 import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
-import { CardTile } from '../CardTile';
+import { ListedCardTile } from '../CardTile';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { Text } from '../Text';
 import { ListMessage } from './ListMessage';
@@ -80,7 +80,7 @@ export function CardList({
   const renderItem: SectionListRenderItem<CardRecord, CardSection> = useCallback(
     ({ item }) => (
       <View style={styles.tile}>
-        <CardTile card={item} onPress={openCard} />
+        <ListedCardTile card={item} onPress={openCard} />
       </View>
     ),
     [openCard, styles],

@@ -177,4 +177,19 @@ describe('CardTypeBadge', () => {
     expect(text).toMatchObject({ color: '#ffffff', fontSize: 13 });
     expect(text.marginLeft ?? 0).toBe(shift);
   });
+
+  it.each([
+    [null, 'Fix the login page', false],
+    ['waiting', 'Fix the login page, waiting to be sent', true],
+    ['refused', 'Fix the login page, not sent', true],
+  ] as const)(
+    'with edits in the outbox %s: the tile reads "%s"',
+    async (pending, label, marked) => {
+      const card = makeCard({ id: 7, title: 'Fix the login page' });
+      await render(<CardTile card={card} pending={pending} />);
+      await settle();
+      expect(screen.getByTestId('card-tile-7').props.accessibilityLabel).toBe(label);
+      expect(!!screen.queryByTestId('card-tile-7-pending')).toBe(marked);
+    },
+  );
 });

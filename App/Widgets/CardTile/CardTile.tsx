@@ -4,6 +4,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/Messages';
 
 import type { CardRecord } from '@/State/cards';
+import type { OutboxStatus } from '@/State/outbox';
+import { PendingMark, withPendingText } from '../PendingMark';
 import { CardBlockerBands } from './CardBlockers';
 import { CardCover } from './CardCover';
 import { LinksSection } from './LinksSection';
@@ -22,15 +24,18 @@ export interface CardTileProps {
    * press on a card link in the blocker bands.
    */
   onPress?: (card: CardRecord, linkedCardId?: number) => void;
+  /** How the card's edits made offline stand, when some are still with the outbox. */
+  pending?: OutboxStatus | null;
   testID?: string;
 }
 
 /**
  * A card as it looks in every list: blocker bands, cover, properties, title with the responsible
- * person, tags, external links, members and a progress line. It draws again only when its card
- * record (kept by the merges while unchanged) or its press handler changes.
+ * person, tags, external links, members and a progress line, and a mark while edits made offline
+ * wait to be sent. It draws again only when its card record (kept by the merges while unchanged),
+ * its press handler or its pending state changes.
  */
-export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTileProps) {
+export const CardTile = memo(function CardTile({ card, onPress, pending, testID }: CardTileProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -38,10 +43,10 @@ export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTi
       // One item with one summary; on web a group, since its blocker links stay links inside.
       accessible
       role={Platform.OS === 'web' ? 'group' : 'button'}
-      accessibilityLabel={tileSummary(card, {
-        asap: translate('ASAP'),
-        blocked: translate('Blocked'),
-      })}
+      accessibilityLabel={withPendingText(
+        tileSummary(card, { asap: translate('ASAP'), blocked: translate('Blocked') }),
+        pending ?? undefined,
+      )}
       onPress={() => onPress?.(card)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -53,6 +58,11 @@ export const CardTile = memo(function CardTile({ card, onPress, testID }: CardTi
         <TagsRow tags={card.tags} />
         <LinksSection links={card.external_links} />
         <MembersRow card={card} />
+        {pending ? (
+          <View style={styles.pending}>
+            <PendingMark status={pending} testID={`card-tile-${card.id}-pending`} />
+          </View>
+        ) : null}
         <ProgressLine card={card} />
       </View>
     </Pressable>
@@ -74,5 +84,6 @@ const useStyles = makeStyles((theme) =>
     },
     pressed: { backgroundColor: '#f5f5f5' },
     clip: { borderRadius: 2, overflow: 'hidden' },
+    pending: { paddingHorizontal: 12, paddingBottom: 8 },
   }),
 );

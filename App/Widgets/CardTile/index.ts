@@ -1,5 +1,6 @@
 // The card tile and the pieces of it that the card screens reuse.
 export { CardTile } from './CardTile';
+export { ListedCardTile } from './ListedCardTile';
 export type { CardTileProps } from './CardTile';
 export { CardBlockerBands, CardBlockers } from './CardBlockers';
 export type { CardBlockersProps } from './CardBlockers';

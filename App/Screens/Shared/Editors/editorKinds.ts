@@ -17,8 +17,8 @@ import {
 import { cardSelector, type CardRecord, type MemberRecord } from '@/State/cards';
 import { checklistItemsSelector } from '@/State/checklistItems';
 import { checklistsSelector } from '@/State/checklists';
-import { commentsByCardSelector } from '@/State/comments';
 import type { RootState } from '@/State/hooks';
+import { pendingCommentsSelector, shownItem } from '@/State/pendingRecords';
 import { quoteOf } from '@/Screens/Shared/commentQuote';
 
 /** The ids an editor's route carries. */
@@ -46,10 +46,13 @@ export interface EditorKind<Value> {
 }
 
 const cardOf = (state: RootState, ids: EditorIds) => cardSelector(ids.cardId)(state);
+// An item or comment as drawn: a change still waiting to be sent is where the next one starts.
 const itemOf = (state: RootState, ids: EditorIds) =>
-  ids.itemId === undefined ? undefined : checklistItemsSelector(state)[ids.itemId];
+  ids.itemId === undefined
+    ? undefined
+    : (shownItem(state, ids.cardId, ids.itemId) ?? checklistItemsSelector(state)[ids.itemId]);
 const commentOf = (state: RootState, ids: EditorIds) =>
-  commentsByCardSelector(ids.cardId)(state).find(
+  pendingCommentsSelector(ids.cardId)(state).find(
     (comment) => String(comment.id) === String(ids.commentId),
   );
 const textBlockerOf = (state: RootState, ids: EditorIds) =>

@@ -1,0 +1,220 @@
+// Edits made offline drawn in their lists against the local service: comments and checklist items
+// show at once as pending, keep showing through a refresh, and give way to the service's records
+// without a moment of both or neither; a refused one stays until discarded. A sign-out the
+// service forces keeps them for the same user.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openNodeDatabase } from '../../test/nodeDatabase';
+import { companyCards, startServiceStore, type ServiceStore } from '../../test/serviceStore';
+import { OUTBOX_KIND } from '../LocalCopy/copyShape';
+import { resetNetwork, setReachable, setSystemOnline } from '../Platform/networkState';
+import {
+  CardActions,
+  ChecklistItemActions,
+  CommentActions,
+  CurrentUserActions,
+} from '../State/actions';
+import type { RootState } from '../State/hooks';
+import { OutboxActions } from '../State/outbox';
+import { pendingChecklistsSelector, pendingCommentsSelector } from '../State/pendingRecords';
+import { useCopyDatabase } from './localCopy';
+
+const file = join(mkdtempSync(join(tmpdir(), 'outbox-pending-')), 'copy.db');
+let kit: ServiceStore;
+let cardId: number;
+let checklistId: number;
+let itemId: number;
+
+const state = () => kit.store.getState() as RootState;
+const entries = () => state().outbox.entries;
+const shownComments = (from = state()) => pendingCommentsSelector(cardId)(from);
+const shownItems = (from = state()) =>
+  pendingChecklistsSelector(cardId)(from).find((list) => list.id === checklistId)?.items ?? [];
+/** The card's comments as the service holds them (read there, whoever is signed in). */
+const servedComments = async () =>
+  kit.service.state.cards.get(cardId)!.comments.map((comment) => comment.text);
+const storedRows = async () => {
+  const db = await openNodeDatabase(file);
+  const rows = await db.list(OUTBOX_KIND);
+  await db.close();
+  return rows;
+};
+const goOffline = () => {
+  setSystemOnline(false);
+  setReachable(false);
+};
+const loadCard = async () => {
+  kit.store.dispatch(CardActions.cardAndComments(cardId));
+  await kit.waitFor((s) => !!s.cards.cards[String(cardId)] && !s.cards.fetching);
+};
+
+beforeAll(async () => {
+  useCopyDatabase(() => openNodeDatabase(file), { schedule: (task) => setTimeout(task, 0) });
+  kit = await startServiceStore();
+  await kit.signIn();
+  const card = companyCards(kit.service).find((c) => c.checklists.some((l) => l.items.length))!;
+  cardId = card.id;
+  const list = card.checklists.find((l) => l.items.length)!;
+  checklistId = list.id;
+  itemId = list.items[0].id;
+  await loadCard();
+  kit.store.dispatch(CurrentUserActions.currentUserRequest());
+  await new Promise<void>((resolve) =>
+    kit.store.dispatch(CommentActions.createComment(cardId, { text: 'Said online' }, resolve)),
+  );
+});
+afterEach(() => {
+  kit.service.admin.clear();
+  resetNetwork(true);
+});
+afterAll(() => kit.stop());
+
+it('draws offline comments and items as pending, through a refresh, and swaps them cleanly', async () => {
+  const comment = shownComments().find((c) => !c.pending)!;
+  const item = shownItems().find((i) => i.id === itemId)!;
+  goOffline();
+  kit.store.dispatch(CommentActions.createComment(cardId, { text: 'Written on the train' }));
+  kit.store.dispatch(CommentActions.updateComment(cardId, comment.id, { text: 'Edited offline' }));
+  kit.store.dispatch(
+    ChecklistItemActions.createChecklistItem(cardId, checklistId, {
+      checklistId,
+      text: 'Added offline',
+    }),
+  );
+  kit.store.dispatch(
+    ChecklistItemActions.updateChecklistItem(cardId, checklistId, {
+      ...item,
+      checked: !item.checked,
+    }),
+  );
+  await kit.waitFor(() => entries().length === 4);
+
+  const expectPending = () => {
+    const [first] = shownComments();
+    expect(first).toMatchObject({ text: 'Written on the train', pending: { isNew: true } });
+    expect(first.author).toMatchObject({ id: state().login.id });
+    expect(shownComments().find((c) => c.id === comment.id)).toMatchObject({
+      text: 'Edited offline',
+      pending: { status: 'waiting', isNew: false },
+    });
+    const items = shownItems();
+    expect(items.find((i) => i.id === itemId)).toMatchObject({
+      checked: !item.checked,
+      pending: { isNew: false },
+    });
+    expect(items[items.length - 1]).toMatchObject({
+      text: 'Added offline',
+      pending: { isNew: true },
+    });
+  };
+  expectPending();
+
+  // The network is back, but the first send is slow: a refresh lands while all four wait.
+  kit.service.admin.inject({ kind: 'delay', ms: 600, method: 'POST', count: 1 });
+  const seen: RootState[] = [];
+  const unsubscribe = kit.store.subscribe(() => seen.push(state()));
+  try {
+    setSystemOnline(true);
+    await loadCard();
+    expect(entries()).toHaveLength(4);
+    expectPending();
+    await kit.waitFor(() => entries().length === 0, 8000);
+  } finally {
+    unsubscribe();
+  }
+
+  // After every dispatch on the way, each edit was drawn exactly once: pending or the service's.
+  for (const at of seen) {
+    expect(shownComments(at).filter((c) => c.text === 'Written on the train')).toHaveLength(1);
+    expect(shownComments(at).filter((c) => c.id === comment.id)).toHaveLength(1);
+    expect(shownItems(at).filter((i) => i.text === 'Added offline')).toHaveLength(1);
+  }
+  expect(shownComments().some((c) => c.pending)).toBe(false);
+  expect(shownItems().some((i) => i.pending)).toBe(false);
+  expect(shownItems().find((i) => i.id === itemId)?.checked).toBe(!item.checked);
+  const served = await servedComments();
+  expect(served.filter((text) => text === 'Written on the train')).toHaveLength(1);
+  expect(served).toContain('Edited offline');
+});
+
+it('keeps a refused item drawn, as not sent, until its change is discarded', async () => {
+  goOffline();
+  kit.store.dispatch(
+    ChecklistItemActions.createChecklistItem(cardId, checklistId, {
+      checklistId,
+      text: 'Refused item',
+    }),
+  );
+  await kit.waitFor(() => entries().length === 1);
+  kit.service.admin.inject({ kind: 'status', status: 403, method: 'POST', count: 1 });
+  setSystemOnline(true);
+  await kit.waitFor(() => entries()[0]?.status === 'refused', 8000);
+  await loadCard();
+  expect(shownItems().find((i) => i.text === 'Refused item')?.pending).toEqual({
+    status: 'refused',
+    isNew: true,
+  });
+
+  kit.store.dispatch(OutboxActions.discard(entries()[0].id));
+  await kit.waitFor(() => entries().length === 0);
+  expect(shownItems().some((i) => i.text === 'Refused item')).toBe(false);
+  await waitFor(async () => (await storedRows()).length === 0);
+});
+
+describe('a sign-out the service forces', () => {
+  const revokeToken = () => kit.service.state.tokens.delete(state().login.token!);
+  const queueOffline = async (text: string) => {
+    goOffline();
+    kit.store.dispatch(CommentActions.createComment(cardId, { text }));
+    await kit.waitFor(() => entries().length === 1);
+  };
+  const forcedOut = async () => {
+    revokeToken();
+    setSystemOnline(true);
+    await kit.waitFor((s) => s.login.token === null, 8000);
+  };
+
+  it('keeps the waiting edits for the same user, who sends them on signing in again', async () => {
+    // One refused request alone is no sign-out: passport still takes the token.
+    kit.service.admin.inject({ kind: 'status', status: 401, method: 'GET', count: 1 });
+    kit.store.dispatch(CardActions.cardAndComments(cardId));
+    await kit.waitFor((s) => !!s.cards.error);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(state().login.token).not.toBeNull();
+
+    await queueOffline('Kept across a forced sign-out');
+    await forcedOut();
+    expect(entries()).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await storedRows()).toHaveLength(1);
+    expect(await servedComments()).not.toContain('Kept across a forced sign-out');
+
+    await kit.signIn();
+    await waitForServed('Kept across a forced sign-out');
+    await kit.waitFor(() => entries().length === 0);
+    await expect(storedRows()).resolves.toHaveLength(0);
+  });
+
+  it('clears them when another user signs in', async () => {
+    await queueOffline('Not for anna');
+    await forcedOut();
+    await kit.signIn({ username: 'anna', password: 'anna' });
+    await kit.waitFor((s) => s.login.token !== null);
+    await waitFor(async () => (await storedRows()).length === 0);
+    expect(entries()).toHaveLength(0);
+    expect(await servedComments()).not.toContain('Not for anna');
+  });
+});
+
+async function waitFor(check: () => Promise<boolean>, timeout = 8000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('waitFor: condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const waitForServed = (text: string) =>
+  waitFor(async () => (await servedComments()).includes(text));
