@@ -49,6 +49,8 @@ async function measure(count: number) {
     const firsts: number[] = [];
     const refresh: number[] = [];
     const parse: number[] = [];
+    // Each run's refresh against its own parse: the spread over runs.
+    const ratios: number[] = [];
     let bytesPer1000 = 0;
     let filePer1000 = 0;
     let kept = true;
@@ -102,6 +104,7 @@ async function measure(count: number) {
       firsts.push(firstMs);
       parse.push(parsedMs);
       refresh.push(mergedMs);
+      ratios.push(mergedMs / parsedMs);
     }
     return {
       count,
@@ -113,6 +116,7 @@ async function measure(count: number) {
       first: median(firsts),
       parse: median(parse),
       refresh: median(refresh),
+      ratios,
       kept,
     };
   } finally {
@@ -139,6 +143,7 @@ async function main() {
       'parse answer ms',
       'refresh ms',
       'refresh ÷ parse',
+      'per run (min–max)',
       'all kept',
     ],
     ...rows.map((row) => [
@@ -154,6 +159,7 @@ async function main() {
       row.parse.toFixed(1),
       row.refresh.toFixed(1),
       (row.refresh / row.parse).toFixed(2),
+      `${median(row.ratios).toFixed(2)} (${Math.min(...row.ratios).toFixed(2)}–${Math.max(...row.ratios).toFixed(2)})`,
       String(row.kept),
     ]),
   ]);

@@ -2,18 +2,23 @@
 // the app shell's worker, at 100 and 5,000 generated rich cards. For each count: the demo user
 // signs in online, the copy is written and the worker takes control; then the same tab is opened
 // again BENCH_RUNS times online (the cache as the worker leaves it), and after that, with the
-// browser offline and every request to the app's origin refused (as e2e/offline.test.ts does),
-// the same tab is opened again BENCH_RUNS times (a new tab would open on sign-in: the
-// session's secrets are kept per tab). Each time is from navigation to the first dashboard tile,
-// the page's own clock. Takes the export of `bash scripts/exportWeb.sh` (dist/, which lists the
-// worker's files) or --dist DIR, and runs the local service on the ports that export is
-// configured for: run it where those ports are free (a network namespace of your own).
+// browser offline, the same tab is opened again BENCH_RUNS times (a new tab would open on
+// sign-in: the session's secrets are kept per tab). Each time is from navigation to the first
+// dashboard tile, the page's own clock. Both ways the browser's caches are as they were: the
+// network is cut by the offline switch alone, not by routing the requests (a route turns the
+// browser's cache off, so every script would come through the worker offline and from memory
+// online). What reached the web server while offline is counted there. Takes the export of
+// `bash scripts/exportWeb.sh` (dist/, which lists the worker's files) or --dist DIR, and runs the
+// local service on the ports that export is configured for: run it where those ports are free
+// (a network namespace of your own).
 //
 //   npx tsx benchmarks/webOfflineStart.ts [--dist DIR]     (BENCH_RUNS=5)
 import fs from 'fs';
 import path from 'path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Server } from 'http';
+
+import type { Page } from 'playwright-core';
 
 import { appUrl, WEB_PORT } from '../e2e/app';
 import { launchBrowser, phonePage } from '../e2e/browser';
@@ -84,14 +89,14 @@ async function signedInWithShell(page: Page) {
   await page.waitForTimeout(1000);
 }
 
-/** Ends the network for the context: offline, and the app's origin refused. */
-async function cutNetwork(context: BrowserContext): Promise<string[]> {
+// The browser checks the worker's own script for an update now and then, past the offline
+// switch; it is not on a start's way and fails without a network.
+const WORKER_CHECK = '/appShell.js';
+
+/** What reaches the web server from now on, by address. */
+function countRequests(web: Server): string[] {
   const reached: string[] = [];
-  await context.route(`${appUrl('/')}**`, async (route) => {
-    reached.push(route.request().url());
-    await route.abort('internetdisconnected');
-  });
-  await context.setOffline(true);
+  web.on('request', (request: { url?: string }) => reached.push(request.url ?? ''));
   return reached;
 }
 
@@ -99,7 +104,7 @@ interface Row {
   cards: number;
   online: number[];
   offline: number[];
-  reached: number;
+  reached: string[];
   errors: string[];
 }
 
@@ -121,7 +126,8 @@ async function measure(cards: number, dist: string): Promise<Row> {
     // The same tab, not a new one: the session's secrets live in the tab's sessionStorage, so a
     // new tab opens on sign-in (by design), and the offline journey reopens its tab too.
     await page.goto('about:blank');
-    const reached = await cutNetwork(context);
+    const reached = countRequests(web);
+    await context.setOffline(true);
     const offline: number[] = [];
     for (let run = 0; run <= RUNS; run += 1) {
       const ms = await firstTile(page, appUrl('/'));
@@ -130,7 +136,7 @@ async function measure(cards: number, dist: string): Promise<Row> {
       await page.waitForTimeout(1000);
     }
     await context.close();
-    return { cards, online, offline, reached: reached.length, errors };
+    return { cards, online, offline, reached, errors };
   } finally {
     await browser.close();
     web.closeAllConnections();
@@ -171,13 +177,22 @@ async function main() {
       '≤ 1.5',
     ],
     [
-      'requests that reached the app’s origin offline (refused)',
-      ...rows.map((row) => String(row.reached)),
+      'requests that reached the web server offline',
+      ...rows.map((row) => String(row.reached.filter((url) => url !== WORKER_CHECK).length)),
       'none (served from the kept page)',
+    ],
+    [
+      '  the worker’s own update checks, besides',
+      ...rows.map((row) => String(row.reached.filter((url) => url === WORKER_CHECK).length)),
+      '',
     ],
     ['page errors', ...rows.map((row) => String(row.errors.length)), '0'],
   ]);
-  for (const row of rows) for (const error of row.errors) console.log(`${row.cards}: ${error}`);
+  for (const row of rows) {
+    for (const error of row.errors) console.log(`${row.cards}: ${error}`);
+    const asked = row.reached.filter((url) => url !== WORKER_CHECK);
+    if (asked.length) console.log(`${row.cards}: reached offline: ${asked.join(' ')}`);
+  }
 }
 
 main().catch((error) => {

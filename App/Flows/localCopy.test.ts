@@ -75,3 +75,24 @@ it('opens a new store on the last cards with the service gone, and keeps no toke
   again.dispatch(LoginActions.logout());
   await until(async () => (await stored('cards.cards')).length === 0);
 });
+
+it('lays in nothing of a copy read ahead for someone else, and clears it', async () => {
+  const db = await openNodeDatabase(file);
+  await db.setMeta('owner', 'acme|7');
+  await db.put([
+    { kind: 'cards.cards', id: '4242', value: { id: 4242, title: 'Not yours' } },
+    { kind: 'values', id: 'cards.userCardIds', value: [4242] },
+  ]);
+  await db.close();
+
+  // The store reads its copy ahead at once; the user who signs in is another one.
+  const store = createStore();
+  await waitIn(store, (state) => state.startup.up);
+  store.dispatch(DomainActions.domainSuccess('acme', { domain: 'acme' } as never));
+  store.dispatch(LoginActions.loginSuccess({} as never, 8, 'token-of-8'));
+  await until(async () => (await stored('cards.cards')).length === 0);
+  const state = store.getState() as RootState;
+  expect(state.offline.restored).toBe(false);
+  expect(state.cards.cards['4242']).toBeUndefined();
+  expect(state.cards.userCardIds).toEqual([]);
+});

@@ -44,6 +44,25 @@ const ANSWERS: ReadonlySet<string> = new Set([
   BoardViewTypes.BOARD_VIEW_SUCCESS,
 ]);
 
+/** The copy's first part read ahead of the flows, with whose copy it is. */
+export interface CopyAhead {
+  owner: string | null;
+  first: ReadCopy;
+}
+
+/**
+ * Opens the copy and reads the first screen's part at once, so that a start need not wait for it
+ * once the flows run (on web they wait for the first draw). The flow checks the owner.
+ */
+export function readCopyAhead(): Promise<CopyAhead | null> {
+  return quietly(async () => {
+    const db = await copyDatabase();
+    if (!db) return null;
+    const [owner, first] = await Promise.all([db.getMeta(OWNER), readFirst(db)]);
+    return { owner, first };
+  });
+}
+
 /** Whose copy it is: the company address and the user. */
 const ownerOf = (state: RootState): string | null => {
   const { token, id, company, domain } = state.login;
@@ -80,11 +99,21 @@ async function clearKeepingOutbox(db: CopyDatabase, owner: string): Promise<void
     await db.put(waiting.map(({ id, value }) => ({ kind: OUTBOX_KIND, id, value })));
 }
 
-export function* localCopy(): SagaIterator {
+/** Whether the copy is `owner`'s, and its first part: the one read ahead when it is theirs. */
+function* firstPart(db: CopyDatabase, owner: string, ahead: CopyAhead | null): SagaIterator {
+  if (ahead && ahead.owner === owner) return { owned: true, first: ahead.first };
+  const owned: boolean | null = yield call(quietly, () => ownedBy(db, owner));
+  const first: ReadCopy | null = owned ? yield call(quietly, () => readFirst(db)) : null;
+  return { owned: !!owned, first };
+}
+
+export function* localCopy(readAhead: Promise<CopyAhead | null> | null = null): SagaIterator {
   // Buffered from the start so that a sign-out while the copy opens is not missed.
   const actions = yield actionChannel('*', buffers.expanding(64));
   const db: CopyDatabase | null = yield call(copyDatabase);
   if (!db) return;
+  // Good for the first owner only, and only before anything has cleared the copy.
+  let ahead: CopyAhead | null = readAhead ? yield call(() => readAhead) : null;
   let writer: CopyWriter | null = null;
   let owner: string | null = null;
   for (;;) {
@@ -94,6 +123,7 @@ export function* localCopy(): SagaIterator {
       writer = null;
       const kept = isForcedLogout(action) ? owner : null;
       owner = null;
+      ahead = null;
       yield call(quietly, () => (kept ? clearKeepingOutbox(db, kept) : db.clear()));
       continue;
     }
@@ -110,9 +140,14 @@ export function* localCopy(): SagaIterator {
     if (!writer) {
       if (!now) continue;
       owner = now;
-      const owned: boolean | null = yield call(quietly, () => ownedBy(db, now));
       // The first screen's part at once, then the rest (records laid in already stay).
-      const first: ReadCopy | null = owned ? yield call(quietly, () => readFirst(db)) : null;
+      const { owned, first }: { owned: boolean; first: ReadCopy | null } = yield call(
+        firstPart,
+        db,
+        now,
+        ahead,
+      );
+      ahead = null;
       if (first) yield put(OfflineActions.localCopyRestored(first.slices, first.copiedAt));
       const copy: ReadCopy | null = owned ? yield call(quietly, () => readCopy(db)) : null;
       writer = copyWriter(db, writerOptions);

@@ -27,7 +27,7 @@ import * as comments from './comments';
 import * as companies from './companies';
 import * as currentUser from './currentUser';
 import { freshness } from './freshness';
-import { localCopy } from './localCopy';
+import { localCopy, type CopyAhead } from './localCopy';
 import * as notices from './notices';
 import { outbox } from './outbox';
 import { cardFieldsKey, latestPer, ownKey, payloadKey } from './latestPer';
@@ -97,9 +97,10 @@ const isFailure = (action: { type: string }) => action.type.endsWith('FAILURE');
 /**
  * Wires every flow to its action types, in registration order. Passport flows get the passport
  * client; company flows get the step that builds the company client from the current credentials
- * at the start of each run.
+ * at the start of each run. `copyAhead` is the local copy's first part, read while the flows
+ * loaded.
  */
-export function* root(): Generator {
+export function* root(copyAhead: Promise<CopyAhead | null> | null = null): Generator {
   const passport = passportClient();
   const api = authorizedApiFactory;
   // Board loads and moves share what they know of the moves under way.
@@ -143,7 +144,7 @@ export function* root(): Generator {
     every(CompanyTypes.COMPANIES_REQUEST, companies.fetchCompanies, api),
     every(CurrentUserTypes.CURRENT_USER_REQUEST, currentUser.fetchCurrentUser, api),
     fork(reminderQueue, reminderNotifications),
-    fork(safely(localCopy)),
+    fork(safely(localCopy), copyAhead),
     fork(safely(freshness)),
     fork(safely(outbox), api),
     fork(safely(session), passport),

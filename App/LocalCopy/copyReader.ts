@@ -21,7 +21,7 @@ export const FIRST_CARDS = 60;
  */
 export async function readFirst(db: CopyDatabase): Promise<ReadCopy> {
   const small = COPIED_TABLES.filter(([slice]) => !LATER.has(slice));
-  const { slices, values } = await readSlices(db, small);
+  const [{ slices, values }, copiedAt] = await Promise.all([readSlices(db, small), copiedAtOf(db)]);
   const listed = (id: string) => {
     const ids = values.get(id);
     return Array.isArray(ids) ? ids.slice(0, FIRST_CARDS).map(String) : [];
@@ -32,25 +32,29 @@ export async function readFirst(db: CopyDatabase): Promise<ReadCopy> {
     cards[row.id] = row.value;
   }
   (slices.cards ??= {}).cards = cards;
-  return { slices, copiedAt: await copiedAtOf(db) };
+  return { slices, copiedAt };
 }
 
 export async function readCopy(db: CopyDatabase): Promise<ReadCopy> {
-  const { slices } = await readSlices(db, COPIED_TABLES);
-  return { slices, copiedAt: await copiedAtOf(db) };
+  const [{ slices }, copiedAt] = await Promise.all([readSlices(db, COPIED_TABLES), copiedAtOf(db)]);
+  return { slices, copiedAt };
 }
 
 /** The given tables and every copied value, laid into slices; the values by their kind too. */
 async function readSlices(db: CopyDatabase, copied: readonly (typeof COPIED_TABLES)[number][]) {
   const slices: CopiedSlices = {};
   const into = (slice: string) => (slices[slice] ??= {});
-  const tables = await Promise.all(copied.map(([slice, field]) => db.list(kindOf(slice, field))));
+  // Every read at once: each is a round trip of its own.
+  const [valueRows, ...tables] = await Promise.all([
+    db.list(VALUES_KIND),
+    ...copied.map(([slice, field]) => db.list(kindOf(slice, field))),
+  ]);
   copied.forEach(([slice, field], at) => {
     const table: Record<string, unknown> = {};
     for (const row of tables[at]) table[row.id] = row.value;
     into(slice)[field] = table;
   });
-  const values = new Map((await db.list(VALUES_KIND)).map((row) => [row.id, row.value]));
+  const values = new Map(valueRows.map((row) => [row.id, row.value]));
   for (const [slice, field] of COPIED_VALUES) {
     const value = values.get(kindOf(slice, field));
     if (value !== undefined) into(slice)[field] = value;

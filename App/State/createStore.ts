@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { devToolsEnabled } from '../Config';
 import { Logger } from '../Config/logger';
+import { readCopyAhead } from '../Flows/localCopy';
 import { afterFirstDraw } from './afterFirstDraw';
 import { heldChannel } from './heldChannel';
 import { withLocalCopy } from './offline';
@@ -37,8 +38,10 @@ export function createStore() {
     devTools: devToolsEnabled,
   });
   if (PersistConfig.active) void updateReducers(store);
+  // The local copy opens and its first part is read while the first screen draws.
+  const copyAhead = readCopyAhead();
   afterFirstDraw(() => {
-    sagaMiddleware.run(rootFlow());
+    sagaMiddleware.run(rootFlow(), copyAhead);
     flowChannel.release();
   });
   return store;

@@ -21,7 +21,9 @@ function sameContent(current: unknown, incoming: unknown): boolean {
   if (Array.isArray(incoming)) {
     if (!Array.isArray(current) || current.length !== incoming.length) return false;
     for (let at = 0; at < incoming.length; at += 1) {
-      if (!sameContent(current[at], incoming[at])) return false;
+      const before = current[at];
+      const after = incoming[at];
+      if (before !== after && !sameContent(before, after)) return false;
     }
     return true;
   }
@@ -29,24 +31,38 @@ function sameContent(current: unknown, incoming: unknown): boolean {
   const before = current as Record<string, unknown>;
   const after = incoming as Record<string, unknown>;
   // for…in reads the keys from the shape's cache, without a list of them made for each record.
+  // Most fields are equal primitives: settled here, without a call.
+  let fields = 0;
   for (const key in after) {
+    fields += 1;
     const value = before[key];
-    if (value === undefined && !(key in before)) return false;
-    if (!sameContent(value, after[key])) return false;
+    const next = after[key];
+    if (value === next) {
+      if (value !== undefined || key in before) continue;
+      return false;
+    }
+    if (!sameContent(value, next)) return false;
   }
-  // No stored field that the incoming record lacks.
-  for (const key in before) if (!(key in after)) return false;
-  return true;
+  // Every incoming field is stored: no other stored field when there are as many. Counting them
+  // is one more walk over the shape's key cache; asking after each by name costs a lookup each.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only how many is wanted
+  for (const _key in before) fields -= 1;
+  return fields === 0;
 }
 
 /** Whether `deepMerge(current, incoming)` would give `current` back: nothing to merge. */
 function mergesToSame(current: unknown, incoming: unknown): boolean {
-  if (incoming === undefined) return true;
+  if (current === incoming || incoming === undefined) return true;
   if (!isPlainRecord(current) || !isPlainRecord(incoming)) return sameContent(current, incoming);
   for (const key in incoming) {
     const before = current[key];
+    const next = incoming[key];
+    if (before === next) {
+      if (before !== undefined || key in current) continue;
+      return false;
+    }
     if (before === undefined && !(key in current)) return false;
-    if (!mergesToSame(before, incoming[key])) return false;
+    if (!mergesToSame(before, next)) return false;
   }
   return true;
 }
