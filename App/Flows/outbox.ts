@@ -12,7 +12,7 @@ import { isOnline } from '../Platform/networkState';
 import type { CompanyApi } from '../Service/companyApi';
 import { OUTBOX_HAND_OFF, type OutboxHandOff } from '../Service/offlineHandOff';
 import type { ServiceResponse } from '../Service/response';
-import { CardActions, CardTypes } from '../State/actions';
+import { CardActions, CardTypes, LoginTypes } from '../State/actions';
 import type { RootState } from '../State/hooks';
 import { OfflineTypes, type NetworkChanged } from '../State/offline';
 import {
@@ -65,13 +65,21 @@ function* queue(action: OutboxHandOff): SagaIterator {
   yield call(store, entry);
 }
 
-function* restore(): SagaIterator {
+/**
+ * The entries the service has taken since the last sign-out. Their rows leave the database only
+ * after the service's records are drawn, so a read of the copy in between still finds them: they
+ * must not be queued again.
+ */
+type Taken = Set<string>;
+
+function* restore(taken: Taken): SagaIterator {
   const db: CopyDatabase | null = yield call(copyDatabase);
   if (!db) return;
   const rows: { value: unknown }[] = yield call(() => db.list(OUTBOX_KIND).catch(() => []));
   const entries = rows
     .map((row) => row.value as OutboxEntry)
-    .filter((entry) => entry && typeof entry.id === 'string' && entry.edit?.type);
+    .filter((entry) => entry && typeof entry.id === 'string' && entry.edit?.type)
+    .filter((entry) => !taken.has(entry.id));
   if (entries.length) yield put(OutboxActions.restored(entries));
 }
 
@@ -108,7 +116,7 @@ function* unchangedOnService(api: AuthorizedApi, entry: OutboxEntry): SagaIterat
   return Object.keys(before).every((key) => same(card[key], before[key])) ? 'same' : 'changed';
 }
 
-function* replay(api: AuthorizedApi): SagaIterator {
+function* replay(api: AuthorizedApi, taken: Taken): SagaIterator {
   if (!isOnline()) return;
   const entries: OutboxEntry[] = yield select(outboxEntriesSelector);
   for (const entry of entries.filter((e) => e.status === 'waiting')) {
@@ -121,6 +129,7 @@ function* replay(api: AuthorizedApi): SagaIterator {
     }
     const sent: Sent = yield call(send, entry);
     if (sent.ok) {
+      taken.add(entry.id);
       yield put(OutboxActions.sent(entry.id));
       yield call(forget, entry.id);
     } else if (sent.response?.status === null || sent.response?.status === undefined) {
@@ -157,13 +166,15 @@ const backOnline = (action: { type: string }) =>
   action.type === OutboxTypes.OUTBOX_SEND_NOW;
 
 export function* outbox(api: AuthorizedApi): SagaIterator {
+  const taken: Taken = new Set();
   yield takeEvery(OUTBOX_HAND_OFF, queue);
-  yield takeEvery(OfflineTypes.LOCAL_COPY_RESTORED, restore);
+  yield takeEvery(OfflineTypes.LOCAL_COPY_RESTORED, restore, taken);
+  yield takeEvery(LoginTypes.LOGOUT, () => taken.clear());
   yield takeEvery(OutboxTypes.OUTBOX_DISCARD, discard);
   // One pass at a time, in order; a reason to send that comes meanwhile makes one more pass.
   const reasons = yield actionChannel(backOnline as never, buffers.sliding(1));
   for (;;) {
     yield take(reasons);
-    yield call(replay, api);
+    yield call(replay, api, taken);
   }
 }

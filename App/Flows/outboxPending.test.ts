@@ -17,6 +17,7 @@ import {
   CurrentUserActions,
 } from '../State/actions';
 import type { RootState } from '../State/hooks';
+import { OfflineActions } from '../State/offline';
 import { OutboxActions } from '../State/outbox';
 import { pendingChecklistsSelector, pendingCommentsSelector } from '../State/pendingRecords';
 import { useCopyDatabase } from './localCopy';
@@ -161,6 +162,38 @@ it('keeps a refused item drawn, as not sent, until its change is discarded', asy
   await kit.waitFor(() => entries().length === 0);
   expect(shownItems().some((i) => i.text === 'Refused item')).toBe(false);
   await waitFor(async () => (await storedRows()).length === 0);
+});
+
+it('sends an item once when the copy is read again while it is on its way', async () => {
+  goOffline();
+  kit.store.dispatch(
+    ChecklistItemActions.createChecklistItem(cardId, checklistId, {
+      checklistId,
+      text: 'Sent once',
+    }),
+  );
+  await kit.waitFor(() => entries().length === 1);
+  // The service's record is drawn (the entry leaves the slice) before its row leaves the
+  // database: the rest of the copy arriving just then must not bring the entry back.
+  let reread = false;
+  const unsubscribe = kit.store.subscribe(() => {
+    if (reread || entries().length) return;
+    reread = true;
+    kit.store.dispatch(OfflineActions.localCopyRestored({}, null));
+  });
+  try {
+    setSystemOnline(true);
+    await kit.waitFor(() => reread && entries().length === 0, 8000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  } finally {
+    unsubscribe();
+  }
+  const served = kit.service.state.cards
+    .get(cardId)!
+    .checklists.flatMap((list) => list.items)
+    .filter((item) => item.text === 'Sent once');
+  expect(served).toHaveLength(1);
+  expect(entries()).toHaveLength(0);
 });
 
 describe('a sign-out the service forces', () => {

@@ -23,20 +23,20 @@ export type ScreenInView = {
   load: ScreenLoad;
 };
 
-export interface NetworkChanged {
+export type NetworkChanged = {
   type: typeof OfflineTypes.NETWORK_CHANGED;
   online: boolean;
-}
-export interface LocalCopyRestored {
+};
+export type LocalCopyRestored = {
   type: typeof OfflineTypes.LOCAL_COPY_RESTORED;
   slices: CopiedSlices;
   /** When the copy was last written; null for an empty copy. */
   copiedAt: number | null;
-}
-export interface ServiceAnswered {
+};
+export type ServiceAnswered = {
   type: typeof OfflineTypes.SERVICE_ANSWERED;
   at: number;
-}
+};
 
 export const OfflineActions = {
   networkChanged: (online: boolean): NetworkChanged => ({
