@@ -46,6 +46,14 @@ const goOffline = () => {
   setSystemOnline(false);
   setReachable(false);
 };
+/** Adds an item to the checklist with the network off, and waits until it is kept. */
+const queueItemOffline = async (text: string) => {
+  goOffline();
+  kit.store.dispatch(
+    ChecklistItemActions.createChecklistItem(cardId, checklistId, { checklistId, text }),
+  );
+  await kit.waitFor(() => entries().length === 1);
+};
 const loadCard = async () => {
   kit.store.dispatch(CardActions.cardAndComments(cardId));
   await kit.waitFor((s) => !!s.cards.cards[String(cardId)] && !s.cards.fetching);
@@ -141,14 +149,7 @@ it('draws offline comments and items as pending, through a refresh, and swaps th
 });
 
 it('keeps a refused item drawn, as not sent, until its change is discarded', async () => {
-  goOffline();
-  kit.store.dispatch(
-    ChecklistItemActions.createChecklistItem(cardId, checklistId, {
-      checklistId,
-      text: 'Refused item',
-    }),
-  );
-  await kit.waitFor(() => entries().length === 1);
+  await queueItemOffline('Refused item');
   kit.service.admin.inject({ kind: 'status', status: 403, method: 'POST', count: 1 });
   setSystemOnline(true);
   await kit.waitFor(() => entries()[0]?.status === 'refused', 8000);
@@ -165,14 +166,7 @@ it('keeps a refused item drawn, as not sent, until its change is discarded', asy
 });
 
 it('sends an item once when the copy is read again while it is on its way', async () => {
-  goOffline();
-  kit.store.dispatch(
-    ChecklistItemActions.createChecklistItem(cardId, checklistId, {
-      checklistId,
-      text: 'Sent once',
-    }),
-  );
-  await kit.waitFor(() => entries().length === 1);
+  await queueItemOffline('Sent once');
   // The service's record is drawn (the entry leaves the slice) before its row leaves the
   // database: the rest of the copy arriving just then must not bring the entry back.
   let reread = false;
