@@ -6,6 +6,7 @@
 // (the script does that, or give such an export with --dist). Same ports as webOpen.ts.
 //
 //   npx tsx benchmarks/webOpenRenders.ts           (BENCH_CPU=1 by default; BENCH_TOP=25 rows)
+//   npx tsx benchmarks/webOpenRenders.ts --commits  (and each commit: its draws, where they began)
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -55,19 +56,44 @@ const CENSUS = `(() => {
     return null;
   };
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  window.census = { on: false, commits: 0, byName: {}, byScreen: {} };
-  const walk = (fiber, previous, screen) => {
+  window.census = { on: false, commits: 0, byName: {}, byScreen: {}, byCommit: [], addresses: [] };
+  for (const write of ['pushState', 'replaceState']) {
+    const original = history[write].bind(history);
+    history[write] = (state, title, url) => {
+      if (window.census.on) window.census.addresses.push(write + ' ' + url);
+      return original(state, title, url);
+    };
+  }
+  let commit = null;
+  // drawnAbove: whether a component above drew in this commit; the first ones that drew with
+  // none above are where the commit's updates began.
+  // A component with its nearest named components above, nearest first.
+  const lineOf = (fiber) => {
+    const names = [];
+    for (let up = fiber; up && names.length < 4; up = up.return) {
+      const name = COMPONENT_TAGS.has(up.tag) ? nameOf(up.type) : null;
+      if (name && name !== 'ForwardRef' && name !== 'Anonymous' && name !== 'View') names.push(name);
+      else if (up === fiber && name) names.push(name);
+    }
+    return names.join(' < ');
+  };
+  const walk = (fiber, previous, screen, drawnAbove) => {
     let here = screen;
+    let drawn = drawnAbove;
     if (COMPONENT_TAGS.has(fiber.tag)) {
       const name = nameOf(fiber.type);
       if (name && SCREENS.includes(name)) here = name;
       if (name && (previous === null || (fiber.flags & 1) === 1)) {
         window.census.byName[name] = (window.census.byName[name] || 0) + 1;
         window.census.byScreen[here] = (window.census.byScreen[here] || 0) + 1;
+        commit.draws += 1;
+        commit.names[name] = (commit.names[name] || 0) + 1;
+        if (!drawnAbove && commit.origins.length < 6) commit.origins.push(lineOf(fiber) + ' in ' + here);
+        drawn = true;
       }
     }
     if (previous !== null && fiber.child === previous.child) return;
-    for (let child = fiber.child; child; child = child.sibling) walk(child, child.alternate, here);
+    for (let child = fiber.child; child; child = child.sibling) walk(child, child.alternate, here, drawn);
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -80,8 +106,10 @@ const CENSUS = `(() => {
     onCommitFiberRoot(id, root) {
       if (!window.census.on) return;
       window.census.commits += 1;
+      commit = { draws: 0, origins: [], names: {} };
       const current = root.current;
-      walk(current, current.alternate, '(above the screens)');
+      walk(current, current.alternate, '(above the screens)', false);
+      window.census.byCommit.push(commit);
     },
   };
 })()`;
@@ -90,6 +118,8 @@ interface Census {
   commits: number;
   byName: Record<string, number>;
   byScreen: Record<string, number>;
+  byCommit: { draws: number; origins: string[]; names: Record<string, number> }[];
+  addresses: string[];
 }
 
 /** Counts draws from the press until `selector` shows and the page has settled. */
@@ -97,7 +127,14 @@ async function count(page: Page, selector: string, press: () => Promise<void>): 
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => {
     const census = (window as unknown as { census: Census & { on: boolean } }).census;
-    Object.assign(census, { on: true, commits: 0, byName: {}, byScreen: {} });
+    Object.assign(census, {
+      on: true,
+      commits: 0,
+      byName: {},
+      byScreen: {},
+      byCommit: [],
+      addresses: [],
+    });
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await press();
@@ -108,13 +145,15 @@ async function count(page: Page, selector: string, press: () => Promise<void>): 
   return page.evaluate(() => {
     const census = (window as unknown as { census: Census & { on: boolean } }).census;
     census.on = false;
-    return { commits: census.commits, byName: census.byName, byScreen: census.byScreen };
+    const { commits, byName, byScreen, byCommit, addresses } = census;
+    return { commits, byName, byScreen, byCommit, addresses };
   });
 }
 
 function print(title: string, census: Census) {
   const total = Object.values(census.byName).reduce((a, b) => a + b, 0);
   console.log(`\n${title}: ${census.commits} commits, ${total} component draws`);
+  console.log(`addresses written: ${census.addresses.join(', ') || 'none'}`);
   const sorted = (table: Record<string, number>) =>
     Object.entries(table)
       .sort((a, b) => b[1] - a[1])
@@ -122,6 +161,21 @@ function print(title: string, census: Census) {
       .map(([name, draws]) => [name, String(draws)]);
   printTable([['draws under the screen', ''], ...sorted(census.byScreen)]);
   printTable([['component', 'draws'], ...sorted(census.byName)]);
+  if (process.argv.includes('--commits')) {
+    printTable([
+      ['commit', 'draws', 'where its draws began'],
+      ...census.byCommit.map((commit, at) => [
+        String(at + 1),
+        String(commit.draws),
+        commit.origins.join('; '),
+      ]),
+    ]);
+    // The components of the large commits.
+    census.byCommit.forEach((commit, at) => {
+      if (commit.draws < 100) return;
+      printTable([[`commit ${at + 1}: component`, 'draws'], ...sorted(commit.names)]);
+    });
+  }
 }
 
 async function main() {
