@@ -6,8 +6,11 @@
 // times, how many tries opened, and the slowed times against the full-speed ones. Builds the web
 // export first (or takes --dist DIR) and runs the local service on the ports that export is
 // configured for, so run it where those ports are free (a network namespace of your own).
+// With --profile each open is also profiled (build with source maps, or give such an export):
+// self time by source at each speed, and the heaviest functions and the app's own at the slow one.
 //
 //   npx tsx benchmarks/webOpen.ts            (BENCH_RUNS=3 tries at each speed)
+//   npx tsx benchmarks/webOpen.ts --profile  (BENCH_TOP=30 rows)
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -19,6 +22,7 @@ import { launchBrowser, phonePage } from '../e2e/browser';
 import { start } from '../local-service';
 import { serveWeb } from '../scripts/serveWeb';
 import { median, printTable } from './measure';
+import { largest, ProfileSums, type Profile } from './profileSources';
 import { exportWeb, REPOSITORY } from './webBuild';
 import { signInDemo } from './demoSignIn';
 
@@ -26,6 +30,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const SLOW = Math.max(1, Number(process.env.BENCH_CPU) || 4);
 const GIVE_UP_MS = 60000;
 const WAIT = { timeout: 60000 };
+const PROFILE = process.argv.includes('--profile');
+const TOP = Math.max(1, Number(process.env.BENCH_TOP) || 30);
 
 // In the page: from the next press to the first frame where `selector` shows, page clock.
 const WATCH = `(() => {
@@ -44,18 +50,27 @@ const WATCH = `(() => {
   };
 })()`;
 
-/** Presses with the CPU slowed by `rate`: ms until `selector` shows, null if never. */
+/**
+ * Presses with the CPU slowed by `rate`: ms until `selector` shows, null if never; with
+ * `profiled`, the CPU profile from the press until then is added to it.
+ */
 async function timeOpen(
   page: Page,
   rate: number,
   selector: string,
   press: () => Promise<void>,
+  profiled?: ProfileSums,
 ): Promise<number | null> {
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(
     (s) => (window as unknown as { watchOpen: (s: string) => void }).watchOpen(s),
     selector,
   );
+  if (profiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await press();
   await page.waitForFunction(
@@ -67,6 +82,10 @@ async function timeOpen(
     },
   );
   const opened = (await page.evaluate('window.opened')) as number | null;
+  if (profiled) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    profiled.add(profile);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return opened;
@@ -77,7 +96,12 @@ interface Try {
   board: number | null;
 }
 
-async function once(browser: Browser, rate: number): Promise<Try> {
+interface Profiles {
+  card: ProfileSums;
+  board: ProfileSums;
+}
+
+async function once(browser: Browser, rate: number, profiles?: Profiles): Promise<Try> {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(WATCH);
   try {
@@ -85,8 +109,12 @@ async function once(browser: Browser, rate: number): Promise<Try> {
     const tile = page.getByTestId(/^card-tile-\d+$/).first();
     await tile.waitFor(WAIT);
     await page.waitForTimeout(1500);
-    const card = await timeOpen(page, rate, '[data-testid="card-content"]', () =>
-      tile.getByTestId('card-title').click(),
+    const card = await timeOpen(
+      page,
+      rate,
+      '[data-testid="card-content"]',
+      () => tile.getByTestId('card-title').click(),
+      profiles?.card,
     );
     if (card === null) return { card, board: null };
     await page.getByTestId('header-back').last().click();
@@ -99,7 +127,13 @@ async function once(browser: Browser, rate: number): Promise<Try> {
       .first();
     await open.waitFor(WAIT);
     await page.waitForTimeout(1000);
-    const board = await timeOpen(page, rate, '[data-testid^="board-tile-"]', () => open.click());
+    const board = await timeOpen(
+      page,
+      rate,
+      '[data-testid^="board-tile-"]',
+      () => open.click(),
+      profiles?.board,
+    );
     return { card, board };
   } finally {
     await context.close();
@@ -110,16 +144,23 @@ async function main() {
   const given = process.argv.indexOf('--dist');
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'web-open-'));
   const dist = given > 0 ? path.resolve(process.argv[given + 1]) : path.join(work, 'app');
-  if (given < 0) exportWeb(REPOSITORY, REPOSITORY, dist, { EXPO_PUBLIC_USE_DEV_CONFIG: '1' });
+  if (given < 0) {
+    const maps = PROFILE ? ['--source-maps'] : [];
+    exportWeb(REPOSITORY, REPOSITORY, dist, { EXPO_PUBLIC_USE_DEV_CONFIG: '1' }, maps);
+  }
   const browser = await launchBrowser();
   const service = await start();
   const web = await serveWeb(dist, WEB_PORT);
   const tries: Record<number, Try[]> = { 1: [], [SLOW]: [] };
+  const sums = () => ({ card: new ProfileSums(dist, RUNS), board: new ProfileSums(dist, RUNS) });
+  const profiles: Record<number, Profiles> = { 1: sums(), [SLOW]: sums() };
   try {
     await once(browser, 1); // warm-up: the browser's own start, the server's compression
     // The two speeds in turns, so that the machine's load falls on both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const rate of [1, SLOW]) tries[rate].push(await once(browser, rate));
+      for (const rate of [1, SLOW]) {
+        tries[rate].push(await once(browser, rate, PROFILE ? profiles[rate] : undefined));
+      }
     }
   } finally {
     web.closeAllConnections();
@@ -159,6 +200,34 @@ async function main() {
     ],
     row('card', 'card from the dashboard: content'),
     row('board', 'board from the cards screen: first tile'),
+  ]);
+  if (PROFILE) {
+    for (const name of ['card', 'board'] as const)
+      printProfiles(name, profiles[1][name], profiles[SLOW][name]);
+  }
+}
+
+/** An open's profiles: self time by source at both speeds, then the slow one's functions. */
+function printProfiles(name: string, full: ProfileSums, slow: ProfileSums) {
+  const total = (sums: ProfileSums) => [...sums.bySource.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `\n${name}: profiled ms per open (means), CPU 1× ${total(full).toFixed(0)}, CPU ${SLOW}× ${total(slow).toFixed(0)}`,
+  );
+  printTable([
+    ['source: self ms', 'CPU 1×', `CPU ${SLOW}×`],
+    ...largest(slow.bySource, TOP).map(([source, ms]) => [
+      source,
+      (full.bySource.get(source) ?? 0).toFixed(1),
+      ms.toFixed(1),
+    ]),
+  ]);
+  printTable([
+    [`function: self ms at CPU ${SLOW}×`, ''],
+    ...largest(slow.byFunction, TOP).map(([fn, ms]) => [fn, ms.toFixed(1)]),
+  ]);
+  printTable([
+    [`app's own function: inclusive ms at CPU ${SLOW}×`, ''],
+    ...largest(slow.ownInclusive, TOP).map(([fn, ms]) => [fn, ms.toFixed(1)]),
   ]);
 }
 

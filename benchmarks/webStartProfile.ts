@@ -13,67 +13,20 @@ import os from 'os';
 import path from 'path';
 
 import type { Browser } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map';
 
 import { launchBrowser } from '../e2e/browser';
 import { serveWeb } from '../scripts/serveWeb';
 import { coldPage, CPU, untilFirstField } from './coldPage';
 import { printTable } from './measure';
+import { largest, ProfileSums, type Profile, type Times } from './profileSources';
 import { exportWeb, REPOSITORY } from './webBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const TOP = Math.max(1, Number(process.env.BENCH_TOP) || 40);
-// Packages large enough to be read file by file.
-const BY_FILE = [
-  'react-native-web',
-  'react-native-paper',
-  '@react-navigation/stack',
-  '@react-navigation/core',
-];
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : undefined;
-}
-
-interface CallFrame {
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-  functionName: string;
-}
-interface Profile {
-  nodes: { id: number; callFrame: CallFrame; children?: number[] }[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-const maps = new Map<string, SourceMapConsumer | null>();
-
-/** The source map of a script of the export, when it has one. */
-function mapOf(dist: string, url: string): SourceMapConsumer | null {
-  if (!maps.has(url)) {
-    const file = `${path.join(dist, new URL(url).pathname)}.map`;
-    maps.set(
-      url,
-      fs.existsSync(file) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
-    );
-  }
-  return maps.get(url) ?? null;
-}
-
-/** Where a frame's code came from: the app's own file, a package, or a package's file. */
-function sourceOf(dist: string, frame: CallFrame): string {
-  if (!frame.url) return `(${frame.functionName || 'program'})`;
-  const map = frame.url.endsWith('.js') ? mapOf(dist, frame.url) : null;
-  if (!map) return path.basename(frame.url);
-  const at = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  const source = at.source ?? '(unmapped)';
-  const inModules = source.lastIndexOf('node_modules/');
-  if (inModules < 0) return source.replace(/^.*?(App\/|index\.ts)/, '$1');
-  const parts = source.slice(inModules + 'node_modules/'.length).split('/');
-  const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  return BY_FILE.includes(name) ? parts.join('/') : name;
 }
 
 /** One profiled cold start: the profile from navigation to the first field. */
@@ -88,40 +41,14 @@ async function profiledStart(browser: Browser, url: string): Promise<Profile> {
   return profile;
 }
 
-type Times = Map<string, number>;
-const add = (times: Times, key: string, ms: number) => times.set(key, (times.get(key) ?? 0) + ms);
-
 /** Self time by source and by function, and inclusive time by the app's own functions. */
 async function profileOf(browser: Browser, dist: string, url: string) {
-  const bySource: Times = new Map();
-  const byFunction: Times = new Map();
-  const ownInclusive: Times = new Map();
-  for (let run = 0; run < RUNS; run += 1) {
-    const profile = await profiledStart(browser, url);
-    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-    const parent = new Map<number, number>();
-    for (const node of profile.nodes)
-      for (const child of node.children ?? []) parent.set(child, node.id);
-    const label = (id: number) => {
-      const frame = nodes.get(id)!.callFrame;
-      return `${sourceOf(dist, frame)} ${frame.functionName || '(anonymous)'}`;
-    };
-    profile.samples.forEach((id, at) => {
-      const ms = (profile.timeDeltas[at + 1] ?? 0) / 1000 / RUNS;
-      add(bySource, sourceOf(dist, nodes.get(id)!.callFrame), ms);
-      add(byFunction, label(id), ms);
-      const onStack = new Set<string>();
-      for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
-        const name = label(up);
-        if (name.startsWith('App/') || name.startsWith('index.ts')) onStack.add(name);
-      }
-      for (const name of onStack) add(ownInclusive, name, ms);
-    });
-  }
-  return { bySource, byFunction, ownInclusive };
+  const sums = new ProfileSums(dist, RUNS);
+  for (let run = 0; run < RUNS; run += 1) sums.add(await profiledStart(browser, url));
+  return sums;
 }
 
-const top = (times: Times) => [...times.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP);
+const top = (times: Times) => largest(times, TOP);
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'web-start-profile-'));

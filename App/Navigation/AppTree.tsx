@@ -5,6 +5,7 @@ import { getShareMode } from '../State/shareFile';
 import { createSingleTreeNavigator } from './createSingleTreeNavigator';
 import { useCardScreensAhead } from './lazyScreens';
 import { ShareCardsStack } from './ListNavigators';
+import { navigatorScreen } from './navigatorScreen';
 import { SignedInNavigation } from './SignedInNavigation';
 import { singleScreen } from './stackHeader';
 import type { AppSwitchParamList } from './types';
@@ -20,7 +21,7 @@ const firstListSettled = (state: RootState) =>
  * the ones with action sheets: their provider sits here, so the sign-in screens start without it.
  * Once the first list is drawn, the card screens' script (web) is fetched ahead.
  */
-export function AppTree() {
+export const AppTree = navigatorScreen(function AppTree() {
   const shareMode = useAppSelector(getShareMode);
   useCardScreensAhead(useAppSelector(firstListSettled));
   return (
@@ -37,4 +38,4 @@ export function AppTree() {
       </AppSwitch.Navigator>
     </ActionSheetProvider>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { translate } from '../Messages';
 import { CardContentScreen } from '../Screens/Card/CardContentScreen';
@@ -10,6 +10,7 @@ import { useAppTheme } from '../Theme';
 import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
+import { focusedRouteLayout, FrozenWhileHidden } from './screenFreeze';
 
 const Tabs = createBottomTabNavigator<CardTabsParamList>();
 
@@ -43,30 +44,59 @@ const TABS: TabEntry[] = [
   },
 ];
 
-/** The bottom tab bar inside the card detail; the container hands its properties by context. */
-export function CardTabs() {
+// The bar never hides (not even for the keyboard), yet on showing it runs a quarter-second
+// animation that on web draws it through React on every frame while the card opens.
+const NO_BAR_ANIMATION = {
+  show: { animation: 'timing' as const, config: { duration: 0 } },
+  hide: { animation: 'timing' as const, config: { duration: 0 } },
+};
+
+// Each tab's options, made once: the same values on every draw keep the tabs from drawing again.
+const TAB_OPTIONS = Object.fromEntries(
+  TABS.map(({ name, title, icon }) => [
+    name,
+    {
+      title,
+      tabBarButtonTestID: `card-tab-${name}`,
+      tabBarIcon: ({ color }: { color: string }) => <Icon name={icon} size={25} color={color} />,
+    },
+  ]),
+);
+
+// A tab out of sight is frozen there (on web) until it shows again.
+const tabLayout = (props: { children: ReactNode; route: { key: string } }) => (
+  <FrozenWhileHidden routeKey={props.route.key}>{screenBoundary(props)}</FrozenWhileHidden>
+);
+
+/**
+ * The bottom tab bar inside the card detail; the container hands its properties by context, so
+ * the tabs draw again only for the theme.
+ */
+export const CardTabs = memo(function CardTabs() {
   const theme = useAppTheme();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: theme.colors.accent,
+      tabBarInactiveTintColor: theme.colors.quietText,
+      tabBarVisibilityAnimationConfig: NO_BAR_ANIMATION,
+    }),
+    [theme],
+  );
   return (
     <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: theme.colors.accent,
-        tabBarInactiveTintColor: theme.colors.quietText,
-      }}
-      screenLayout={screenBoundary}
+      screenOptions={screenOptions}
+      layout={focusedRouteLayout}
+      screenLayout={tabLayout}
     >
-      {TABS.map(({ name, title, icon, component }) => (
+      {TABS.map(({ name, component }) => (
         <Tabs.Screen
           key={name}
           name={name}
           component={component as ComponentType<object>}
-          options={{
-            title,
-            tabBarButtonTestID: `card-tab-${name}`,
-            tabBarIcon: ({ color }) => <Icon name={icon} size={25} color={color} />,
-          }}
+          options={TAB_OPTIONS[name]}
         />
       ))}
     </Tabs.Navigator>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 
 import { translate } from '../Messages';
 import { DashboardFilter as DashboardFilterPanel, DashboardScreen } from '../Screens/Dashboard';
@@ -8,8 +9,10 @@ import { CardListStack, isEditorRoute, ListModalStack } from './ListStacks';
 import type { CardsFilterParamList, DashboardFilterParamList } from './types';
 import { DrawerPanelLayer, DrawerScreenLayer } from '../Widgets/HiddenLayer';
 import { IdlePanel } from '../Widgets/IdlePanel';
+import { drawerPanel } from './drawerPanel';
+import { navigatorScreen } from './navigatorScreen';
 
-function DashboardListStack() {
+const DashboardListStack = navigatorScreen(function DashboardListStack() {
   return (
     <CardListStack
       listRoute="DashboardScreen"
@@ -17,13 +20,13 @@ function DashboardListStack() {
       title={translate('Dashboard')}
     />
   );
-}
+});
 
-function DashboardModalStack() {
+const DashboardModalStack = navigatorScreen(function DashboardModalStack() {
   return <ListModalStack firstRoute="DashboardStack">{DashboardListStack}</ListModalStack>;
-}
+});
 
-export function CardsListStack() {
+export const CardsListStack = navigatorScreen(function CardsListStack() {
   return (
     <CardListStack
       listRoute="CardsListScreen"
@@ -31,16 +34,16 @@ export function CardsListStack() {
       title={translate('Cards')}
     />
   );
-}
+});
 
-function CardsModalStack() {
+const CardsModalStack = navigatorScreen(function CardsModalStack() {
   return <ListModalStack firstRoute="CardsListScreen">{CardsListStack}</ListModalStack>;
-}
+});
 
 /** The share extension's cards: the same list stack without any drawer. */
-export function ShareCardsStack() {
+export const ShareCardsStack = navigatorScreen(function ShareCardsStack() {
   return <ListModalStack firstRoute="Cards">{CardsListStack}</ListModalStack>;
-}
+});
 
 const filterDrawerOptions = {
   headerShown: false,
@@ -57,22 +60,28 @@ const lockedWhileEditing = ({
   swipeEnabled: !isEditorRoute(getFocusedRouteNameFromRoute(route)),
 });
 
+const filterScreenLayout = ({ children }: { children: ReactNode }) => (
+  <DrawerScreenLayer>{children}</DrawerScreenLayer>
+);
+
+const dashboardFilterPanel = drawerPanel(({ navigation }) => (
+  <DrawerPanelLayer>
+    <IdlePanel>
+      <DashboardFilterPanel navigation={navigation} />
+    </IdlePanel>
+  </DrawerPanelLayer>
+));
+
 const DashboardFilter = createDrawerNavigator<DashboardFilterParamList>();
 
 /** The dashboard with its filter drawer opening from the right. */
-export function DashboardNavigation() {
+export const DashboardNavigation = navigatorScreen(function DashboardNavigation() {
   return (
     <DashboardFilter.Navigator
       id="DashboardFilter"
       screenOptions={filterDrawerOptions}
-      drawerContent={({ navigation }) => (
-        <DrawerPanelLayer>
-          <IdlePanel>
-            <DashboardFilterPanel navigation={navigation} />
-          </IdlePanel>
-        </DrawerPanelLayer>
-      )}
-      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
+      drawerContent={dashboardFilterPanel}
+      screenLayout={filterScreenLayout}
     >
       <DashboardFilter.Screen
         name="DashboardScreen"
@@ -81,24 +90,26 @@ export function DashboardNavigation() {
       />
     </DashboardFilter.Navigator>
   );
-}
+});
+
+const cardsFilterPanel = drawerPanel(({ navigation }) => (
+  <DrawerPanelLayer>
+    <IdlePanel>
+      <CardsFilterPanel navigation={navigation} />
+    </IdlePanel>
+  </DrawerPanelLayer>
+));
 
 const CardsFilter = createDrawerNavigator<CardsFilterParamList>();
 
 /** The cards of a space with their filter drawer opening from the right. */
-export function CardsNavigation() {
+export const CardsNavigation = navigatorScreen(function CardsNavigation() {
   return (
     <CardsFilter.Navigator
       id="CardsFilter"
       screenOptions={filterDrawerOptions}
-      drawerContent={({ navigation }) => (
-        <DrawerPanelLayer>
-          <IdlePanel>
-            <CardsFilterPanel navigation={navigation} />
-          </IdlePanel>
-        </DrawerPanelLayer>
-      )}
-      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
+      drawerContent={cardsFilterPanel}
+      screenLayout={filterScreenLayout}
     >
       <CardsFilter.Screen
         name="CardsScreen"
@@ -107,4 +118,4 @@ export function CardsNavigation() {
       />
     </CardsFilter.Navigator>
   );
-}
+});

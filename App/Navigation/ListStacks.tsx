@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType, ReactElement } from 'react';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { translate } from '../Messages';
 
@@ -15,7 +15,8 @@ import {
   type RouteTable,
 } from '@/Navigation/cardRoutes';
 import { mainDrawerToggle } from '@/Screens/Shared/drawerToggle';
-import type { CardRoutesParamList, ModalStackParamList } from './types';
+import { useAppNavigation } from './navigationHooks';
+import type { AppNavigation, CardRoutesParamList, ModalStackParamList } from './types';
 
 type ListRouteName = 'DashboardScreen' | 'CardsListScreen';
 
@@ -57,30 +58,40 @@ export interface ListStackProps {
   title: string;
 }
 
+/** The list header's menu button, which opens the main drawer. */
+function MainMenuButton() {
+  const navigation = useAppNavigation();
+  return (
+    <HeaderButton
+      icon="menu"
+      label={translate('Open menu')}
+      testID="main-menu-button"
+      onPress={() => mainDrawerToggle(navigation)?.()}
+    />
+  );
+}
+
+const mainMenuButton = () => <MainMenuButton />;
+
+// A list screen's header: its title, with the menu button where there is a main drawer (not in
+// the share extension). The same values on every draw, so the list screen is not drawn again.
+const useListOptions = (title: string) =>
+  useMemo(
+    () =>
+      ({ navigation }: { navigation: Pick<AppNavigation, 'getParent'> }) =>
+        mainDrawerToggle(navigation) ? { title, headerLeft: mainMenuButton } : { title },
+    [title],
+  );
+
 /** The list screen, the card detail and every screen a card opens, with headers. */
 export function CardListStack({ listRoute, listComponent, title }: ListStackProps) {
+  const listOptions = useListOptions(title);
   return (
     <Inner.Navigator screenOptions={stackHeader} screenLayout={guardedScreenLayout}>
       <Inner.Screen
         name={listRoute}
         component={listComponent as ComponentType<object>}
-        options={({ navigation }) => {
-          const toggle = mainDrawerToggle(navigation);
-          // Without a main drawer (the share extension) the header has no menu button.
-          return toggle
-            ? {
-                title,
-                headerLeft: () => (
-                  <HeaderButton
-                    icon="menu"
-                    label={translate('Open menu')}
-                    testID="main-menu-button"
-                    onPress={toggle}
-                  />
-                ),
-              }
-            : { title };
-        }}
+        options={listOptions}
       />
       {routeScreens(Inner, Card)}
       {routeScreens(Inner, CardStack)}

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import { translate } from '../Messages';
 import { DrawerContent } from '../Screens/Drawer/DrawerContent';
@@ -14,6 +15,8 @@ import { CardsNavigation, DashboardNavigation } from './ListNavigators';
 import { MAIN_DRAWER_ID } from '@/Screens/Shared/drawerToggle';
 import type { FeedbackParamList, MainDrawerParamList } from './types';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
+import { drawerPanel } from './drawerPanel';
+import { focusedRouteLayout, FrozenWhileHidden } from './screenFreeze';
 
 const Feedback = createStackNavigator<FeedbackParamList>();
 
@@ -34,6 +37,22 @@ const entry = (title: string, icon: string, route: keyof MainDrawerParamList) =>
   drawerIcon: ({ color }: { color: string }) => <DrawerIcon name={icon} tintColor={color} />,
 });
 
+// The panel draws again only for what it shows, not for every navigation below it.
+const mainPanel = drawerPanel((props) => (
+  <DrawerPanelLayer>
+    <IdlePanel>
+      <DrawerContent {...props} />
+    </IdlePanel>
+  </DrawerPanelLayer>
+));
+
+// An entry's screen out of sight is frozen there (on web) until it shows again.
+const screenLayout = ({ children, route }: { children: ReactNode; route: { key: string } }) => (
+  <DrawerScreenLayer>
+    <FrozenWhileHidden routeKey={route.key}>{children}</FrozenWhileHidden>
+  </DrawerScreenLayer>
+);
+
 /** The main drawer: dashboard, cards, feedback and logout; titles read once, when built. */
 export function MainDrawer() {
   const theme = useAppTheme();
@@ -41,14 +60,9 @@ export function MainDrawer() {
     <Drawer.Navigator
       id={MAIN_DRAWER_ID}
       initialRouteName="Dashboard"
-      drawerContent={(props) => (
-        <DrawerPanelLayer>
-          <IdlePanel>
-            <DrawerContent {...props} />
-          </IdlePanel>
-        </DrawerPanelLayer>
-      )}
-      screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
+      drawerContent={mainPanel}
+      layout={focusedRouteLayout}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         drawerActiveTintColor: theme.colors.accent,

@@ -2,31 +2,35 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CardLinkScreen } from '../Screens/SignIn/CardLinkScreen';
 import { MainDrawer } from './MainDrawer';
+import { navigatorScreen } from './navigatorScreen';
 import type { DeepLinkParamList, SignedInParamList } from './types';
 
 const DeepLinks = createStackNavigator<DeepLinkParamList>();
 
-function DeepLinkStack() {
+const bare = { headerShown: false };
+
+const DeepLinkStack = navigatorScreen(function DeepLinkStack() {
   return (
-    <DeepLinks.Navigator screenOptions={{ headerShown: false }}>
+    <DeepLinks.Navigator screenOptions={bare}>
       <DeepLinks.Screen name="CardShortIdLink" component={CardLinkScreen} />
       <DeepLinks.Screen name="CardShortLink" component={CardLinkScreen} />
       <DeepLinks.Screen name="CardSpaceLink" component={CardLinkScreen} />
     </DeepLinks.Navigator>
   );
-}
+});
 
 const SignedIn = createStackNavigator<SignedInParamList>();
 
+const modal = { headerShown: false, presentation: 'modal' as const };
+
+const MainDrawerScreen = navigatorScreen(MainDrawer);
+
 /** The signed-in stack: the main drawer, and card links opened above it. */
-export function SignedInNavigation() {
+export const SignedInNavigation = navigatorScreen(function SignedInNavigation() {
   return (
-    <SignedIn.Navigator
-      initialRouteName="DrawerStack"
-      screenOptions={{ headerShown: false, presentation: 'modal' }}
-    >
-      <SignedIn.Screen name="DrawerStack" component={MainDrawer} />
+    <SignedIn.Navigator initialRouteName="DrawerStack" screenOptions={modal}>
+      <SignedIn.Screen name="DrawerStack" component={MainDrawerScreen} />
       <SignedIn.Screen name="DeepLinkStack" component={DeepLinkStack} />
     </SignedIn.Navigator>
   );
-}
+});

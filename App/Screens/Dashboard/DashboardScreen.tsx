@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/Messages';
@@ -50,7 +50,11 @@ export function DashboardScreen({ navigation }: Props) {
   const [activeFilters, setActiveFilters] = useState(0);
 
   // First show: store the resolved space, then load the user, the spaces and the user's cards.
+  // Not again when the screen shows after a freeze out of sight, which runs layout effects again.
+  const shownBefore = useRef(false);
   useLayoutEffect(() => {
+    if (shownBefore.current) return;
+    shownBefore.current = true;
     const { spaceId, stateId, roleId, asapId } = choice;
     dispatch(ScreenActions.dashboardListSet(spaceId ?? -1, stateId, roleId, asapId));
     dispatch(CurrentUserActions.currentUserRequest());
