@@ -25,6 +25,7 @@ import { median, printTable } from './measure';
 import { largest, ProfileSums, type Profile } from './profileSources';
 import { exportWeb, REPOSITORY } from './webBuild';
 import { signInDemo } from './demoSignIn';
+import { boardButtonOnCards } from './openPaths';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const SLOW = Math.max(1, Number(process.env.BENCH_CPU) || 4);
@@ -118,15 +119,7 @@ async function once(browser: Browser, rate: number, profiles?: Profiles): Promis
     );
     if (card === null) return { card, board: null };
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('main-menu-button').last().click(WAIT);
-    await page.waitForTimeout(800);
-    await page.getByTestId('drawer-item-Cards').click();
-    const open = page
-      .getByTestId('cards-list')
-      .getByRole('button', { name: 'Open board Development' })
-      .first();
-    await open.waitFor(WAIT);
-    await page.waitForTimeout(1000);
+    const open = await boardButtonOnCards(page);
     const board = await timeOpen(
       page,
       rate,

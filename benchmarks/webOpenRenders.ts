@@ -18,6 +18,7 @@ import { launchBrowser, phonePage } from '../e2e/browser';
 import { start } from '../local-service';
 import { serveWeb } from '../scripts/serveWeb';
 import { signInDemo } from './demoSignIn';
+import { boardButtonOnCards } from './openPaths';
 import { printTable } from './measure';
 import { exportWeb, REPOSITORY } from './webBuild';
 
@@ -201,15 +202,7 @@ async function main() {
     const back = await count(page, '[data-testid^="card-tile-"]', () =>
       page.getByTestId('header-back').last().click(),
     );
-    await page.getByTestId('main-menu-button').last().click(WAIT);
-    await page.waitForTimeout(800);
-    await page.getByTestId('drawer-item-Cards').click();
-    const open = page
-      .getByTestId('cards-list')
-      .getByRole('button', { name: 'Open board Development' })
-      .first();
-    await open.waitFor(WAIT);
-    await page.waitForTimeout(1000);
+    const open = await boardButtonOnCards(page);
     const board = await count(page, '[data-testid^="board-tile-"]', () => open.click());
     await context.close();
     console.log(`\ncomponent draws on web, CPU ${RATE}×, ${new Date().toISOString().slice(0, 10)}`);
