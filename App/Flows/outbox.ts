@@ -24,6 +24,7 @@ import {
 } from '../State/outbox';
 import type { AuthorizedApi } from './authorizedApi';
 import { copyDatabase } from './localCopy';
+import { landedBefore, likeRecords, makesRecord } from './outboxLanded';
 import { SIGN_IN_REFUSED } from './session';
 
 let sequence = 0;
@@ -105,33 +106,71 @@ function* send(entry: OutboxEntry): SagaIterator {
   return yield take(ended);
 }
 
-/** Whether the service's card still holds what the edit's fields held when it was made. */
+/**
+ * Whether the service's card still holds what the edit's fields held when it was made, or holds
+ * the edit's own values already (an earlier send landed).
+ */
 function* unchangedOnService(api: AuthorizedApi, entry: OutboxEntry): SagaIterator {
   if (!entry.before || entry.edit.cardId === undefined) return 'same';
   const client: CompanyApi = yield call(api);
   const response: ServiceResponse = yield call(() => client.fetchCard(entry.edit.cardId as never));
   if (!response.ok) return response.status === null ? 'unreachable' : 'same';
   const card = response.data as Record<string, unknown>;
-  const before = entry.before;
-  return Object.keys(before).every((key) => same(card[key], before[key])) ? 'same' : 'changed';
+  const holds = (fields: Record<string, unknown>) =>
+    Object.keys(fields).every((key) => same(card[key], fields[key]));
+  if (holds(entry.before)) return 'same';
+  return holds(entry.edit.attrs ?? {}) ? 'landed' : 'changed';
+}
+
+/**
+ * What to do with an entry before it is sent: 'send', 'landed' (an earlier send reached the
+ * service), 'conflict', or 'unreachable' (the pass ends).
+ */
+function* beforeSending(api: AuthorizedApi, entry: OutboxEntry): SagaIterator<string> {
+  if (makesRecord(entry)) {
+    const like: string[] | null | undefined = yield call(likeRecords, api, entry);
+    if (like === null) return 'unreachable';
+    if (landedBefore(entry, like)) return 'landed';
+    const marked: OutboxEntry = { ...entry, sending: { known: like ?? [] } };
+    yield put(OutboxActions.sending(entry.id, marked.sending!.known));
+    yield call(store, marked);
+    return 'send';
+  }
+  const check: string = yield call(unchangedOnService, api, entry);
+  return check === 'changed' ? 'conflict' : check === 'same' ? 'send' : check;
+}
+
+function* settle(entry: OutboxEntry, taken: Taken): SagaIterator {
+  taken.add(entry.id);
+  yield put(OutboxActions.sent(entry.id));
+  yield call(forget, entry.id);
 }
 
 function* replay(api: AuthorizedApi, taken: Taken): SagaIterator {
   if (!isOnline()) return;
   const entries: OutboxEntry[] = yield select(outboxEntriesSelector);
-  for (const entry of entries.filter((e) => e.status === 'waiting')) {
-    const check: string = yield call(unchangedOnService, api, entry);
-    if (check === 'unreachable') return;
-    if (check === 'changed') {
+  for (const listed of entries.filter((e) => e.status === 'waiting')) {
+    // The entry as it is now: a note made in an earlier pass travels with it.
+    const now: OutboxEntry[] = yield select(outboxEntriesSelector);
+    const entry = now.find((e) => e.id === listed.id);
+    if (!entry || entry.status !== 'waiting') continue;
+    const next: string = yield call(beforeSending, api, entry);
+    if (next === 'unreachable') return;
+    if (next === 'conflict') {
       yield put(OutboxActions.held(entry.id, 'conflict'));
       yield call(store, { ...entry, status: 'conflict' });
       continue;
     }
+    if (next === 'landed') {
+      yield call(settle, entry, taken);
+      // Draws the service's record in place of the pending one.
+      if (entry.edit.cardId !== undefined)
+        yield put(CardActions.cardAndComments(entry.edit.cardId));
+      continue;
+    }
     const sent: Sent = yield call(send, entry);
     if (sent.ok) {
-      taken.add(entry.id);
-      yield put(OutboxActions.sent(entry.id));
-      yield call(forget, entry.id);
+      yield call(settle, entry, taken);
     } else if (sent.response?.status === null || sent.response?.status === undefined) {
       // No answer: the network went again; the rest waits for it.
       return;
@@ -140,7 +179,7 @@ function* replay(api: AuthorizedApi, taken: Taken): SagaIterator {
       return;
     } else {
       yield put(OutboxActions.held(entry.id, 'refused'));
-      yield call(store, { ...entry, status: 'refused' });
+      yield call(store, { ...entry, status: 'refused', sending: undefined });
     }
   }
 }

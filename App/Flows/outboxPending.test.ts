@@ -6,6 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { serviceCall } from '../../test/cardTestKit';
 import { openNodeDatabase } from '../../test/nodeDatabase';
 import { companyCards, startServiceStore, type ServiceStore } from '../../test/serviceStore';
 import { OUTBOX_KIND } from '../LocalCopy/copyShape';
@@ -188,6 +189,49 @@ it('sends an item once when the copy is read again while it is on its way', asyn
     .filter((item) => item.text === 'Sent once');
   expect(served).toHaveLength(1);
   expect(entries()).toHaveLength(0);
+});
+
+describe('an item whose send the app never saw end (closed, or reloaded, on the way)', () => {
+  it.each([
+    ['the service took it before', true],
+    ['it never reached the service', false],
+  ])('is on the service once after a restart when %s', async (_, landed) => {
+    const text = `On its way ${landed}`;
+    const servedItems = () =>
+      kit.service.state.cards
+        .get(cardId)!
+        .checklists.flatMap((list) => list.items)
+        .filter((item) => item.text === text);
+    if (landed) {
+      const made = await serviceCall(
+        kit,
+        'POST',
+        `cards/${cardId}/checklists/${checklistId}/items`,
+        {
+          text,
+        },
+      );
+      expect(made.status).toBe(200);
+    }
+    // The row such an app leaves: noted as on its way when no like item was there yet.
+    const db = await openNodeDatabase(file);
+    const entry = {
+      id: `0000000000-0000${landed ? 1 : 2}`,
+      edit: { type: 'CREATE_CHECKLIST_ITEM', cardId, checklistId, attrs: { checklistId, text } },
+      status: 'waiting',
+      sending: { known: [] },
+    };
+    await db.put([{ kind: OUTBOX_KIND, id: entry.id, value: entry }]);
+    await db.close();
+
+    kit.store.dispatch(OfflineActions.localCopyRestored({}, null));
+    await kit.waitFor(() => entries().length === 1);
+    await kit.waitFor(() => entries().length === 0, 8000);
+    await waitFor(async () => (await storedRows()).length === 0);
+    expect(servedItems()).toHaveLength(1);
+    await kit.waitFor(() => shownItems().some((item) => item.text === text && !item.pending));
+    expect(shownItems().filter((item) => item.text === text)).toHaveLength(1);
+  });
 });
 
 describe('a sign-out the service forces', () => {

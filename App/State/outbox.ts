@@ -24,12 +24,18 @@ export interface OutboxEntry {
   before?: Record<string, unknown>;
   /** The card's update time then, when it carries one. */
   updatedBefore?: string | null;
+  /**
+   * Set as a send of an edit that makes a record begins: the ids of the like records the service
+   * held just then. An entry that still has it after a restart may have landed already.
+   */
+  sending?: { known: string[] };
 }
 
 export const OutboxTypes = {
   OUTBOX_QUEUED: 'OUTBOX_QUEUED',
   OUTBOX_RESTORED: 'OUTBOX_RESTORED',
   OUTBOX_SENT: 'OUTBOX_SENT',
+  OUTBOX_SENDING: 'OUTBOX_SENDING',
   OUTBOX_HELD: 'OUTBOX_HELD',
   OUTBOX_RETRY: 'OUTBOX_RETRY',
   OUTBOX_DISCARD: 'OUTBOX_DISCARD',
@@ -42,6 +48,7 @@ export type OutboxAction =
   | Of<typeof OutboxTypes.OUTBOX_QUEUED, { entry: OutboxEntry }>
   | Of<typeof OutboxTypes.OUTBOX_RESTORED, { entries: OutboxEntry[] }>
   | Of<typeof OutboxTypes.OUTBOX_SENT, { id: string }>
+  | Of<typeof OutboxTypes.OUTBOX_SENDING, { id: string; known: string[] }>
   | Of<typeof OutboxTypes.OUTBOX_HELD, { id: string; status: OutboxStatus }>
   | Of<typeof OutboxTypes.OUTBOX_RETRY, { id: string }>
   | Of<typeof OutboxTypes.OUTBOX_DISCARD, { id: string }>
@@ -51,6 +58,8 @@ export const OutboxActions = {
   queued: (entry: OutboxEntry) => ({ type: OutboxTypes.OUTBOX_QUEUED, entry }) as const,
   restored: (entries: OutboxEntry[]) => ({ type: OutboxTypes.OUTBOX_RESTORED, entries }) as const,
   sent: (id: string) => ({ type: OutboxTypes.OUTBOX_SENT, id }) as const,
+  sending: (id: string, known: string[]) =>
+    ({ type: OutboxTypes.OUTBOX_SENDING, id, known }) as const,
   held: (id: string, status: OutboxStatus) =>
     ({ type: OutboxTypes.OUTBOX_HELD, id, status }) as const,
   retry: (id: string) => ({ type: OutboxTypes.OUTBOX_RETRY, id }) as const,
@@ -64,8 +73,11 @@ export interface OutboxState {
 
 export const INITIAL_STATE: OutboxState = { entries: [] };
 
+// A held entry was answered, so it has not landed: a later send starts from a fresh note.
 const withStatus = (state: OutboxState, id: string, status: OutboxStatus): OutboxState => ({
-  entries: state.entries.map((entry) => (entry.id === id ? { ...entry, status } : entry)),
+  entries: state.entries.map((entry) =>
+    entry.id === id ? { ...entry, status, sending: undefined } : entry,
+  ),
 });
 
 const without = (state: OutboxState, id: string): OutboxState =>
@@ -86,6 +98,12 @@ export function reducer(state: OutboxState = INITIAL_STATE, incoming: { type: st
     case OutboxTypes.OUTBOX_SENT:
     case OutboxTypes.OUTBOX_DISCARD:
       return without(state, action.id);
+    case OutboxTypes.OUTBOX_SENDING:
+      return {
+        entries: state.entries.map((entry) =>
+          entry.id === action.id ? { ...entry, sending: { known: action.known } } : entry,
+        ),
+      };
     case OutboxTypes.OUTBOX_HELD:
       return withStatus(state, action.id, action.status);
     case OutboxTypes.OUTBOX_RETRY:
