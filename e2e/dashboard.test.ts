@@ -37,7 +37,8 @@ describe.each(LOCALES)('dashboard under %s', (locale) => {
     // The demo user's boards, by space and then by title.
     await section(page, 'Product / Andromeda research').waitFor(WAIT);
     await section(page, 'Product / Development').waitFor(WAIT);
-    expect(await tiles(page).count()).toBeGreaterThan(5);
+    // The list draws its rows in batches: more than five come.
+    await tiles(page).nth(5).waitFor(WAIT);
     await expect(page.getByTestId('dashboard-filter-button-icon-badge').count()).resolves.toBe(0);
     await settlePress(page);
     await shotAs(page, locale, 'dashboard');
@@ -54,6 +55,7 @@ describe.each(LOCALES)('dashboard under %s', (locale) => {
     await section(page, 'Marketing / Campaigns').waitFor(WAIT);
     await section(page, 'Marketing / Design').waitFor(WAIT);
     await expect(section(page, 'Product / Development').count()).resolves.toBe(0);
+    await tiles(page).nth(4).waitFor(WAIT);
     await expect(tiles(page).count()).resolves.toBe(5);
     await expect(
       page.getByTestId('dashboard-filter-button-icon-badge').textContent(),
