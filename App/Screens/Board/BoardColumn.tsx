@@ -1,19 +1,17 @@
 import { memo, useMemo } from 'react';
-import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/Messages';
 import type { Id } from '@/State/actions';
-import { cardMatchesSearch } from '@/State/boardFilter';
 import type { BoardColumnGroup } from '@/State/boardGroups';
 import type { CardRecord } from '@/State/cards';
-import type { Lane } from '@/State/lanes';
-import { Fonts, makeStyles, Metrics, toolbarColor } from '@/Theme';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
 import { Text } from '@/Widgets/Text';
-import { BoardTile, type TileDragHandlers } from './BoardTile';
+import type { TileDragHandlers } from './BoardTile';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
+import { ColumnCards, type LaneSection } from './ColumnCards';
 import { CountBadge, shownCount } from './CountBadge';
 import { DropZones } from './DropZones';
-import { LaneBand } from './LaneBand';
 
 export interface BoardColumnProps {
   group: BoardColumnGroup;
@@ -31,14 +29,6 @@ export interface BoardColumnProps {
   drag: TileDragHandlers;
   /** While a card is dragged: the lane it is over in this column (null: elsewhere). */
   dropLane: number | null | undefined;
-}
-
-interface LaneSection {
-  key: string;
-  lane: Lane;
-  count: number;
-  collapsed: boolean;
-  data: CardRecord[];
 }
 
 /** One column of the board: its title (under its parent's), its count, and its lanes. */
@@ -88,45 +78,24 @@ function Column(props: BoardColumnProps) {
           <CountBadge count={group.count} more={partial} />
         </View>
       </View>
-      <SectionList<CardRecord, LaneSection>
-        style={styles.list}
+      <ColumnCards
         sections={sections}
-        keyExtractor={(card) => String(card.id)}
-        stickySectionHeadersEnabled
-        initialNumToRender={8}
-        windowSize={5}
-        renderSectionHeader={({ section }) =>
-          oneBand ? null : (
-            <LaneBand
-              title={section.lane.title ?? ''}
-              count={section.count}
-              more={partial}
-              collapsed={section.collapsed}
-              onToggle={() => onToggleLane(section.lane.id)}
-            />
-          )
-        }
-        renderItem={({ item }) => (
-          <BoardTile
-            card={item}
-            dimmed={!cardMatchesSearch(item, phrase)}
-            compact={compact}
-            onOpen={onOpen}
-            drag={drag}
-          />
-        )}
-        ListHeaderComponent={
+        count={group.count}
+        oneBand={oneBand}
+        partial={partial}
+        phrase={phrase}
+        compact={compact}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onOpen={onOpen}
+        onToggleLane={onToggleLane}
+        drag={drag}
+        header={
           group.count === 0 && !partial ? (
-            <Text style={styles.empty}>{translate('No cards in this column')}</Text>
+            <Text key="empty" style={styles.empty}>
+              {translate('No cards in this column')}
+            </Text>
           ) : undefined
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[toolbarColor]}
-            tintColor={toolbarColor}
-          />
         }
       />
       {dropLane !== undefined ? (
@@ -170,7 +139,6 @@ const useStyles = makeStyles((theme) =>
       fontSize: Fonts.size.regular,
       color: theme.board.columnTitle,
     },
-    list: { flex: 1, minHeight: 0, backgroundColor: theme.board.column, borderRadius: 4 },
     empty: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.medium,
