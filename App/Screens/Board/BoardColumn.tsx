@@ -16,7 +16,6 @@ import { DropZones } from './DropZones';
 export interface BoardColumnProps {
   group: BoardColumnGroup;
   width: number;
-  height: number;
   collapsed: readonly Id[];
   phrase: string;
   compact: boolean;
@@ -34,7 +33,7 @@ export interface BoardColumnProps {
 /** One column of the board: its title (under its parent's), its count, and its lanes. */
 function Column(props: BoardColumnProps) {
   const styles = useStyles();
-  const { group, width, height, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
+  const { group, width, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
   const { partial, onToggleLane, drag, dropLane } = props;
   const title = group.column.title ?? '';
   const sections = useMemo(
@@ -53,10 +52,7 @@ function Column(props: BoardColumnProps) {
   );
   const oneBand = group.lanes.length === 1 && group.lanes[0].lane.id === -1;
   return (
-    <View
-      style={[styles.column, snapStart, { width, height }]}
-      testID={`board-column-${group.column.id}`}
-    >
+    <View style={[styles.column, snapStart, { width }]} testID={`board-column-${group.column.id}`}>
       <View
         style={styles.header}
         accessible

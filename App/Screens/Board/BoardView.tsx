@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -95,9 +95,6 @@ export function BoardView(props: BoardViewProps) {
     [moves],
   );
 
-  // Columns are as tall as the area under the toolbar, so each one scrolls (and virtualises) its
-  // own cards on every platform.
-  const [height, setHeight] = useState(0);
   const refreshing = loading && loaded;
   const empty = groups.length === 0;
   return (
@@ -109,13 +106,11 @@ export function BoardView(props: BoardViewProps) {
         onFilter={props.onFilter}
         loading={refreshing}
       />
-      <View
-        style={styles.body}
-        ref={bodyRef}
-        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      >
+      <View style={styles.body} ref={bodyRef}>
         {empty && loading ? <LoadingIndicator alignCenter testID="board-loading" /> : null}
         {empty && !loading && (failed || loaded) ? <ListMessage failed={failed} /> : null}
+        {/* The columns stretch to the height under the toolbar (a sideways list's cells are as
+            tall as the list), so each scrolls its own cards with nothing measured first. */}
         <FlatList<BoardColumnGroup>
           ref={listRef as never}
           horizontal
@@ -142,7 +137,6 @@ export function BoardView(props: BoardViewProps) {
             <BoardColumn
               group={item}
               width={columnWidth}
-              height={height}
               collapsed={collapsed}
               phrase={phrase}
               compact={compact}
