@@ -371,6 +371,46 @@ describe('board', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a lane's band stays on top while its cards scroll under it, and folds and unfolds the lane", async () => {
+    const { page, errors } = await phonePage(browser());
+    await signInWithPassword(page);
+    await openBoardFromCards(page);
+    const backlog = column(page, 'Backlog');
+    const band = (lane: string) =>
+      backlog.getByRole('button', { name: new RegExp(`^${lane}: \\d+ cards$`) });
+    const heading = (await backlog.getByRole('heading').boundingBox())!;
+    const standardAt = (await band('Standard').boundingBox())!.y;
+    expect(standardAt).toBeGreaterThan(heading.y + heading.height + 40);
+    // Down the column past the Expedite lane: the Standard band comes up and stays under the
+    // column's title, its cards passing beneath it.
+    const first = tileIn(page, 'Backlog', 'Plain card without properties');
+    const firstAt = (await first.boundingBox())!.y;
+    await page.mouse.move(150, standardAt + 200);
+    for (let turns = 0; turns < 4; turns += 1) {
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(200);
+    }
+    const stuck = (await band('Standard').boundingBox())!;
+    expect(stuck.y).toBeLessThan(heading.y + heading.height + 20);
+    expect((await first.boundingBox())!.y).toBeLessThan(stuck.y);
+    expect((await first.boundingBox())!.y).toBeLessThan(firstAt - 500);
+    await shot(page, 'board-band-held');
+
+    // Back up, then the Expedite band folds its lane (its cards leave every column) and unfolds it.
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(300);
+    const expediteTile = tileIn(page, 'Backlog', 'Crash when the list is empty');
+    await expediteTile.waitFor(WAIT);
+    await band('Expedite').click();
+    await expediteTile.waitFor({ state: 'detached', ...WAIT });
+    expect(await band('Expedite').getAttribute('aria-expanded')).toBe('false');
+    expect((await band('Standard').boundingBox())!.y).toBeLessThan(standardAt - 100);
+    await band('Expedite').click();
+    await expediteTile.waitFor(WAIT);
+    expect(await band('Expedite').getAttribute('aria-expanded')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+
   it('moves a card through "Move to…", from the tile and from the card menu', async () => {
     const { page, errors } = await phonePage(browser());
     await signInWithPassword(page);
