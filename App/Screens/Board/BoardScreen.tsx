@@ -22,9 +22,11 @@ type Props = StackScreenProps<CardRoutesParamList, 'Board'>;
 export function BoardScreen({ route, navigation }: Props) {
   const boardId = Number(route.params.boardId);
   const dispatch = useAppDispatch();
-  const store = useBoardStore(boardId);
   const [phrase, setPhrase] = useState('');
   const [filterShown, setFilterShown] = useState(false);
+  // The filter's types are read from its first showing on (kept while it slides away).
+  const [filterOpened, setFilterOpened] = useState(false);
+  const store = useBoardStore(boardId, filterOpened);
   const showActionSheetWithOptions = useSheet();
 
   const load = useCallback(() => {
@@ -82,7 +84,10 @@ export function BoardScreen({ route, navigation }: Props) {
         phrase={phrase}
         onPhrase={setPhrase}
         filterCount={boardFilterCount(store.filter)}
-        onFilter={() => setFilterShown(true)}
+        onFilter={() => {
+          setFilterOpened(true);
+          setFilterShown(true);
+        }}
         loading={store.loading}
         loaded={store.loaded}
         partial={store.partial}
