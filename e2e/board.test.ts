@@ -411,6 +411,42 @@ describe('board', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a search dims the tiles that miss it; the filter offers the board's card types and keeps one", async () => {
+    const { page, errors } = await phonePage(browser());
+    await signInWithPassword(page);
+    await openBoardFromCards(page);
+    const crash = tileIn(page, 'Backlog', 'Crash when the list is empty');
+    const plain = tileIn(page, 'Backlog', 'Plain card without properties');
+    const opacity = (tile: typeof crash) =>
+      tile.evaluate((element) => Number(getComputedStyle(element).opacity));
+    await page.getByRole('textbox', { name: 'Search on the board' }).fill('crash');
+    await page.waitForFunction(
+      (element) => Number(getComputedStyle(element!).opacity) < 0.5,
+      await plain.elementHandle(),
+      WAIT,
+    );
+    expect(await opacity(crash)).toBe(1);
+    await page.getByRole('textbox', { name: 'Search on the board' }).fill('');
+    await page.waitForFunction(
+      (element) => Number(getComputedStyle(element!).opacity) === 1,
+      await plain.elementHandle(),
+      WAIT,
+    );
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const types = page.getByTestId('board-filter-type');
+    await types.waitFor(WAIT);
+    const names = await types.locator('option').allTextContents();
+    expect(names[0]).toBe('Any type');
+    expect(names).toEqual(expect.arrayContaining(['Bug', 'Feature', 'Idea']));
+    expect(names.slice(1)).toEqual([...names.slice(1)].sort((a, b) => a.localeCompare(b)));
+    await types.selectOption({ label: 'Bug' });
+    await page.getByTestId('board-filter-close').click();
+    await plain.waitFor({ state: 'detached', ...WAIT });
+    await crash.waitFor(WAIT);
+    expect(errors).toEqual([]);
+  });
+
   it('moves a card through "Move to…", from the tile and from the card menu', async () => {
     const { page, errors } = await phonePage(browser());
     await signInWithPassword(page);
