@@ -383,7 +383,8 @@ describe('board', () => {
     expect(standardAt).toBeGreaterThan(heading.y + heading.height + 40);
     // Down the column past the Expedite lane: the Standard band comes up and stays under the
     // column's title, its cards passing beneath it.
-    const first = tileIn(page, 'Backlog', 'Plain card without properties');
+    // (Cards the other journeys here leave where they found them.)
+    const first = tileIn(page, 'Backlog', 'Due today, may run later');
     const firstAt = (await first.boundingBox())!.y;
     await page.mouse.move(150, standardAt + 200);
     for (let turns = 0; turns < 4; turns += 1) {
@@ -416,7 +417,7 @@ describe('board', () => {
     await signInWithPassword(page);
     await openBoardFromCards(page);
     const crash = tileIn(page, 'Backlog', 'Crash when the list is empty');
-    const plain = tileIn(page, 'Backlog', 'Plain card without properties');
+    const plain = tileIn(page, 'Backlog', 'Due today, may run later');
     const opacity = (tile: typeof crash) =>
       tile.evaluate((element) => Number(getComputedStyle(element).opacity));
     await page.getByRole('textbox', { name: 'Search on the board' }).fill('crash');

@@ -26,6 +26,8 @@ export interface BoardColumnProps {
   onOpen: (card: CardRecord, linkedCardId?: number) => void;
   onToggleLane: (laneId: Id) => void;
   drag: TileDragHandlers;
+  /** The board's first frame with columns is drawn (see `ColumnCards`). */
+  firstFrameDrawn: boolean;
   /** While a card is dragged: the lane it is over in this column (null: elsewhere). */
   dropLane: number | null | undefined;
 }
@@ -86,6 +88,7 @@ function Column(props: BoardColumnProps) {
         onOpen={onOpen}
         onToggleLane={onToggleLane}
         drag={drag}
+        firstFrameDrawn={props.firstFrameDrawn}
         header={
           group.count === 0 && !partial ? (
             <Text key="empty" style={styles.empty}>

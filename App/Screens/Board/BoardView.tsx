@@ -14,6 +14,7 @@ import type { TileDragHandlers } from './BoardTile';
 import { columnWidthFor, compactTiles, type DropSpot } from './boardLayout';
 import { DragPreview } from './DragPreview';
 import { useBoardDrag } from './useBoardDrag';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 export interface BoardViewProps {
   groups: BoardColumnGroup[];
@@ -97,6 +98,7 @@ export function BoardView(props: BoardViewProps) {
 
   const refreshing = loading && loaded;
   const empty = groups.length === 0;
+  const firstFrameDrawn = useFirstFrameDrawn(!empty);
   return (
     <View style={[styles.screen, bounded]} testID="board-screen">
       <BoardToolbar
@@ -130,7 +132,7 @@ export function BoardView(props: BoardViewProps) {
             offset: columnWidth * index,
             index,
           })}
-          initialNumToRender={Math.ceil(window.width / columnWidth) + 1}
+          initialNumToRender={Math.ceil(window.width / columnWidth)}
           windowSize={3}
           extraData={spot}
           renderItem={({ item, index }) => (
@@ -146,6 +148,7 @@ export function BoardView(props: BoardViewProps) {
               onOpen={open}
               onToggleLane={onToggleLane}
               drag={handlers}
+              firstFrameDrawn={firstFrameDrawn}
               dropLane={
                 dragged === null ? undefined : spot?.columnIndex === index ? spot.laneIndex : null
               }

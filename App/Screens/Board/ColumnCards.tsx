@@ -14,6 +14,8 @@ import { LaneBand } from './LaneBand';
  * measures itself after it is drawn (on web each such measurement lays the page out again).
  */
 export const DRAWN_WHOLE_UP_TO = 40;
+/** Tiles a column drawn whole shows in the board's first frame: about a screenful. */
+const firstFrameTiles = (compact: boolean) => (compact ? 16 : 8);
 
 export interface LaneSection {
   key: string;
@@ -37,6 +39,8 @@ export interface ColumnCardsProps {
   onOpen: (card: CardRecord, linkedCardId?: number) => void;
   onToggleLane: (laneId: Id) => void;
   drag: TileDragHandlers;
+  /** False until the board's first frame is drawn: until then, only a screenful of tiles. */
+  firstFrameDrawn: boolean;
   /** Above the lanes (the empty column's line). */
   header?: ReactElement;
 }
@@ -94,12 +98,14 @@ export function ColumnCards(props: ColumnCardsProps) {
   // section list's headers do.
   const children: ReactNode[] = props.header ? [props.header] : [];
   const sticky: number[] = [];
+  let room = props.firstFrameDrawn ? Infinity : firstFrameTiles(compact);
   for (const section of sections) {
     if (!oneBand) {
       sticky.push(children.length);
       children.push(band(section));
     }
-    for (const card of section.data) children.push(tile(card));
+    for (const card of section.data.slice(0, room)) children.push(tile(card));
+    room = Math.max(0, room - section.data.length);
   }
   return (
     <ScrollView style={styles.list} stickyHeaderIndices={sticky} refreshControl={refreshControl}>
