@@ -477,6 +477,9 @@ describe('board', () => {
     await shot(page, 'board-picker');
     // A double tap on Move sends one move.
     await page.getByRole('button', { name: 'Move', exact: true }).dblclick();
+    // Its second tap, landing on the board as it comes back, opens no card.
+    await settlePress(page);
+    expect(await page.getByTestId('card-content').count()).toBe(0);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(2000, 0);
     await (await findInColumn(page, 'Done', title)).getByTestId('card-title').click();
