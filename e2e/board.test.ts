@@ -371,6 +371,83 @@ describe('board', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a lane's band stays on top while its cards scroll under it, and folds and unfolds the lane", async () => {
+    const { page, errors } = await phonePage(browser());
+    await signInWithPassword(page);
+    await openBoardFromCards(page);
+    const backlog = column(page, 'Backlog');
+    const band = (lane: string) =>
+      backlog.getByRole('button', { name: new RegExp(`^${lane}: \\d+ cards$`) });
+    const heading = (await backlog.getByRole('heading').boundingBox())!;
+    const standardAt = (await band('Standard').boundingBox())!.y;
+    expect(standardAt).toBeGreaterThan(heading.y + heading.height + 40);
+    // Down the column past the Expedite lane: the Standard band comes up and stays under the
+    // column's title, its cards passing beneath it.
+    // (Cards the other journeys here leave where they found them.)
+    const first = tileIn(page, 'Backlog', 'Due today, may run later');
+    const firstAt = (await first.boundingBox())!.y;
+    await page.mouse.move(150, standardAt + 200);
+    for (let turns = 0; turns < 4; turns += 1) {
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(200);
+    }
+    const stuck = (await band('Standard').boundingBox())!;
+    expect(stuck.y).toBeLessThan(heading.y + heading.height + 20);
+    expect((await first.boundingBox())!.y).toBeLessThan(stuck.y);
+    expect((await first.boundingBox())!.y).toBeLessThan(firstAt - 500);
+    await shot(page, 'board-band-held');
+
+    // Back up, then the Expedite band folds its lane (its cards leave every column) and unfolds it.
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(300);
+    const expediteTile = tileIn(page, 'Backlog', 'Crash when the list is empty');
+    await expediteTile.waitFor(WAIT);
+    await band('Expedite').click();
+    await expediteTile.waitFor({ state: 'detached', ...WAIT });
+    expect(await band('Expedite').getAttribute('aria-expanded')).toBe('false');
+    expect((await band('Standard').boundingBox())!.y).toBeLessThan(standardAt - 100);
+    await band('Expedite').click();
+    await expediteTile.waitFor(WAIT);
+    expect(await band('Expedite').getAttribute('aria-expanded')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+
+  it("a search dims the tiles that miss it; the filter offers the board's card types and keeps one", async () => {
+    const { page, errors } = await phonePage(browser());
+    await signInWithPassword(page);
+    await openBoardFromCards(page);
+    const crash = tileIn(page, 'Backlog', 'Crash when the list is empty');
+    const plain = tileIn(page, 'Backlog', 'Due today, may run later');
+    const opacity = (tile: typeof crash) =>
+      tile.evaluate((element) => Number(getComputedStyle(element).opacity));
+    await page.getByRole('textbox', { name: 'Search on the board' }).fill('crash');
+    await page.waitForFunction(
+      (element) => Number(getComputedStyle(element!).opacity) < 0.5,
+      await plain.elementHandle(),
+      WAIT,
+    );
+    expect(await opacity(crash)).toBe(1);
+    await page.getByRole('textbox', { name: 'Search on the board' }).fill('');
+    await page.waitForFunction(
+      (element) => Number(getComputedStyle(element!).opacity) === 1,
+      await plain.elementHandle(),
+      WAIT,
+    );
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const types = page.getByTestId('board-filter-type');
+    await types.waitFor(WAIT);
+    const names = await types.locator('option').allTextContents();
+    expect(names[0]).toBe('Any type');
+    expect(names).toEqual(expect.arrayContaining(['Bug', 'Feature', 'Idea']));
+    expect(names.slice(1)).toEqual([...names.slice(1)].sort((a, b) => a.localeCompare(b)));
+    await types.selectOption({ label: 'Bug' });
+    await page.getByTestId('board-filter-close').click();
+    await plain.waitFor({ state: 'detached', ...WAIT });
+    await crash.waitFor(WAIT);
+    expect(errors).toEqual([]);
+  });
+
   it('moves a card through "Move to…", from the tile and from the card menu', async () => {
     const { page, errors } = await phonePage(browser());
     await signInWithPassword(page);
@@ -400,6 +477,9 @@ describe('board', () => {
     await shot(page, 'board-picker');
     // A double tap on Move sends one move.
     await page.getByRole('button', { name: 'Move', exact: true }).dblclick();
+    // Its second tap, landing on the board as it comes back, opens no card.
+    await settlePress(page);
+    expect(await page.getByTestId('card-content').count()).toBe(0);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(2000, 0);
     await (await findInColumn(page, 'Done', title)).getByTestId('card-title').click();

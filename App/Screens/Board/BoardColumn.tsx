@@ -1,24 +1,21 @@
 import { memo, useMemo } from 'react';
-import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/Messages';
 import type { Id } from '@/State/actions';
-import { cardMatchesSearch } from '@/State/boardFilter';
 import type { BoardColumnGroup } from '@/State/boardGroups';
 import type { CardRecord } from '@/State/cards';
-import type { Lane } from '@/State/lanes';
-import { Fonts, makeStyles, Metrics, toolbarColor } from '@/Theme';
+import { Fonts, makeStyles, Metrics } from '@/Theme';
 import { Text } from '@/Widgets/Text';
-import { BoardTile, type TileDragHandlers } from './BoardTile';
+import type { TileDragHandlers } from './BoardTile';
 import { COLUMN_HEADER_HEIGHT } from './boardLayout';
+import { ColumnCards, type LaneSection } from './ColumnCards';
 import { CountBadge, shownCount } from './CountBadge';
 import { DropZones } from './DropZones';
-import { LaneBand } from './LaneBand';
 
 export interface BoardColumnProps {
   group: BoardColumnGroup;
   width: number;
-  height: number;
   collapsed: readonly Id[];
   phrase: string;
   compact: boolean;
@@ -29,22 +26,16 @@ export interface BoardColumnProps {
   onOpen: (card: CardRecord, linkedCardId?: number) => void;
   onToggleLane: (laneId: Id) => void;
   drag: TileDragHandlers;
+  /** The board's first frame with columns is drawn (see `ColumnCards`). */
+  firstFrameDrawn: boolean;
   /** While a card is dragged: the lane it is over in this column (null: elsewhere). */
   dropLane: number | null | undefined;
-}
-
-interface LaneSection {
-  key: string;
-  lane: Lane;
-  count: number;
-  collapsed: boolean;
-  data: CardRecord[];
 }
 
 /** One column of the board: its title (under its parent's), its count, and its lanes. */
 function Column(props: BoardColumnProps) {
   const styles = useStyles();
-  const { group, width, height, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
+  const { group, width, collapsed, phrase, compact, refreshing, onRefresh, onOpen } = props;
   const { partial, onToggleLane, drag, dropLane } = props;
   const title = group.column.title ?? '';
   const sections = useMemo(
@@ -63,10 +54,7 @@ function Column(props: BoardColumnProps) {
   );
   const oneBand = group.lanes.length === 1 && group.lanes[0].lane.id === -1;
   return (
-    <View
-      style={[styles.column, snapStart, { width, height }]}
-      testID={`board-column-${group.column.id}`}
-    >
+    <View style={[styles.column, snapStart, { width }]} testID={`board-column-${group.column.id}`}>
       <View
         style={styles.header}
         accessible
@@ -88,45 +76,25 @@ function Column(props: BoardColumnProps) {
           <CountBadge count={group.count} more={partial} />
         </View>
       </View>
-      <SectionList<CardRecord, LaneSection>
-        style={styles.list}
+      <ColumnCards
         sections={sections}
-        keyExtractor={(card) => String(card.id)}
-        stickySectionHeadersEnabled
-        initialNumToRender={8}
-        windowSize={5}
-        renderSectionHeader={({ section }) =>
-          oneBand ? null : (
-            <LaneBand
-              title={section.lane.title ?? ''}
-              count={section.count}
-              more={partial}
-              collapsed={section.collapsed}
-              onToggle={() => onToggleLane(section.lane.id)}
-            />
-          )
-        }
-        renderItem={({ item }) => (
-          <BoardTile
-            card={item}
-            dimmed={!cardMatchesSearch(item, phrase)}
-            compact={compact}
-            onOpen={onOpen}
-            drag={drag}
-          />
-        )}
-        ListHeaderComponent={
+        count={group.count}
+        oneBand={oneBand}
+        partial={partial}
+        phrase={phrase}
+        compact={compact}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onOpen={onOpen}
+        onToggleLane={onToggleLane}
+        drag={drag}
+        firstFrameDrawn={props.firstFrameDrawn}
+        header={
           group.count === 0 && !partial ? (
-            <Text style={styles.empty}>{translate('No cards in this column')}</Text>
+            <Text key="empty" style={styles.empty}>
+              {translate('No cards in this column')}
+            </Text>
           ) : undefined
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[toolbarColor]}
-            tintColor={toolbarColor}
-          />
         }
       />
       {dropLane !== undefined ? (
@@ -170,7 +138,6 @@ const useStyles = makeStyles((theme) =>
       fontSize: Fonts.size.regular,
       color: theme.board.columnTitle,
     },
-    list: { flex: 1, minHeight: 0, backgroundColor: theme.board.column, borderRadius: 4 },
     empty: {
       fontFamily: Fonts.type.base,
       fontSize: Fonts.size.medium,

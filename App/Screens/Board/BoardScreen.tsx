@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { translate } from '@/Messages';
 import type { CardRoutesParamList } from '@/Navigation/types';
@@ -18,13 +18,17 @@ import { useKeptFresh } from '../useKeptFresh';
 
 type Props = StackScreenProps<CardRoutesParamList, 'Board'>;
 
+const ARRIVING_PRESS_MS = 400;
+
 /** A board's columns and lanes with its cards; loads the board each time it comes into view. */
 export function BoardScreen({ route, navigation }: Props) {
   const boardId = Number(route.params.boardId);
   const dispatch = useAppDispatch();
-  const store = useBoardStore(boardId);
   const [phrase, setPhrase] = useState('');
   const [filterShown, setFilterShown] = useState(false);
+  // The filter's types are read from its first showing on (kept while it slides away).
+  const [filterOpened, setFilterOpened] = useState(false);
+  const store = useBoardStore(boardId, filterOpened);
   const showActionSheetWithOptions = useSheet();
 
   const load = useCallback(() => {
@@ -32,8 +36,12 @@ export function BoardScreen({ route, navigation }: Props) {
   }, [dispatch, boardId]);
   // Coming into view the board loads again, unless the press that opened it already asked.
   const readNow = useReadNow();
+  // A press just as the board comes into view is the rest of the one that brought it there (a
+  // double tap on the screen that closed above it): it opens no card.
+  const shownAt = useRef(0);
   useFocusEffect(
     useCallback(() => {
+      shownAt.current = Date.now();
       if (!readNow(boardLoadingSelector(boardId))) load();
     }, [readNow, boardId, load]),
   );
@@ -46,8 +54,10 @@ export function BoardScreen({ route, navigation }: Props) {
   }, [navigation, title]);
 
   const onOpen = useCallback(
-    (card: CardRecord, linkedCardId?: number) =>
-      navigation.navigate('Card', { cardId: linkedCardId ?? card.id, boardId: card.board_id }),
+    (card: CardRecord, linkedCardId?: number) => {
+      if (Date.now() - shownAt.current < ARRIVING_PRESS_MS) return;
+      navigation.navigate('Card', { cardId: linkedCardId ?? card.id, boardId: card.board_id });
+    },
     [navigation],
   );
   const onPicker = useCallback(
@@ -82,7 +92,10 @@ export function BoardScreen({ route, navigation }: Props) {
         phrase={phrase}
         onPhrase={setPhrase}
         filterCount={boardFilterCount(store.filter)}
-        onFilter={() => setFilterShown(true)}
+        onFilter={() => {
+          setFilterOpened(true);
+          setFilterShown(true);
+        }}
         loading={store.loading}
         loaded={store.loaded}
         partial={store.partial}

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import type { TileDragHandlers } from './BoardTile';
 import { columnWidthFor, compactTiles, type DropSpot } from './boardLayout';
 import { DragPreview } from './DragPreview';
 import { useBoardDrag } from './useBoardDrag';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 export interface BoardViewProps {
   groups: BoardColumnGroup[];
@@ -95,11 +96,9 @@ export function BoardView(props: BoardViewProps) {
     [moves],
   );
 
-  // Columns are as tall as the area under the toolbar, so each one scrolls (and virtualises) its
-  // own cards on every platform.
-  const [height, setHeight] = useState(0);
   const refreshing = loading && loaded;
   const empty = groups.length === 0;
+  const firstFrameDrawn = useFirstFrameDrawn(!empty);
   return (
     <View style={[styles.screen, bounded]} testID="board-screen">
       <BoardToolbar
@@ -109,13 +108,11 @@ export function BoardView(props: BoardViewProps) {
         onFilter={props.onFilter}
         loading={refreshing}
       />
-      <View
-        style={styles.body}
-        ref={bodyRef}
-        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      >
+      <View style={styles.body} ref={bodyRef}>
         {empty && loading ? <LoadingIndicator alignCenter testID="board-loading" /> : null}
         {empty && !loading && (failed || loaded) ? <ListMessage failed={failed} /> : null}
+        {/* The columns stretch to the height under the toolbar (a sideways list's cells are as
+            tall as the list), so each scrolls its own cards with nothing measured first. */}
         <FlatList<BoardColumnGroup>
           ref={listRef as never}
           horizontal
@@ -135,14 +132,13 @@ export function BoardView(props: BoardViewProps) {
             offset: columnWidth * index,
             index,
           })}
-          initialNumToRender={Math.ceil(window.width / columnWidth) + 1}
+          initialNumToRender={Math.ceil(window.width / columnWidth)}
           windowSize={3}
           extraData={spot}
           renderItem={({ item, index }) => (
             <BoardColumn
               group={item}
               width={columnWidth}
-              height={height}
               collapsed={collapsed}
               phrase={phrase}
               compact={compact}
@@ -152,6 +148,7 @@ export function BoardView(props: BoardViewProps) {
               onOpen={open}
               onToggleLane={onToggleLane}
               drag={handlers}
+              firstFrameDrawn={firstFrameDrawn}
               dropLane={
                 dragged === null ? undefined : spot?.columnIndex === index ? spot.laneIndex : null
               }

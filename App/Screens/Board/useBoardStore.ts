@@ -13,8 +13,13 @@ import { boardSelector } from '@/State/boards';
 import type { CardTypeRecord } from '@/State/cards';
 import { useAppSelector } from '@/State/hooks';
 
-/** What the board screen reads from the store for one board. */
-export function useBoardStore(boardId: Id) {
+const NO_TYPES: CardTypeRecord[] = [];
+
+/**
+ * What the board screen reads from the store for one board; the card types (for the filter)
+ * only once `withTypes` (ordering them by name takes the locale's collation, costly at first).
+ */
+export function useBoardStore(boardId: Id, withTypes: boolean) {
   const board = useAppSelector(boardSelector(boardId));
   const groups = useAppSelector(boardGroupsSelector(boardId));
   const cards = useAppSelector(boardCardsSelector(boardId));
@@ -26,9 +31,10 @@ export function useBoardStore(boardId: Id) {
   const loaded = useAppSelector((state) => state.boardView.cardIds[boardId] !== undefined);
   // The types the board's cards have, for the filter, by name.
   const types = useMemo(() => {
+    if (!withTypes) return NO_TYPES;
     const found = new Map<number, CardTypeRecord>();
     for (const card of cards) if (card.type) found.set(card.type.id, card.type);
     return [...found.values()].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
-  }, [cards]);
+  }, [cards, withTypes]);
   return { board, groups, collapsed, filter, loading, failed, loaded, partial, types };
 }
