@@ -100,15 +100,34 @@ function allRecords(items: unknown[]): boolean {
   return true;
 }
 
+/** Whether an embedded list field may stay as it came: absent, or a list of records only. */
+export const isRecordListOrNone = (value: unknown): boolean =>
+  value === undefined || (Array.isArray(value) && allRecords(value));
+
+/** Whether an embedded record field may stay as it came: absent, null or a record. */
+export const isRecordOrNone = (value: unknown): boolean =>
+  value === undefined || value === null || isRecord(value);
+
 /**
  * A field rule for embedded fields that stay in the record: each of `lists` must be a list (only
  * its record items are kept; null reads as an empty list) and each of `records` a record or
- * null; otherwise it is dropped.
+ * null; otherwise it is dropped. `fitAsTheyCame`, when given, tells by reading the same fields
+ * by name that all of them fit already (the engine reads a named field many times faster than
+ * one named by a text from a list, and nearly every record of an answer fits).
  */
 export const embeddedFields =
-  ({ lists = [], records = [] }: { lists?: string[]; records?: string[] }) =>
+  ({
+    lists = [],
+    records = [],
+    fitAsTheyCame,
+  }: {
+    lists?: string[];
+    records?: string[];
+    fitAsTheyCame?: (record: EntityRecord) => boolean;
+  }) =>
   (record: EntityRecord): EntityRecord => {
     const kept = { ...record };
+    if (fitAsTheyCame?.(record)) return kept;
     // Index loops and writes only where a value changes: this runs for every card of a list.
     for (let at = 0; at < lists.length; at += 1) {
       const name = lists[at];
