@@ -36,16 +36,31 @@ function byKey(a: unknown, b: unknown): number {
   return a - b;
 }
 
+/** `byKey`, with two numbers (nearly every comparison of a long list) settled inline. */
+const byNumberOrKey = (a: unknown, b: unknown): number =>
+  typeof a === 'number' && typeof b === 'number' ? a - b : byKey(a, b);
+
+/** By column, then by position in the column, then by card id. */
+function cardOrder(a: CardRecord, b: CardRecord): number {
+  const column = a.column_id === b.column_id ? 0 : byNumberOrKey(a.column_id, b.column_id);
+  if (column !== 0) return column;
+  const place = a.sort_order === b.sort_order ? 0 : byNumberOrKey(a.sort_order, b.sort_order);
+  return place !== 0 ? place : byNumberOrKey(a.id, b.id);
+}
+
 /** Every card by column, then by position in the column; ties in ascending card id order. */
 export const sortedCardsSelector = createSelector(
   [cardsSelector],
-  (cards) =>
-    Object.values(cards).sort(
-      (a, b) =>
-        byKey(a.column_id, b.column_id) || byKey(a.sort_order, b.sort_order) || byKey(a.id, b.id),
-    ),
+  (cards) => Object.values(cards).sort(cardOrder),
   listResult,
 );
+
+/** An id as one key for a number and its decimal text, without making a text of every number. */
+const asKey = (id: Id): Id => {
+  if (typeof id === 'number') return id;
+  const number = Number(id);
+  return String(number) === id ? number : id;
+};
 
 const userCardIdsSelector = (state: WithCards) => state.cards.userCardIds;
 
@@ -53,8 +68,12 @@ const userCardIdsSelector = (state: WithCards) => state.cards.userCardIds;
 export const userCardsSelector = createSelector(
   [sortedCardsSelector, userCardIdsSelector],
   (sorted, ids) => {
-    const listed = new Set(ids.map(String));
-    return sorted.filter((card) => listed.has(String(card.id)));
+    const listed = new Set<Id>();
+    for (let at = 0; at < ids.length; at += 1) listed.add(asKey(ids[at]));
+    const isListed = (card: CardRecord) => listed.has(asKey(card.id));
+    // The dashboard's answer replaces the table with the listed cards: then all of them are.
+    if (listed.size === sorted.length && sorted.every(isListed)) return sorted;
+    return sorted.filter(isListed);
   },
 );
 
