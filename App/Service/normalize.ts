@@ -180,7 +180,8 @@ function visitFields(
   fields: readonly NestedField[],
   entities: EntityTables,
 ): EntityRecord {
-  for (const [field, fieldSchema] of fields) {
+  for (let at = 0; at < fields.length; at += 1) {
+    const [field, fieldSchema] = fields[at];
     const value = record[field];
     if (isNestable(value) && fitsField(value, fieldSchema)) {
       record[field] = visit(value, fieldSchema, entities);
@@ -198,13 +199,18 @@ function visit(value: unknown, schema: Schema, entities: EntityTables): unknown 
         : value === undefined || value === null
           ? []
           : [value];
-      // Items that are neither records nor ids, and records without an id, are left out.
-      const kept: unknown[] = [];
-      for (const item of items) {
+      // Items that are neither records nor ids, and records without an id, are left out. The
+      // list is made at its full length at once: most lists are short, and one grown item by
+      // item starts with room for many.
+      const kept: unknown[] = new Array(items.length);
+      let count = 0;
+      for (let at = 0; at < items.length; at += 1) {
+        const item: unknown = items[at];
         if (!fits(item, schema.of)) continue;
         const visited = visit(item, schema.of, entities);
-        if (visited !== undefined) kept.push(visited);
+        if (visited !== undefined) kept[count++] = visited;
       }
+      if (count < kept.length) kept.length = count;
       return kept;
     }
     case 'nesting': {
