@@ -7,6 +7,7 @@ import type { CardRecord, CardsState, MemberRecord } from './cards';
 import { idKey, listResult, perArgument } from './selectorCache';
 import { spaceBoardsSelector } from './spaceBoards';
 import { usersSelector, type UserRecord } from './users';
+import { idAsKey } from './workspaceOrdering';
 
 type WithCards = { cards: CardsState };
 
@@ -55,22 +56,15 @@ export const sortedCardsSelector = createSelector(
   listResult,
 );
 
-/** An id as one key for a number and its decimal text, without making a text of every number. */
-const asKey = (id: Id): Id => {
-  if (typeof id === 'number') return id;
-  const number = Number(id);
-  return String(number) === id ? number : id;
-};
-
 const userCardIdsSelector = (state: WithCards) => state.cards.userCardIds;
 
 /** The user's own cards, as the service last listed them, in sorted order. */
 export const userCardsSelector = createSelector(
   [sortedCardsSelector, userCardIdsSelector],
   (sorted, ids) => {
-    const listed = new Set<Id>();
-    for (let at = 0; at < ids.length; at += 1) listed.add(asKey(ids[at]));
-    const isListed = (card: CardRecord) => listed.has(asKey(card.id));
+    const listed = new Set<number | string>();
+    for (let at = 0; at < ids.length; at += 1) listed.add(idAsKey(ids[at]));
+    const isListed = (card: CardRecord) => listed.has(idAsKey(card.id));
     // The dashboard's answer replaces the table with the listed cards: then all of them are.
     if (listed.size === sorted.length && sorted.every(isListed)) return sorted;
     return sorted.filter(isListed);
