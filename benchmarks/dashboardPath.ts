@@ -1,7 +1,8 @@
 // The dashboard's path on rich cards: the user-cards answer body → parse → normalise → merge
-// into the store → the dashboard's sections, with JSON.parse of the same body and normalizr 3.6
-// on the same schema as anchors in the same run; then a refresh with an unchanged answer.
-// Medians of several runs, with a full collection before every stage.
+// into the store → what the dashboard works out from it (its cards, filter, the rows waiting on
+// the user, the sections), with JSON.parse of the same body and normalizr 3.6 on the same schema
+// as anchors in the same run; then a refresh with an unchanged answer. Medians of several runs,
+// with a full collection before every stage; the targets are printed beside the ratios.
 //
 //   npx tsx benchmarks/dashboardPath.ts [cards…]      (default 1000 10000; BENCH_RUNS=9)
 import './nodeShim';
@@ -10,11 +11,12 @@ import { normalize, schemas, type EntityTables } from '@/Service';
 import { parsedAnswer } from '@/Service/unchangedAnswers';
 import { CardActions, SpaceActions } from '@/State/actions';
 import { sortedBoardsBySpaceSelector } from '@/State/boards';
-import { sortedCardsSelector } from '@/State/cardSelectors';
+import { userCardsSelector } from '@/State/cardSelectors';
 import { credentialsSelector } from '@/State/login';
 import { reducers } from '@/State/reducers';
 import { sortedSpacesSelector } from '@/State/spaces';
 import { filterDashboardCards } from '@/State/dashboardFilter';
+import { waitingOnMe, waitingOnMeCountSelector } from '@/State/waitingOnMe';
 import { buildSections } from '@/Widgets/CardList/sections';
 import { startServiceStore } from '../test/serviceStore';
 import { heapUsed, median, ms, printTable, timed } from './measure';
@@ -85,6 +87,9 @@ async function measure(count: number) {
         cardIds: result as number[],
       });
       const loaded = stage('merge into the store', () => reducer(signedIn, success));
+      // What the dashboard works out from the store once the answer is in, as its screen does:
+      // the user's cards in order, the filter, the rows waiting on the user (and the drawer's
+      // count of them), the boards with their spaces' titles and the sections.
       stage('dashboard sections', () => {
         const boards = sortedBoardsBySpaceSelector(-1)(loaded);
         const titles = new Map(sortedSpacesSelector(loaded).map((s) => [String(s.id), s.title]));
@@ -92,8 +97,11 @@ async function measure(count: number) {
           ...b,
           space: { title: titles.get(String(b.space_id)) },
         }));
-        const cards = filterDashboardCards(sortedCardsSelector(loaded), ANY, userId);
-        return buildSections(cards, spaceBoards, loaded.columns.columns);
+        const own = userCardsSelector(loaded);
+        const cards = filterDashboardCards(own, ANY, userId);
+        const waiting = waitingOnMe(cards, own);
+        const count = waitingOnMeCountSelector(loaded);
+        return [buildSections(cards, spaceBoards, loaded.columns.columns), waiting, count];
       });
 
       // The same answer again, as a refresh brings it: parsed and normalised anew, merged over.
@@ -189,6 +197,13 @@ async function main() {
     ]),
   ]);
   rows.push(['records kept by the refresh', ...results.flatMap((r) => [r.kept, ''])]);
+  // The targets, beside the ratios they apply to (against `JSON.parse` of the same body).
+  const TARGETS: Record<string, string> = {
+    'unchanged refresh from its text': '≤ 0.3 ×',
+    'dashboard path (parse → sections)': '≤ 1.3 ×',
+    '  median of per-run ratios to its own parse': '≤ 1.3 ×',
+  };
+  rows.forEach((row, at) => row.push(at === 0 ? 'target' : (TARGETS[row[0]] ?? '')));
   console.log(
     `\ndashboard path, rich generated cards (+ the demo user's own), medians of ${RUNS}, ${new Date().toISOString().slice(0, 10)}`,
   );

@@ -127,6 +127,49 @@ describe('normalising records', () => {
     expect(entities.columns[2]).toEqual({ id: 2, title: 'Doing' });
   });
 
+  const EMBEDDED_LISTS = [
+    'members',
+    'subscribers',
+    'tags',
+    'blockers',
+    'blocking_blockers',
+    'parents',
+    'children',
+    'external_links',
+    'files',
+  ];
+  const EMBEDDED_RECORDS = ['type', 'lane', 'owner', 'board'];
+
+  // Cards that fit are taken by a quick check that reads each field by name; each field must
+  // still be mended on its own when it does not fit.
+  it.each(EMBEDDED_LISTS)('mends the embedded list %s of a card', (field) => {
+    const fits = { id: 1, [field]: [{ id: 2 }] };
+    const cases: [unknown, unknown][] = [
+      [[{ id: 2 }, 7, null], [{ id: 2 }]],
+      [null, []],
+      ['none', undefined],
+      [{ id: 2 }, undefined],
+    ];
+    for (const [value, stored] of cases) {
+      const card = normalize([fits, { id: 3, [field]: value }], schemas.cards).entities.cards;
+      expect(card[1]).toEqual(fits);
+      expect(card[3]).toEqual(stored === undefined ? { id: 3 } : { id: 3, [field]: stored });
+    }
+  });
+
+  it.each(EMBEDDED_RECORDS)('mends the embedded record %s of a card', (field) => {
+    const cases: [unknown, boolean][] = [
+      [{ id: 2 }, true],
+      [null, true],
+      [7, false],
+      [[{ id: 2 }], false],
+    ];
+    for (const [value, kept] of cases) {
+      const { cards } = normalize([{ id: 3, [field]: value }], schemas.cards).entities;
+      expect(cards[3]).toEqual(kept ? { id: 3, [field]: value } : { id: 3 });
+    }
+  });
+
   it('merges a record met twice field by field, the later fields winning', () => {
     const { entities, result } = normalize(
       [

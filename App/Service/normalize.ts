@@ -100,15 +100,34 @@ function allRecords(items: unknown[]): boolean {
   return true;
 }
 
+/** Whether an embedded list field may stay as it came: absent, or a list of records only. */
+export const isRecordListOrNone = (value: unknown): boolean =>
+  value === undefined || (Array.isArray(value) && allRecords(value));
+
+/** Whether an embedded record field may stay as it came: absent, null or a record. */
+export const isRecordOrNone = (value: unknown): boolean =>
+  value === undefined || value === null || isRecord(value);
+
 /**
  * A field rule for embedded fields that stay in the record: each of `lists` must be a list (only
  * its record items are kept; null reads as an empty list) and each of `records` a record or
- * null; otherwise it is dropped.
+ * null; otherwise it is dropped. `fitAsTheyCame`, when given, tells by reading the same fields
+ * by name that all of them fit already (the engine reads a named field many times faster than
+ * one named by a text from a list, and nearly every record of an answer fits).
  */
 export const embeddedFields =
-  ({ lists = [], records = [] }: { lists?: string[]; records?: string[] }) =>
+  ({
+    lists = [],
+    records = [],
+    fitAsTheyCame,
+  }: {
+    lists?: string[];
+    records?: string[];
+    fitAsTheyCame?: (record: EntityRecord) => boolean;
+  }) =>
   (record: EntityRecord): EntityRecord => {
     const kept = { ...record };
+    if (fitAsTheyCame?.(record)) return kept;
     // Index loops and writes only where a value changes: this runs for every card of a list.
     for (let at = 0; at < lists.length; at += 1) {
       const name = lists[at];
@@ -161,7 +180,8 @@ function visitFields(
   fields: readonly NestedField[],
   entities: EntityTables,
 ): EntityRecord {
-  for (const [field, fieldSchema] of fields) {
+  for (let at = 0; at < fields.length; at += 1) {
+    const [field, fieldSchema] = fields[at];
     const value = record[field];
     if (isNestable(value) && fitsField(value, fieldSchema)) {
       record[field] = visit(value, fieldSchema, entities);
@@ -179,13 +199,18 @@ function visit(value: unknown, schema: Schema, entities: EntityTables): unknown 
         : value === undefined || value === null
           ? []
           : [value];
-      // Items that are neither records nor ids, and records without an id, are left out.
-      const kept: unknown[] = [];
-      for (const item of items) {
+      // Items that are neither records nor ids, and records without an id, are left out. The
+      // list is made at its full length at once: most lists are short, and one grown item by
+      // item starts with room for many.
+      const kept: unknown[] = new Array(items.length);
+      let count = 0;
+      for (let at = 0; at < items.length; at += 1) {
+        const item: unknown = items[at];
         if (!fits(item, schema.of)) continue;
         const visited = visit(item, schema.of, entities);
-        if (visited !== undefined) kept.push(visited);
+        if (visited !== undefined) kept[count++] = visited;
       }
+      if (count < kept.length) kept.length = count;
       return kept;
     }
     case 'nesting': {

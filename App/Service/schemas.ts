@@ -2,6 +2,8 @@ import {
   dropFields,
   embeddedFields,
   entity,
+  isRecordListOrNone,
+  isRecordOrNone,
   keepFields,
   listOf,
   nesting,
@@ -43,6 +45,21 @@ const cardFields = embeddedFields({
     'files',
   ],
   records: ['type', 'lane', 'owner', 'board'],
+  // The same fields by name: every card of a long list passes this check.
+  fitAsTheyCame: (card) =>
+    isRecordListOrNone(card.members) &&
+    isRecordListOrNone(card.subscribers) &&
+    isRecordListOrNone(card.tags) &&
+    isRecordListOrNone(card.blockers) &&
+    isRecordListOrNone(card.blocking_blockers) &&
+    isRecordListOrNone(card.parents) &&
+    isRecordListOrNone(card.children) &&
+    isRecordListOrNone(card.external_links) &&
+    isRecordListOrNone(card.files) &&
+    isRecordOrNone(card.type) &&
+    isRecordOrNone(card.lane) &&
+    isRecordOrNone(card.owner) &&
+    isRecordOrNone(card.board),
 });
 
 export const card = entity('cards', {

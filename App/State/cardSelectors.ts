@@ -7,6 +7,7 @@ import type { CardRecord, CardsState, MemberRecord } from './cards';
 import { idKey, listResult, perArgument } from './selectorCache';
 import { spaceBoardsSelector } from './spaceBoards';
 import { usersSelector, type UserRecord } from './users';
+import { idAsKey } from './workspaceOrdering';
 
 type WithCards = { cards: CardsState };
 
@@ -36,14 +37,22 @@ function byKey(a: unknown, b: unknown): number {
   return a - b;
 }
 
+/** `byKey`, with two numbers (nearly every comparison of a long list) settled inline. */
+const byNumberOrKey = (a: unknown, b: unknown): number =>
+  typeof a === 'number' && typeof b === 'number' ? a - b : byKey(a, b);
+
+/** By column, then by position in the column, then by card id. */
+function cardOrder(a: CardRecord, b: CardRecord): number {
+  const column = a.column_id === b.column_id ? 0 : byNumberOrKey(a.column_id, b.column_id);
+  if (column !== 0) return column;
+  const place = a.sort_order === b.sort_order ? 0 : byNumberOrKey(a.sort_order, b.sort_order);
+  return place !== 0 ? place : byNumberOrKey(a.id, b.id);
+}
+
 /** Every card by column, then by position in the column; ties in ascending card id order. */
 export const sortedCardsSelector = createSelector(
   [cardsSelector],
-  (cards) =>
-    Object.values(cards).sort(
-      (a, b) =>
-        byKey(a.column_id, b.column_id) || byKey(a.sort_order, b.sort_order) || byKey(a.id, b.id),
-    ),
+  (cards) => Object.values(cards).sort(cardOrder),
   listResult,
 );
 
@@ -53,8 +62,12 @@ const userCardIdsSelector = (state: WithCards) => state.cards.userCardIds;
 export const userCardsSelector = createSelector(
   [sortedCardsSelector, userCardIdsSelector],
   (sorted, ids) => {
-    const listed = new Set(ids.map(String));
-    return sorted.filter((card) => listed.has(String(card.id)));
+    const listed = new Set<number | string>();
+    for (let at = 0; at < ids.length; at += 1) listed.add(idAsKey(ids[at]));
+    const isListed = (card: CardRecord) => listed.has(idAsKey(card.id));
+    // The dashboard's answer replaces the table with the listed cards: then all of them are.
+    if (listed.size === sorted.length && sorted.every(isListed)) return sorted;
+    return sorted.filter(isListed);
   },
 );
 

@@ -368,4 +368,24 @@ describe('the user’s own cards', () => {
     expect(sortedCardsSelector(state)).toHaveLength(5);
     expect(userCardsSelector(state).map((card) => card.id)).toEqual([1, 2]);
   });
+
+  it.each([
+    ['every stored card', [2, 1, 3], [1, 2, 3]],
+    ['a card listed twice, another not', [2, 2, 1], [1, 2]],
+    ['ids as decimal texts', ['3', '1', 2], [1, 2, 3]],
+    ['a text that is not the decimal of an id', ['03', 1, 2], [1, 2]],
+  ])('are the listed ones: %s', (_name, listed, expected) => {
+    const cards = {
+      1: makeCard({ id: 1, sort_order: 1 }),
+      2: makeCard({ id: 2, sort_order: 2 }),
+      3: makeCard({ id: 3, sort_order: 3 }),
+    };
+    const state = reducers(
+      reducers(undefined, CardActions.cardsSuccess({ cards })),
+      // A listed id is a number or its decimal text (`Id`).
+      CardActions.fetchUserCardsSuccess({ cards, cardIds: listed as number[] }),
+    );
+    expect(userCardsSelector(state).map((card) => card.id)).toEqual(expected);
+    if (expected.length === 3) expect(userCardsSelector(state)).toBe(sortedCardsSelector(state));
+  });
 });

@@ -74,6 +74,12 @@ describe('waiting on me', () => {
       [[52, [1]]],
     ],
     [
+      'a blocked card of the user named by its id as a decimal text',
+      [own(1, [blocks({ id: '2' as unknown as number }), blocks({ id: 50 })]), own(2)],
+      undefined,
+      [[50, [1]]],
+    ],
+    [
       'a block without its blocked card',
       [own(1, [{ id: 99, card_id: 5, blocked_card: null }])],
       undefined,
@@ -87,6 +93,14 @@ describe('waiting on me', () => {
     const [row] = waitingOnMe([own(1, [blocks({ id: 50, title: 'Launch', board_id: 4 })])], []);
     expect(row.card).toMatchObject({ id: 50, title: 'Launch', board_id: 4 });
     expect(row.waitsOn).toEqual([{ id: 1, title: 'Mine 1' }]);
+  });
+
+  it('gives the same rows for the same lists, and new rows for a new list', () => {
+    const shown = [own(1, [blocks({ id: 50 })])];
+    const rows = waitingOnMe(shown, shown);
+    expect(waitingOnMe(shown, shown)).toBe(rows);
+    expect(waitingOnMe([...shown], shown)).not.toBe(rows);
+    expect(waitingOnMe([...shown], shown)).toEqual(rows);
   });
 
   it('counts for the drawer through the dashboard filter', () => {

@@ -44,6 +44,16 @@ export function sortBy<T>(records: readonly T[], ...comparators: ((a: T, b: T) =
 export const isEmptyRef = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || value === 0;
 
+/**
+ * An id as a key that a number and its decimal text share (as `sameId` compares them), without
+ * making a text of every number: for sets and maps over long lists.
+ */
+export const idAsKey = (id: number | string): number | string => {
+  if (typeof id === 'number') return id;
+  const number = Number(id);
+  return String(number) === id ? number : id;
+};
+
 /** Two ids naming the same record, whether they came as numbers or as decimal text. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);

@@ -52,7 +52,14 @@ function columnOf(card: CardRecord, table: ColumnTable): ColumnRecord | undefine
 /** Top-level columns in order, each replaced by its sub-columns where the cards hold any. */
 function columnOrder(cards: CardRecord[], table: ColumnTable): number[] {
   const columns = new Map<number, ColumnRecord>();
+  // A board has few columns and many cards: each bare column id is looked up once.
+  const looked = new Set<unknown>();
   for (const card of cards) {
+    if (!isColumnRecord(card.column)) {
+      const id = card.column_id ?? card.column;
+      if (looked.has(id)) continue;
+      looked.add(id);
+    }
     const column = columnOf(card, table);
     if (column && !columns.has(column.id)) columns.set(column.id, column);
   }
@@ -71,20 +78,25 @@ function columnOrder(cards: CardRecord[], table: ColumnTable): number[] {
  * cards with equal places keep the caller's order.
  */
 export function inBoardOrder(cards: CardRecord[], table: ColumnTable = {}): CardRecord[] {
-  const positions = (order: number[]) => new Map(order.map((id, at) => [id, at]));
+  // Places from 0, "no place" being 0 so that it comes first.
+  const positions = (order: number[]) => new Map(order.map((id, at) => [id, at + 1]));
   const lanes = positions(laneOrder(cards));
   const columns = positions(columnOrder(cards, table));
   const place = (order: Map<number, number>, id: number | null | undefined) =>
-    id === null || id === undefined ? -1 : (order.get(id) ?? -1);
-  // Each card's places worked out once, not in every comparison.
-  const placed = cards.map((card) => ({
-    card,
-    lane: place(lanes, card.lane_id),
-    column: place(columns, card.column_id),
-  }));
-  // Array sort is stable, so equal places keep the caller's order.
-  placed.sort((a, b) => a.lane - b.lane || a.column - b.column);
-  return placed.map(({ card }) => card);
+    id === null || id === undefined ? 0 : (order.get(id) ?? 0);
+  // One bucket per lane and column, filled in the caller's order and read out lane by lane,
+  // column by column: the order a stable sort by place gives, without comparing cards.
+  const width = columns.size + 1;
+  const buckets: (CardRecord[] | undefined)[] = [];
+  for (const card of cards) {
+    const at = place(lanes, card.lane_id) * width + place(columns, card.column_id);
+    const bucket = buckets[at];
+    if (bucket) bucket.push(card);
+    else buckets[at] = [card];
+  }
+  const ordered: CardRecord[] = [];
+  for (const bucket of buckets) if (bucket) for (const card of bucket) ordered.push(card);
+  return ordered;
 }
 
 /** "Space / Board", or the board title alone when the space has no title. */
