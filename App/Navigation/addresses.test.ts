@@ -182,6 +182,38 @@ describe('addresses', () => {
   );
 });
 
+/** The state as the app holds it for a card just opened with `params`: no tab in its route. */
+function justOpened(state: State, params: object): State {
+  const at = state.index ?? state.routes.length - 1;
+  const route = state.routes[at];
+  const routes = [...state.routes];
+  routes[at] =
+    route.name === 'Card'
+      ? { name: 'Card', key: 'card-1', params: { ...route.params, ...params } }
+      : { ...route, state: justOpened(route.state as State, params) };
+  return { ...state, routes };
+}
+
+describe('the address the app writes', () => {
+  const written = (state: State) => linking.getPathFromState!(state, linkingConfig);
+
+  it.each([
+    ['/dashboard/card/21', '/dashboard/card/21'],
+    ['/cards/card/42', '/cards/card/42'],
+    ['/share/cards/card/42', '/share/cards/card/42'],
+  ])('names a card just opened at %s as showing its first tab', (path, address) => {
+    expect(written(justOpened(toState(path), { boardId: 3 }))).toBe(address);
+    expect(written(toState(path))).toBe(address);
+  });
+
+  it.each(['/dashboard/card/21/comments', '/dashboard/card/21/edit/cardTitle', '/cards/space/7'])(
+    'names %s as the route table does',
+    (path) => {
+      expect(written(toState(path))).toBe(path);
+    },
+  );
+});
+
 describe('the kinds an address may name', () => {
   it('are the own keys of each route’s table, and nothing inherited', () => {
     expect(ROUTE_KINDS).toEqual({
