@@ -33,7 +33,7 @@ function Opened({ route }: { route: { name: string; params: Record<string, unkno
 async function renderCard(params: CardParams) {
   opened = [];
   const { store, sent } = await renderWithProviders(Card.Card.component, {
-    route: { name: 'Card', params },
+    route: { name: 'Card', params, options: Card.Card.options },
     screens: Object.fromEntries(
       ['Editor', 'CardBlockScreen', 'CardEditEstimatedSize'].map((name) => [name, Opened]),
     ),
@@ -100,7 +100,7 @@ describe('the card detail', () => {
   it('opens with its tabs in the one navigation: loading the card changes no route', async () => {
     const kit = await renderWithProviders(() => null, {
       route: { name: 'List' },
-      screens: { Card: Card.Card.component },
+      screens: { Card: Card.Card },
       seed: (seeded) => seeded.dispatch(LoginActions.loginSuccess({}, USER, 'token')),
     });
     await kit.open('Card', { cardId: 12 });

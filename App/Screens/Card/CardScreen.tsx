@@ -1,9 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CardStackScreenProps } from '@/Navigation/types';
 import { useAppTheme } from '@/Theme';
-import { useCardMenuHeader } from '../CardMenu';
 import { translate } from '@/Messages';
 import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
 import { RetryPanel } from '@/Widgets/RetryPanel';
@@ -22,15 +21,12 @@ type Props = CardStackScreenProps<'Card'> & {
   tabs: ReactNode;
 };
 
-/** The card detail: loads the card with its comments and hosts its tabs; titled by the card. */
-export function CardScreen({ navigation, route, tabs }: Props) {
+/** The card detail: loads the card with its comments and hosts its tabs. */
+export function CardScreen({ route, tabs }: Props) {
   const theme = useAppTheme();
   const { cardId } = route.params;
-  useCardMenuHeader(navigation, cardId);
   const { card, error, refreshing, initialLoading, onRefresh } = useCardContainer(route.params);
   useKeptFresh(CardActions.cardAndComments(cardId));
-  const title = card?.title || 'Card';
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const renderRefreshControl = useCallback(
     () => (
