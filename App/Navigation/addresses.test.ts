@@ -198,12 +198,13 @@ describe('the address the app writes', () => {
   const written = (state: State) => linking.getPathFromState!(state, linkingConfig);
 
   it.each([
-    ['/dashboard/card/21', '/dashboard/card/21'],
-    ['/cards/card/42', '/cards/card/42'],
-    ['/share/cards/card/42', '/share/cards/card/42'],
-  ])('names a card just opened at %s as showing its first tab', (path, address) => {
-    expect(written(justOpened(toState(path), { boardId: 3 }))).toBe(address);
-    expect(written(toState(path))).toBe(address);
+    ['/dashboard/card/21', { boardId: 3 }, '/dashboard/card/21'],
+    ['/cards/card/42', { boardId: 3 }, '/cards/card/42'],
+    ['/share/cards/card/42', { boardId: 3 }, '/share/cards/card/42'],
+    ['/dashboard/card/42', { spaceId: 7, boardId: 3 }, '/dashboard/card/42?spaceId=7'],
+  ])('names a card just opened at %s with %o without its board', (path, params, address) => {
+    expect(written(justOpened(toState(path), params))).toBe(address);
+    expect(written(toState(path))).toBe(path);
   });
 
   it.each(['/dashboard/card/21/comments', '/dashboard/card/21/edit/cardTitle', '/cards/space/7'])(
