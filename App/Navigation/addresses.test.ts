@@ -182,6 +182,18 @@ describe('addresses', () => {
   );
 });
 
+/** The state with `params` added to the focused card detail's route, its tab state kept. */
+function withParams(state: State, params: object): State {
+  const at = state.index ?? state.routes.length - 1;
+  const route = state.routes[at];
+  const routes = [...state.routes];
+  routes[at] =
+    route.name === 'Card'
+      ? { ...route, params: { ...route.params, ...params } }
+      : { ...route, state: withParams(route.state as State, params) };
+  return { ...state, routes };
+}
+
 /** The state as the app holds it for a card just opened with `params`: no tab in its route. */
 function justOpened(state: State, params: object): State {
   const at = state.index ?? state.routes.length - 1;
@@ -202,8 +214,10 @@ describe('the address the app writes', () => {
     ['/cards/card/42', { boardId: 3 }, '/cards/card/42'],
     ['/share/cards/card/42', { boardId: 3 }, '/share/cards/card/42'],
     ['/dashboard/card/42', { spaceId: 7, boardId: 3 }, '/dashboard/card/42?spaceId=7'],
-  ])('names a card just opened at %s with %o without its board', (path, params, address) => {
+  ])('names a card on its first tab at %s with %o without its board', (path, params, address) => {
+    // Just opened, its tabs having put no state into its route yet; and with the first tab's.
     expect(written(justOpened(toState(path), params))).toBe(address);
+    expect(written(withParams(toState(path), params))).toBe(address);
     expect(written(toState(path))).toBe(path);
   });
 

@@ -1,7 +1,8 @@
-// A card detail's tabs keep their state to themselves until one is switched to, so the address
-// of a card just opened is written from the card's own route, with its parameters as the query.
-// The board id it was opened with is left out, as it is once a tab is chosen: the board is the
-// card's own, and a reload must ask for its structure again rather than take it as known.
+// The address of a card detail on its first tab is the card's own: its path, with the card's
+// route parameters as the query, whether or not its tabs have put their state into the route
+// yet (they do so only when mounted after the card, or when one is switched to). The board id it
+// was opened with is left out: the board is the card's own, and a reload must ask for its
+// structure again rather than take it as known.
 
 /** A navigation state as the address is written from it: its routes and the focused one. */
 interface AddressState {
@@ -9,19 +10,27 @@ interface AddressState {
   routes: readonly { name: string; params?: object; state?: AddressState }[];
 }
 
-/** The state with a focused card detail that names no tab written without its board id. */
-export function withoutCardBoard<S extends AddressState>(state: S): S {
+const focusedOf = (state: AddressState) => state.routes[state.index ?? state.routes.length - 1];
+
+/** Whether a card detail's tab state shows its first tab, with no parameters of its own. */
+const onFirstTab = (tabs: AddressState) => {
+  const tab = focusedOf(tabs);
+  return tab?.name === 'CardContent' && !tab.state && Object.keys(tab.params ?? {}).length === 0;
+};
+
+/** The state with a focused card detail on its first tab written as the card's own route. */
+export function withCardAddress<S extends AddressState>(state: S): S {
   const at = state.index ?? state.routes.length - 1;
   const route = state.routes[at];
   if (!route) return state;
   let written: typeof route;
-  if (route.state) {
-    const inner = withoutCardBoard(route.state);
+  if (route.name === 'Card' && (!route.state || onFirstTab(route.state))) {
+    const { boardId: _boardId, ...params } = (route.params ?? {}) as { boardId?: unknown };
+    written = { name: route.name, params };
+  } else if (route.state) {
+    const inner = withCardAddress(route.state);
     if (inner === route.state) return state;
     written = { ...route, state: inner };
-  } else if (route.name === 'Card' && route.params && 'boardId' in route.params) {
-    const { boardId: _boardId, ...params } = route.params as { boardId?: unknown };
-    written = { ...route, params };
   } else {
     return state;
   }
