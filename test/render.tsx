@@ -37,7 +37,7 @@ export interface RenderOptions {
   seed?: (store: TestStore) => void;
   /** Shows `ui` as the screen of this route, with its params: a screen component receives the
    * route's props. */
-  route?: { name: string; params?: object };
+  route?: { name: string; params?: object; options?: ScreenEntry['options'] };
   /** Further routes of the same stack, by name: stubs, or real screens with their options. */
   screens?: Record<string, ComponentType<never> | ScreenEntry>;
   /** Options of every screen of that stack. */
@@ -84,7 +84,12 @@ export async function renderWithProviders(
     const component = element ? () => element : (ui as ComponentType<object>);
     content = (
       <Stack.Navigator screenOptions={options.screenOptions}>
-        <Stack.Screen name={route.name} component={component} initialParams={route.params} />
+        <Stack.Screen
+          name={route.name}
+          component={component}
+          initialParams={route.params}
+          options={route.options}
+        />
         {Object.entries(screens).map(([name, screen]) => {
           const { component, options: screenOptions } = entryOf(screen);
           return (

@@ -11,6 +11,7 @@ import { Icon } from '../Widgets/Icon';
 import type { CardTabsParamList } from './types';
 import { screenBoundary } from '../Widgets/ScreenBoundary';
 import { focusedRouteLayout, FrozenWhileHidden } from './screenFreeze';
+import { WhenCardShown } from '../Screens/Shared/cardScreenContext';
 
 const Tabs = createBottomTabNavigator<CardTabsParamList>();
 
@@ -63,9 +64,12 @@ const TAB_OPTIONS = Object.fromEntries(
   ]),
 );
 
-// A tab out of sight is frozen there (on web) until it shows again.
+// A tab out of sight is frozen there (on web) until it shows again; no tab draws before the
+// card detail shows them.
 const tabLayout = (props: { children: ReactNode; route: { key: string } }) => (
-  <FrozenWhileHidden routeKey={props.route.key}>{screenBoundary(props)}</FrozenWhileHidden>
+  <FrozenWhileHidden routeKey={props.route.key}>
+    <WhenCardShown>{screenBoundary(props)}</WhenCardShown>
+  </FrozenWhileHidden>
 );
 
 /**

@@ -182,6 +182,53 @@ describe('addresses', () => {
   );
 });
 
+/** The state with `params` added to the focused card detail's route, its tab state kept. */
+function withParams(state: State, params: object): State {
+  const at = state.index ?? state.routes.length - 1;
+  const route = state.routes[at];
+  const routes = [...state.routes];
+  routes[at] =
+    route.name === 'Card'
+      ? { ...route, params: { ...route.params, ...params } }
+      : { ...route, state: withParams(route.state as State, params) };
+  return { ...state, routes };
+}
+
+/** The state as the app holds it for a card just opened with `params`: no tab in its route. */
+function justOpened(state: State, params: object): State {
+  const at = state.index ?? state.routes.length - 1;
+  const route = state.routes[at];
+  const routes = [...state.routes];
+  routes[at] =
+    route.name === 'Card'
+      ? { name: 'Card', key: 'card-1', params: { ...route.params, ...params } }
+      : { ...route, state: justOpened(route.state as State, params) };
+  return { ...state, routes };
+}
+
+describe('the address the app writes', () => {
+  const written = (state: State) => linking.getPathFromState!(state, linkingConfig);
+
+  it.each([
+    ['/dashboard/card/21', { boardId: 3 }, '/dashboard/card/21'],
+    ['/cards/card/42', { boardId: 3 }, '/cards/card/42'],
+    ['/share/cards/card/42', { boardId: 3 }, '/share/cards/card/42'],
+    ['/dashboard/card/42', { spaceId: 7, boardId: 3 }, '/dashboard/card/42?spaceId=7'],
+  ])('names a card on its first tab at %s with %o without its board', (path, params, address) => {
+    // Just opened, its tabs having put no state into its route yet; and with the first tab's.
+    expect(written(justOpened(toState(path), params))).toBe(address);
+    expect(written(withParams(toState(path), params))).toBe(address);
+    expect(written(toState(path))).toBe(path);
+  });
+
+  it.each(['/dashboard/card/21/comments', '/dashboard/card/21/edit/cardTitle', '/cards/space/7'])(
+    'names %s as the route table does',
+    (path) => {
+      expect(written(toState(path))).toBe(path);
+    },
+  );
+});
+
 describe('the kinds an address may name', () => {
   it('are the own keys of each route’s table, and nothing inherited', () => {
     expect(ROUTE_KINDS).toEqual({

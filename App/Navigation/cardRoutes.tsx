@@ -1,5 +1,5 @@
-import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteConfigComponent, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { translate } from '../Messages';
 import {
@@ -9,6 +9,8 @@ import {
   BoardScreen,
   CardBlockScreen,
   CardDetail,
+  CardHeaderTitle,
+  CardMenuButton,
   CardMembersFilter,
   CardRelationsList,
   EditorScreen,
@@ -21,19 +23,51 @@ import {
   TimeLogEditor,
   TimeLogsScreen,
 } from './lazyScreens';
-import type { CardRoutesParamList, CardStackParamList, ModalStackParamList } from './types';
+import type {
+  AppNavigation,
+  CardParams,
+  CardRoutesParamList,
+  CardStackParamList,
+  ModalStackParamList,
+} from './types';
 
 /** A route's screen, whose props fit the route `K` of the param list `P`, and its options. */
 export type RouteEntry<P extends ParamListBase, K extends keyof P> = Extract<
   RouteConfigComponent<P, K>,
   { component: unknown }
-> & { options?: StackNavigationOptions | (() => StackNavigationOptions) };
+> & {
+  options?:
+    | StackNavigationOptions
+    | ((props: {
+        route: RouteProp<P, K>;
+        navigation: StackNavigationProp<P, K, string | undefined>;
+      }) => StackNavigationOptions);
+};
 
 /** The entries of the routes `N` of the param list `P`, each typed by its own route. */
 export type RouteTable<P extends ParamListBase, N extends keyof P> = { [K in N]: RouteEntry<P, K> };
 
+/**
+ * The card detail's header: the shown card's title, and the card menu on the right. Given with
+ * the route, so that opening a card draws the header once, with no second draw of the stack.
+ */
+const cardHeader = ({
+  route,
+  navigation,
+}: {
+  route: { params: CardParams };
+  // The card's own stack navigation, as its screen gets it: the menu's screens open on top.
+  navigation: unknown;
+}): StackNavigationOptions => ({
+  title: 'Card',
+  headerTitle: (props) => <CardHeaderTitle cardId={route.params.cardId} {...props} />,
+  headerRight: () => (
+    <CardMenuButton cardId={route.params.cardId} navigation={navigation as AppNavigation} />
+  ),
+});
+
 /** The card detail; its header shows the shown card's title. */
-export const Card = { Card: { component: CardDetail } } satisfies RouteTable<
+export const Card = { Card: { component: CardDetail, options: cardHeader } } satisfies RouteTable<
   CardRoutesParamList,
   'Card'
 >;

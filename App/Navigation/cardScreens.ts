@@ -11,3 +11,5 @@ export { AddCardRelation, CardRelationsList } from '../Screens/Relations';
 export { SearchScreen } from '../Screens/Search';
 export { TimeLogEditor, TimeLogsScreen } from '../Screens/TimeLogs';
 export { CardDetail } from './CardDetail';
+export { CardHeaderTitle } from '../Screens/Card/CardHeaderTitle';
+export { CardMenuButton } from '../Screens/CardMenu';

@@ -1,6 +1,7 @@
 // The screens a card opens, loaded on first show of any of them: the web build puts them in a
 // script of their own, so a list starts without the card detail, the editors, the date pickers,
 // markdown or mentions. Same exports as lazyScreens.tsx.
+import { HeaderTitle } from '@react-navigation/elements';
 import { createElement, useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { laterScript } from '../Platform/laterScript.web';
@@ -39,7 +40,29 @@ function lazyScreen<P extends object>(pick: (loaded: Loaded) => ComponentType<P>
   return LazyScreen;
 }
 
-const later = <Name extends Exclude<keyof Loaded, 'attributeEditorRoutes'>>(name: Name) =>
+/**
+ * A header part of that script: `fallback` until the script is here (the card detail itself
+ * waits for it, so the part is there as soon as the card detail is).
+ */
+function laterPart<P extends object>(
+  pick: (loaded: Loaded) => ComponentType<P>,
+  fallback: (props: P) => ReactElement | null,
+) {
+  function LaterPart(props: P): ReactElement | null {
+    const { value } = useCardScreens(true);
+    return value ? createElement(pick(value), props) : fallback(props);
+  }
+  return LaterPart;
+}
+
+const later = <
+  Name extends Exclude<
+    keyof Loaded,
+    'attributeEditorRoutes' | 'CardHeaderTitle' | 'CardMenuButton'
+  >,
+>(
+  name: Name,
+) =>
   // Each screen keeps its own props; the route tables hold them as components of any props.
   lazyScreen((loaded) => loaded[name] as ComponentType<object>) as unknown as Loaded[Name];
 type Editors = Loaded['attributeEditorRoutes'];
@@ -64,6 +87,15 @@ export const NewCardScreen = later('NewCardScreen');
 export const SearchScreen = later('SearchScreen');
 export const TimeLogEditor = later('TimeLogEditor');
 export const TimeLogsScreen = later('TimeLogsScreen');
+
+export const CardHeaderTitle = laterPart(
+  (loaded) => loaded.CardHeaderTitle,
+  ({ cardId: _cardId, ...props }) => <HeaderTitle {...props}>Card</HeaderTitle>,
+);
+export const CardMenuButton = laterPart(
+  (loaded) => loaded.CardMenuButton,
+  () => null,
+);
 
 export const attributeEditorRoutes = editorRoutes({
   CardEditEstimatedSize: laterEditor('CardEditEstimatedSize'),

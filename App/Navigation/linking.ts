@@ -12,6 +12,7 @@ import { SHARE_TARGET_ADDRESS } from '../Platform/shareTypes';
 import { reminderNotifications } from '../Platform/reminderNotifications';
 import { bareAddressOptions, isBareAddress } from './bareAddress';
 import { withScreensBelow } from './screensBelow';
+import { withCardAddress } from './cardAddress';
 import type { RootParamList } from './types';
 
 const escaped = deepLinkDomain.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -239,7 +240,7 @@ export const linking: LinkingOptions<RootParamList> = {
     return state ? withScreensBelow(state) : state;
   },
   getPathFromState: (state, options) =>
-    addressWhileDeciding(state) ?? defaultPathFromState(state, options),
+    addressWhileDeciding(state) ?? defaultPathFromState(withCardAddress(state), options),
   async getInitialURL() {
     const url = await Linking.getInitialURL();
     if (url) return toAppAddress(url);

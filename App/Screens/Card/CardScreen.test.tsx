@@ -33,7 +33,7 @@ function Opened({ route }: { route: { name: string; params: Record<string, unkno
 async function renderCard(params: CardParams) {
   opened = [];
   const { store, sent } = await renderWithProviders(Card.Card.component, {
-    route: { name: 'Card', params },
+    route: { name: 'Card', params, options: Card.Card.options },
     screens: Object.fromEntries(
       ['Editor', 'CardBlockScreen', 'CardEditEstimatedSize'].map((name) => [name, Opened]),
     ),
@@ -95,6 +95,33 @@ describe('the card detail', () => {
     expect(kit.sent.filter((action) => action.type === 'BOARD_REQUEST')).toEqual([
       expect.objectContaining({ boardId: 7 }),
     ]);
+  });
+
+  it('opens with its tabs in the one navigation: loading the card changes no route', async () => {
+    const kit = await renderWithProviders(() => null, {
+      route: { name: 'List' },
+      screens: { Card: Card.Card },
+      seed: (seeded) => seeded.dispatch(LoginActions.loginSuccess({}, USER, 'token')),
+    });
+    await kit.open('Card', { cardId: 12 });
+    await screen.findByTestId('loading-indicator', {}, WAIT);
+    expect(screen.queryByTestId('card-tab-CardContent')).toBeNull();
+    const changes: string[] = [];
+    const stop = kit.navigation.addListener('state', () => changes.push(kit.routeName() ?? ''));
+    await act(() => {
+      kit.store.dispatch(EntityActions.updateEntities({ cards: { 12: makeCard({ id: 12 }) } }));
+      kit.store.dispatch(CardActions.cardAndCommentsSuccess({}));
+    });
+    await screen.findByTestId('card-content', {}, WAIT);
+    expect(changes).toEqual([]);
+    stop();
+    // The tabs still switch; back goes to the first tab, then leaves the card.
+    await fireEvent.press(screen.getByTestId('card-tab-CardComments'));
+    await waitFor(() => expect(kit.routeName()).toBe('CardComments'), WAIT);
+    await act(() => kit.navigation.goBack());
+    expect(kit.routeName()).toBe('CardContent');
+    await act(() => kit.navigation.goBack());
+    expect(kit.routeName()).toBe('List');
   });
 
   const inFiveDays = new Date(Date.now() + 5 * 86400000);

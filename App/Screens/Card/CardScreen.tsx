@@ -1,13 +1,16 @@
-import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CardStackScreenProps } from '@/Navigation/types';
 import { useAppTheme } from '@/Theme';
-import { useCardMenuHeader } from '../CardMenu';
 import { translate } from '@/Messages';
 import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
 import { RetryPanel } from '@/Widgets/RetryPanel';
-import { CardScreenContext, type CardScreenProps } from '@/Screens/Shared/cardScreenContext';
+import {
+  CardScreenContext,
+  CardShownContext,
+  type CardScreenProps,
+} from '@/Screens/Shared/cardScreenContext';
 import { useCardContainer } from './useCardContainer';
 import { isOfflineFailure } from '@/State/offline';
 import { CardActions } from '@/State/actions';
@@ -18,15 +21,12 @@ type Props = CardStackScreenProps<'Card'> & {
   tabs: ReactNode;
 };
 
-/** The card detail: loads the card with its comments and hosts its tabs; titled by the card. */
-export function CardScreen({ navigation, route, tabs }: Props) {
+/** The card detail: loads the card with its comments and hosts its tabs. */
+export function CardScreen({ route, tabs }: Props) {
   const theme = useAppTheme();
   const { cardId } = route.params;
-  useCardMenuHeader(navigation, cardId);
   const { card, error, refreshing, initialLoading, onRefresh } = useCardContainer(route.params);
   useKeptFresh(CardActions.cardAndComments(cardId));
-  const title = card?.title || 'Card';
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   const renderRefreshControl = useCallback(
     () => (
@@ -46,33 +46,40 @@ export function CardScreen({ navigation, route, tabs }: Props) {
 
   // A failed request keeps the card on screen, with the failure and a retry above it; only a
   // card that never loaded gives way to the failure alone.
-  let body = null;
-  if (initialLoading) body = <LoadingIndicator alignCenter />;
+  const shown = !initialLoading && !!card;
+  let notice = null;
+  if (initialLoading) notice = <LoadingIndicator alignCenter />;
   else if (card) {
-    body = (
-      <>
-        {error && !isOfflineFailure(error) ? (
-          <RetryPanel
-            message={translate('_card_load_failed')}
-            onRetry={onRefresh}
-            testID="card-failure"
-          />
-        ) : null}
-        <CardScreenContext.Provider value={tabProps}>{tabs}</CardScreenContext.Provider>
-      </>
-    );
+    if (error && !isOfflineFailure(error)) {
+      notice = (
+        <RetryPanel
+          message={translate('_card_load_failed')}
+          onRetry={onRefresh}
+          testID="card-failure"
+        />
+      );
+    }
   } else if (error) {
     // A failure told as a text ("Card #… not found!") says more than "no data".
     const message = typeof error === 'string' && error ? error : translate('_empty_list');
-    body = <RetryPanel message={message} onRetry={onRefresh} testID="card-failure" />;
+    notice = <RetryPanel message={message} onRetry={onRefresh} testID="card-failure" />;
   }
+  // The tab navigator is there from the first draw, out of sight and with no tab drawn until
+  // the card is loaded: it then starts with the card detail's own route, instead of putting its
+  // state into the route in a second navigation through every navigator above.
   return (
     <View style={styles.screen} testID="card-screen">
-      {body}
+      {notice}
+      <View style={shown ? styles.screen : styles.hidden}>
+        <CardShownContext.Provider value={shown}>
+          <CardScreenContext.Provider value={tabProps}>{tabs}</CardScreenContext.Provider>
+        </CardShownContext.Provider>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -8,7 +8,7 @@ import { useAppNavigation } from '@/Navigation/navigationHooks';
 import { CardActions, DomainActions, EntityActions } from '@/State/actions';
 import type { CardRecord } from '@/State/cards';
 import { noticeSeam } from '@/State/noticeChannel';
-import { useCardMenuHeader } from './CardMenuButton';
+import { CardMenuButton } from './CardMenuButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -19,8 +19,11 @@ const columns = {
 };
 
 function CardStub() {
-  useCardMenuHeader(useAppNavigation(), 9);
-  return <View testID="card-stub" />;
+  return (
+    <View testID="card-stub">
+      <CardMenuButton cardId={9} navigation={useAppNavigation()} />
+    </View>
+  );
 }
 const Other = () => <View testID="opened-route" />;
 

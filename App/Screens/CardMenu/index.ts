@@ -1,1 +1,1 @@
-export { useCardMenuHeader } from './CardMenuButton';
+export { CardMenuButton } from './CardMenuButton';
