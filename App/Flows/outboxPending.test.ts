@@ -191,47 +191,68 @@ it('sends an item once when the copy is read again while it is on its way', asyn
   expect(entries()).toHaveLength(0);
 });
 
-describe('an item whose send the app never saw end (closed, or reloaded, on the way)', () => {
-  it.each([
-    ['the service took it before', true],
-    ['it never reached the service', false],
-  ])('is on the service once after a restart when %s', async (_, landed) => {
-    const text = `On its way ${landed}`;
-    const servedItems = () =>
-      kit.service.state.cards
-        .get(cardId)!
-        .checklists.flatMap((list) => list.items)
-        .filter((item) => item.text === text);
-    if (landed) {
-      const made = await serviceCall(
-        kit,
-        'POST',
-        `cards/${cardId}/checklists/${checklistId}/items`,
-        {
-          text,
-        },
-      );
-      expect(made.status).toBe(200);
-    }
-    // The row such an app leaves: noted as on its way when no like item was there yet.
-    const db = await openNodeDatabase(file);
-    const entry = {
-      id: `0000000000-0000${landed ? 1 : 2}`,
-      edit: { type: 'CREATE_CHECKLIST_ITEM', cardId, checklistId, attrs: { checklistId, text } },
-      status: 'waiting',
-      sending: { known: [] },
-    };
-    await db.put([{ kind: OUTBOX_KIND, id: entry.id, value: entry }]);
-    await db.close();
+describe('a new record whose send the app never saw end (closed, or reloaded, on the way)', () => {
+  // What each kind sends, where, and how the service holds it (read once the card is known).
+  const kinds = {
+    'checklist item': () => ({
+      edit: { type: 'CREATE_CHECKLIST_ITEM', cardId, checklistId },
+      attrs: (text: string) => ({ checklistId, text }),
+      path: `cards/${cardId}/checklists/${checklistId}/items`,
+      served: (text: string) =>
+        kit.service.state.cards
+          .get(cardId)!
+          .checklists.flatMap((list) => list.items)
+          .filter((item) => item.text === text),
+    }),
+    comment: () => ({
+      edit: { type: 'CREATE_COMMENT', cardId },
+      attrs: (text: string) => ({ text }),
+      path: `cards/${cardId}/comments`,
+      served: (text: string) =>
+        kit.service.state.cards.get(cardId)!.comments.filter((c) => c.text === text),
+    }),
+    'time log': () => ({
+      edit: { type: 'CREATE_TIME_LOG', cardId },
+      attrs: (text: string) => ({ time_spent: 45, comment: text, role_id: -1 }),
+      path: `cards/${cardId}/time-logs`,
+      served: (text: string) =>
+        kit.service.state.cards.get(cardId)!.time_logs.filter((log) => log.comment === text),
+    }),
+  };
+  const cases = Object.keys(kinds).flatMap((kind, k) =>
+    [true, false].map(
+      (landed, l) => [kind as keyof typeof kinds, landed, `00000000${k}${l}`] as const,
+    ),
+  );
 
-    kit.store.dispatch(OfflineActions.localCopyRestored({}, null));
-    await kit.waitFor(() => entries().length === 1);
-    await kit.waitFor(() => entries().length === 0, 8000);
-    await waitFor(async () => (await storedRows()).length === 0);
-    expect(servedItems()).toHaveLength(1);
-    await kit.waitFor(() => shownItems().some((item) => item.text === text && !item.pending));
-    expect(shownItems().filter((item) => item.text === text)).toHaveLength(1);
-  });
+  it.each(cases)(
+    'a %s is on the service once after a restart (taken before: %s)',
+    async (kind, landed, id) => {
+      const { edit, attrs, path, served } = kinds[kind]();
+      const text = `On its way ${kind} ${landed}`;
+      if (landed) expect((await serviceCall(kit, 'POST', path, attrs(text))).status).toBe(200);
+      // The row such an app leaves: noted as on its way when no like record was there yet.
+      const db = await openNodeDatabase(file);
+      const entry = {
+        id: `${id}-00000`,
+        edit: { ...edit, attrs: attrs(text) },
+        status: 'waiting',
+        sending: { known: [] },
+      };
+      await db.put([{ kind: OUTBOX_KIND, id: entry.id, value: entry }]);
+      await db.close();
+
+      kit.store.dispatch(OfflineActions.localCopyRestored({}, null));
+      await kit.waitFor(() => entries().length === 1);
+      await kit.waitFor(() => entries().length === 0, 8000);
+      await waitFor(async () => (await storedRows()).length === 0);
+      expect(served(text)).toHaveLength(1);
+      if (kind === 'checklist item') {
+        await kit.waitFor(() => shownItems().some((item) => item.text === text && !item.pending));
+        expect(shownItems().filter((item) => item.text === text)).toHaveLength(1);
+      }
+    },
+  );
 });
 
 describe('a sign-out the service forces', () => {
