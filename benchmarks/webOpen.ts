@@ -11,21 +11,14 @@
 //
 //   npx tsx benchmarks/webOpen.ts            (BENCH_RUNS=3 tries at each speed)
 //   npx tsx benchmarks/webOpen.ts --profile  (BENCH_TOP=30 rows)
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { WEB_PORT } from '../e2e/app';
-import { launchBrowser, phonePage } from '../e2e/browser';
-import { start } from '../local-service';
-import { serveWeb } from '../scripts/serveWeb';
+import { phonePage } from '../e2e/browser';
 import { median, printTable } from './measure';
 import { largest, ProfileSums, type Profile } from './profileSources';
-import { exportWeb, REPOSITORY } from './webBuild';
 import { signInDemo } from './demoSignIn';
-import { boardButtonOnCards } from './openPaths';
+import { boardButtonOnCards, startOpenBench } from './openPaths';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const SLOW = Math.max(1, Number(process.env.BENCH_CPU) || 4);
@@ -134,16 +127,10 @@ async function once(browser: Browser, rate: number, profiles?: Profiles): Promis
 }
 
 async function main() {
-  const given = process.argv.indexOf('--dist');
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'web-open-'));
-  const dist = given > 0 ? path.resolve(process.argv[given + 1]) : path.join(work, 'app');
-  if (given < 0) {
-    const maps = PROFILE ? ['--source-maps'] : [];
-    exportWeb(REPOSITORY, REPOSITORY, dist, { EXPO_PUBLIC_USE_DEV_CONFIG: '1' }, maps);
-  }
-  const browser = await launchBrowser();
-  const service = await start();
-  const web = await serveWeb(dist, WEB_PORT);
+  const { dist, browser, stop } = await startOpenBench(
+    'web-open',
+    PROFILE ? ['--source-maps'] : [],
+  );
   const tries: Record<number, Try[]> = { 1: [], [SLOW]: [] };
   const sums = () => ({ card: new ProfileSums(dist, RUNS), board: new ProfileSums(dist, RUNS) });
   const profiles: Record<number, Profiles> = { 1: sums(), [SLOW]: sums() };
@@ -156,11 +143,7 @@ async function main() {
       }
     }
   } finally {
-    web.closeAllConnections();
-    await new Promise((resolve) => web.close(resolve));
-    await service.stop();
-    await browser.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await stop();
   }
   const opened = (list: (number | null)[]) => list.filter((ms): ms is number => ms !== null);
   const row = (name: 'card' | 'board', label: string) => {

@@ -7,20 +7,13 @@
 //
 //   npx tsx benchmarks/webOpenRenders.ts           (BENCH_CPU=1 by default; BENCH_TOP=25 rows)
 //   npx tsx benchmarks/webOpenRenders.ts --commits  (and each commit: its draws, where they began)
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { WEB_PORT } from '../e2e/app';
-import { launchBrowser, phonePage } from '../e2e/browser';
-import { start } from '../local-service';
-import { serveWeb } from '../scripts/serveWeb';
+import { phonePage } from '../e2e/browser';
 import { signInDemo } from './demoSignIn';
-import { boardButtonOnCards } from './openPaths';
+import { boardButtonOnCards, startOpenBench } from './openPaths';
 import { printTable } from './measure';
-import { exportWeb, REPOSITORY } from './webBuild';
 
 const RATE = Math.max(1, Number(process.env.BENCH_CPU) || 1);
 const TOP = Math.max(1, Number(process.env.BENCH_TOP) || 25);
@@ -180,15 +173,7 @@ function print(title: string, census: Census) {
 }
 
 async function main() {
-  const given = process.argv.indexOf('--dist');
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'web-open-renders-'));
-  const dist = given > 0 ? path.resolve(process.argv[given + 1]) : path.join(work, 'app');
-  if (given < 0) {
-    exportWeb(REPOSITORY, REPOSITORY, dist, { EXPO_PUBLIC_USE_DEV_CONFIG: '1' }, ['--no-minify']);
-  }
-  const browser = await launchBrowser();
-  const service = await start();
-  const web = await serveWeb(dist, WEB_PORT);
+  const { browser, stop } = await startOpenBench('web-open-renders', ['--no-minify']);
   try {
     const { context, page } = await phonePage(browser);
     await page.addInitScript(CENSUS);
@@ -210,11 +195,7 @@ async function main() {
     print('back from the card to the dashboard', back);
     print('board from the cards screen', board);
   } finally {
-    web.closeAllConnections();
-    await new Promise((resolve) => web.close(resolve));
-    await service.stop();
-    await browser.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await stop();
   }
 }
 
