@@ -6,6 +6,9 @@
 // times, how many tries opened, and the slowed times against the full-speed ones. Builds the web
 // export first (or takes --dist DIR) and runs the local service on the ports that export is
 // configured for, so run it where those ports are free (a network namespace of your own).
+// Beside them, an anchor: a fixed piece of main-thread work (DOM nodes laid out, then script) run
+// from a press in the same page, timed the same way. It is what the slowdown alone does to work
+// that waits for nothing, so an open can come under that ratio only by as much as it waits.
 // With --profile each open is also profiled (build with source maps, or give such an export):
 // self time by source at each speed, and the heaviest functions and the app's own at the slow one.
 //
@@ -42,6 +45,33 @@ const WATCH = `(() => {
       requestAnimationFrame(look);
     }, { capture: true, once: true });
   };
+})()`;
+
+// In the page: a button whose press does the fixed work, then shows `#bench-fixed-done`.
+const FIXED_TASK = `(() => {
+  const button = document.createElement('button');
+  button.id = 'bench-fixed';
+  button.textContent = 'fixed task';
+  button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:99999;width:60px;height:40px';
+  button.addEventListener('click', () => {
+    const host = document.createElement('div');
+    for (let i = 0; i < 1500; i += 1) {
+      const row = document.createElement('div');
+      row.textContent = 'Row ' + i;
+      row.style.padding = (i % 7) + 'px';
+      host.appendChild(row);
+    }
+    document.body.appendChild(host);
+    let sum = host.offsetHeight;
+    for (let i = 0; i < 2000000; i += 1) sum += Math.sqrt(i);
+    host.remove();
+    const done = document.createElement('div');
+    done.id = 'bench-fixed-done';
+    done.textContent = String(sum > 0);
+    done.style.height = '1px';
+    document.body.appendChild(done);
+  });
+  document.body.appendChild(button);
 })()`;
 
 /**
@@ -88,6 +118,7 @@ async function timeOpen(
 interface Try {
   card: number | null;
   board: number | null;
+  fixed: number | null;
 }
 
 interface Profiles {
@@ -110,7 +141,7 @@ async function once(browser: Browser, rate: number, profiles?: Profiles): Promis
       () => tile.getByTestId('card-title').click(),
       profiles?.card,
     );
-    if (card === null) return { card, board: null };
+    if (card === null) return { card, board: null, fixed: null };
     await page.getByTestId('header-back').last().click();
     const open = await boardButtonOnCards(page);
     const board = await timeOpen(
@@ -120,7 +151,11 @@ async function once(browser: Browser, rate: number, profiles?: Profiles): Promis
       () => open.click(),
       profiles?.board,
     );
-    return { card, board };
+    await page.evaluate(FIXED_TASK);
+    const fixed = await timeOpen(page, rate, '#bench-fixed-done', () =>
+      page.locator('#bench-fixed').click(),
+    );
+    return { card, board, fixed };
   } finally {
     await context.close();
   }
@@ -146,7 +181,7 @@ async function main() {
     await stop();
   }
   const opened = (list: (number | null)[]) => list.filter((ms): ms is number => ms !== null);
-  const row = (name: 'card' | 'board', label: string) => {
+  const row = (name: 'card' | 'board' | 'fixed', label: string) => {
     const full = opened(tries[1].map((t) => t[name]));
     const slow = opened(tries[SLOW].map((t) => t[name]));
     const shown = (list: number[]) =>
@@ -176,6 +211,7 @@ async function main() {
     ],
     row('card', 'card from the dashboard: content'),
     row('board', 'board from the cards screen: first tile'),
+    row('fixed', 'anchor: fixed main-thread work, same page'),
   ]);
   if (PROFILE) {
     for (const name of ['card', 'board'] as const)
