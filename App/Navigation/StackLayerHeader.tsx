@@ -1,6 +1,6 @@
 // The header of a route of the web list stack: the toolkit's header with the route's options,
 // and a back button to the route below, as the stack draws them.
-import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import {
   NavigationProvider,
   StackActions,
@@ -12,7 +12,7 @@ import type {
   StackNavigationOptions,
   StackNavigationProp,
 } from '@react-navigation/stack';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** What the stack knows of one of its routes. */
@@ -37,7 +37,24 @@ interface Props {
 
 const backButton = (props: StackHeaderLeftProps) => <HeaderBackButton {...props} />;
 
-export function StackLayerHeader({ descriptor, back, statusBarHeight }: Props) {
+type TitleProps = Parameters<Extract<StackNavigationOptions['headerTitle'], Function>>[0];
+
+/**
+ * The title, not measured: its size only fits the back button's label beside it, and the web's
+ * back button shows no label. Measuring would draw the whole header again once it is in place.
+ */
+const unmeasured = (title: StackNavigationOptions['headerTitle']) =>
+  function UnmeasuredTitle({ onLayout: _, ...props }: TitleProps) {
+    return typeof title === 'function' ? title(props) : <HeaderTitle {...props} />;
+  };
+
+// Drawn again only when its route's options or back target change, not when its layer goes out
+// of sight under the next route.
+export const StackLayerHeader = memo(function StackLayerHeader({
+  descriptor,
+  back,
+  statusBarHeight,
+}: Props) {
   const { options, route, navigation } = descriptor;
   const goBack = useCallback(() => {
     if (navigation.isFocused() && navigation.canGoBack()) {
@@ -51,6 +68,7 @@ export function StackLayerHeader({ descriptor, back, statusBarHeight }: Props) {
     headerBackTitle = back?.title,
   } = options;
   const canGoBack = back !== undefined;
+  const labelShown = (options.headerBackButtonDisplayMode ?? 'minimal') !== 'minimal';
   const left: StackNavigationOptions['headerLeft'] =
     headerLeft &&
     ((props) =>
@@ -76,7 +94,7 @@ export function StackLayerHeader({ descriptor, back, statusBarHeight }: Props) {
           {...options}
           title={getHeaderTitle(options, route.name)}
           back={back && { title: headerBackTitle, href: back.href }}
-          headerTitle={typeof headerTitle === 'function' ? headerTitle : undefined}
+          headerTitle={labelShown ? headerTitle : unmeasured(headerTitle)}
           headerLeft={left}
           headerRight={right}
           headerStatusBarHeight={statusBarHeight}
@@ -84,6 +102,6 @@ export function StackLayerHeader({ descriptor, back, statusBarHeight }: Props) {
       </View>
     </NavigationProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ header: { zIndex: 1 } });
