@@ -4,7 +4,7 @@ import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { translate } from '../Messages';
 
-import { createListStackNavigator } from './createListStackNavigator';
+import { createLayerStackNavigator } from './createLayerStackNavigator';
 import { guardedScreenLayout } from './routeGuard';
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
@@ -25,8 +25,8 @@ type InnerParamList = Record<ListRouteName, object | undefined> & CardRoutesPara
 type OuterParamList = Record<'DashboardStack' | 'CardsListScreen' | 'Cards', undefined> &
   ModalStackParamList;
 
-const Inner = createListStackNavigator<InnerParamList>();
-const Outer = createListStackNavigator<OuterParamList>();
+const Inner = createLayerStackNavigator<InnerParamList>();
+const Outer = createLayerStackNavigator<OuterParamList>();
 
 /** A stack navigator's screen element, for a route of its param list `P`. */
 type StackScreen<P extends ParamListBase> = <K extends keyof P>(

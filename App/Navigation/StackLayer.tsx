@@ -1,4 +1,4 @@
-// One route of the web list stack: its header, then its screen, as the stack's card gave them,
+// One route of the web layer stack: its header, then its screen, as the stack's card gave them,
 // with the header contexts the screens read (the board reads the header's height).
 import {
   getDefaultHeaderHeight,

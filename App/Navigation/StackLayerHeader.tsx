@@ -1,4 +1,4 @@
-// The header of a route of the web list stack: the toolkit's header with the route's options,
+// The header of a route of the web layer stack: the toolkit's header with the route's options,
 // and a back button to the route below, as the stack draws them.
 import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import {

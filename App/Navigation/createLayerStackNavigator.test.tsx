@@ -1,4 +1,4 @@
-// The web list stack with the app's header options: the web file is imported by name, since the
+// The web stack with the app's header options: the web file is imported by name, since the
 // tests run with the phones' files.
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
@@ -8,14 +8,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { createListStackNavigator } from './createListStackNavigator.web';
+import { createLayerStackNavigator } from './createLayerStackNavigator.web';
 import { stackHeader } from './stackHeader';
 
 type Params = { List: undefined; Detail: { id: number }; Editor: undefined };
 type Props<K extends keyof Params> = StackScreenProps<Params, K>;
 
 const events: string[] = [];
-const Stack = createListStackNavigator<Params>();
+const Stack = createLayerStackNavigator<Params>();
 
 /** A screen that logs its mounts, focus and blur, and keeps a count of its own. */
 function useLogged(name: string) {
@@ -94,7 +94,7 @@ async function renderStack() {
 
 const press = async (text: string) => fireEvent.press(screen.getByText(text));
 
-describe('the list stack on web', () => {
+describe('the layer stack on web', () => {
   it('opens a screen with a back button that returns to the list as it was left', async () => {
     const { routeNames } = await renderStack();
     expect(screen.getByText('Things')).toBeTruthy();

@@ -1,8 +1,8 @@
-// On web the list stacks draw every route as a plain layer with its own header, only the top
+// On web these stacks draw every route as a plain layer with its own header, only the top
 // one in sight (and what a see-through editor leaves in sight under it): the stack's router,
 // state, actions, events and addresses, without its cards, gestures, transitions and layout
 // measuring, which the web never animates and which cost every opening a second draw of the
-// stack. Same export as createListStackNavigator.tsx.
+// stack. Same export as createLayerStackNavigator.tsx.
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
@@ -61,7 +61,7 @@ const inSight = (
     .slice(index + 1)
     .every((route) => optionsOf(route.key).presentation === 'transparentModal');
 
-function ListStackNavigator(props: StackNavigatorProps) {
+function LayerStackNavigator(props: StackNavigatorProps) {
   // The stack's own drawing options (card styles, gestures, transitions) have nothing to do here.
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -89,7 +89,7 @@ function ListStackNavigator(props: StackNavigatorProps) {
   );
 }
 
-/** Typed as the stack navigator's factory: the list stacks read the same on every platform. */
-export const createListStackNavigator = createNavigatorFactory(
-  ListStackNavigator,
+/** Typed as the stack navigator's factory: the stacks read the same on every platform. */
+export const createLayerStackNavigator = createNavigatorFactory(
+  LayerStackNavigator,
 ) as unknown as typeof createStackNavigator;
