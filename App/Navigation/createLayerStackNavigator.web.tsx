@@ -21,7 +21,7 @@ import type {
 } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
-import { StackLayer } from './StackLayer';
+import { StackLayer } from './StackLayer.web';
 
 type Navigation = ReturnType<
   typeof useNavigationBuilder<

@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HiddenLayer } from '../Widgets/HiddenLayer';
-import { StackLayerHeader, type HeaderBack, type LayerDescriptor } from './StackLayerHeader';
+import { StackLayerHeader, type HeaderBack, type LayerDescriptor } from './StackLayerHeader.web';
 
 interface Props {
   descriptor: LayerDescriptor;
