@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { translate } from '../Messages';
 
+import { createLayerStackNavigator } from './createLayerStackNavigator';
 import { guardedScreenLayout } from './routeGuard';
 import { stackHeader } from './stackHeader';
 import { HeaderButton } from '../Widgets/HeaderButton';
@@ -24,8 +25,8 @@ type InnerParamList = Record<ListRouteName, object | undefined> & CardRoutesPara
 type OuterParamList = Record<'DashboardStack' | 'CardsListScreen' | 'Cards', undefined> &
   ModalStackParamList;
 
-const Inner = createStackNavigator<InnerParamList>();
-const Outer = createStackNavigator<OuterParamList>();
+const Inner = createLayerStackNavigator<InnerParamList>();
+const Outer = createLayerStackNavigator<OuterParamList>();
 
 /** A stack navigator's screen element, for a route of its param list `P`. */
 type StackScreen<P extends ParamListBase> = <K extends keyof P>(

@@ -1,5 +1,4 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import { translate } from '../Messages';
@@ -9,6 +8,7 @@ import { IdlePanel } from '../Widgets/IdlePanel';
 import { FeedbackScreen } from '../Screens/Feedback/FeedbackScreen';
 import { LogoutScreen } from '../Screens/SignIn/LogoutScreen';
 import { useAppTheme } from '../Theme';
+import { createLayerStackNavigator } from './createLayerStackNavigator';
 import { stackHeader } from './stackHeader';
 import { DrawerIcon } from '../Widgets/DrawerIcon';
 import { CardsNavigation, DashboardNavigation } from './ListNavigators';
@@ -18,7 +18,7 @@ import { screenBoundary } from '../Widgets/ScreenBoundary';
 import { drawerPanel } from './drawerPanel';
 import { focusedRouteLayout, FrozenWhileHidden } from './screenFreeze';
 
-const Feedback = createStackNavigator<FeedbackParamList>();
+const Feedback = createLayerStackNavigator<FeedbackParamList>();
 
 function FeedbackStack() {
   return (

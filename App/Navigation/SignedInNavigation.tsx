@@ -1,11 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
+import { createLayerStackNavigator } from './createLayerStackNavigator';
 import { CardLinkScreen } from '../Screens/SignIn/CardLinkScreen';
 import { MainDrawer } from './MainDrawer';
 import { navigatorScreen } from './navigatorScreen';
 import type { DeepLinkParamList, SignedInParamList } from './types';
 
-const DeepLinks = createStackNavigator<DeepLinkParamList>();
+const DeepLinks = createLayerStackNavigator<DeepLinkParamList>();
 
 const bare = { headerShown: false };
 
@@ -19,7 +18,7 @@ const DeepLinkStack = navigatorScreen(function DeepLinkStack() {
   );
 });
 
-const SignedIn = createStackNavigator<SignedInParamList>();
+const SignedIn = createLayerStackNavigator<SignedInParamList>();
 
 const modal = { headerShown: false, presentation: 'modal' as const };
 
