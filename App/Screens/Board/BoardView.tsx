@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Id } from '@/State/actions';
 import type { BoardColumnGroup } from '@/State/boardGroups';
@@ -15,6 +16,7 @@ import { columnWidthFor, compactTiles, type DropSpot } from './boardLayout';
 import { DragPreview } from './DragPreview';
 import { useBoardDrag } from './useBoardDrag';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
+import { useTileLift, type LiftMoves } from './useTileLift';
 
 export interface BoardViewProps {
   groups: BoardColumnGroup[];
@@ -70,13 +72,13 @@ export function BoardView(props: BoardViewProps) {
   // One record for every tile, so a drag does not draw the tiles again. A tile that was lifted
   // is not opened by the press that ends when it is let go.
   const lifted = useRef<number | null>(null);
-  const settle = () => setTimeout(() => (lifted.current = null), 400);
   const open = useCallback((card: CardRecord, linkedCardId?: number) => {
     if (lifted.current === card.id) return;
     latest.current.onOpen(card, linkedCardId);
   }, []);
-  const handlers = useMemo<TileDragHandlers>(
-    () => ({
+  const liftMoves = useMemo<LiftMoves>(() => {
+    const settle = () => setTimeout(() => (lifted.current = null), 400);
+    return {
       start: (card, x, y) => {
         lifted.current = card.id;
         moves.start(card, x, y);
@@ -90,10 +92,12 @@ export function BoardView(props: BoardViewProps) {
         settle();
         moves.cancel();
       },
-      menu: (card) => latest.current.onMenu(card),
-      picker: (card) => latest.current.onPicker(card),
-    }),
-    [moves],
+    };
+  }, [moves]);
+  const lift = useTileLift(liftMoves);
+  const handlers = useMemo<TileDragHandlers>(
+    () => ({ touched: lift.touched, picker: (card) => latest.current.onPicker(card) }),
+    [lift.touched],
   );
 
   const refreshing = loading && loaded;
@@ -112,49 +116,52 @@ export function BoardView(props: BoardViewProps) {
         {empty && loading ? <LoadingIndicator alignCenter testID="board-loading" /> : null}
         {empty && !loading && (failed || loaded) ? <ListMessage failed={failed} /> : null}
         {/* The columns stretch to the height under the toolbar (a sideways list's cells are as
-            tall as the list), so each scrolls its own cards with nothing measured first. */}
-        <FlatList<BoardColumnGroup>
-          ref={listRef as never}
-          horizontal
-          data={groups}
-          keyExtractor={(group) => group.key}
-          style={[styles.columns, webSnap]}
-          contentContainerStyle={styles.columnsContent}
-          snapToInterval={columnWidth}
-          snapToAlignment="start"
-          decelerationRate="fast"
-          scrollEnabled={dragged === null}
-          onScroll={moves.onScroll}
-          scrollEventThrottle={16}
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={(_data, index) => ({
-            length: columnWidth,
-            offset: columnWidth * index,
-            index,
-          })}
-          initialNumToRender={Math.ceil(window.width / columnWidth)}
-          windowSize={3}
-          extraData={spot}
-          renderItem={({ item, index }) => (
-            <BoardColumn
-              group={item}
-              width={columnWidth}
-              collapsed={collapsed}
-              phrase={phrase}
-              compact={compact}
-              refreshing={refreshing}
-              partial={props.partial}
-              onRefresh={onRefresh}
-              onOpen={open}
-              onToggleLane={onToggleLane}
-              drag={handlers}
-              firstFrameDrawn={firstFrameDrawn}
-              dropLane={
-                dragged === null ? undefined : spot?.columnIndex === index ? spot.laneIndex : null
-              }
-            />
-          )}
-        />
+            tall as the list), so each scrolls its own cards with nothing measured first. One
+            gesture over them all lifts the tile a hold begins on. */}
+        <GestureDetector gesture={lift.gesture}>
+          <FlatList<BoardColumnGroup>
+            ref={listRef as never}
+            horizontal
+            data={groups}
+            keyExtractor={(group) => group.key}
+            style={[styles.columns, webSnap]}
+            contentContainerStyle={styles.columnsContent}
+            snapToInterval={columnWidth}
+            snapToAlignment="start"
+            decelerationRate="fast"
+            scrollEnabled={dragged === null}
+            onScroll={moves.onScroll}
+            scrollEventThrottle={16}
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={(_data, index) => ({
+              length: columnWidth,
+              offset: columnWidth * index,
+              index,
+            })}
+            initialNumToRender={Math.ceil(window.width / columnWidth)}
+            windowSize={3}
+            extraData={spot}
+            renderItem={({ item, index }) => (
+              <BoardColumn
+                group={item}
+                width={columnWidth}
+                collapsed={collapsed}
+                phrase={phrase}
+                compact={compact}
+                refreshing={refreshing}
+                partial={props.partial}
+                onRefresh={onRefresh}
+                onOpen={open}
+                onToggleLane={onToggleLane}
+                drag={handlers}
+                firstFrameDrawn={firstFrameDrawn}
+                dropLane={
+                  dragged === null ? undefined : spot?.columnIndex === index ? spot.laneIndex : null
+                }
+              />
+            )}
+          />
+        </GestureDetector>
         {dragged ? (
           <DragPreview
             card={dragged}
