@@ -39,6 +39,8 @@ export interface BoardViewProps {
   onPicker: (card: CardRecord) => void;
 }
 
+const NO_GROUPS: BoardColumnGroup[] = [];
+
 /** The board: a search and filter bar over its columns, paged left to right. */
 export function BoardView(props: BoardViewProps) {
   const styles = useStyles();
@@ -101,7 +103,11 @@ export function BoardView(props: BoardViewProps) {
   );
 
   const refreshing = loading && loaded;
-  const empty = groups.length === 0;
+  // Until its first cards come the board shows the spinner: its columns are often known already
+  // (from the cards screen), and drawn without their cards they would read "No cards in this
+  // column" meanwhile, and hold up the answer's own draw.
+  const columns = loading && !loaded ? NO_GROUPS : groups;
+  const empty = columns.length === 0;
   const firstFrameDrawn = useFirstFrameDrawn(!empty);
   return (
     <View style={[styles.screen, bounded]} testID="board-screen">
@@ -122,7 +128,7 @@ export function BoardView(props: BoardViewProps) {
           <FlatList<BoardColumnGroup>
             ref={listRef as never}
             horizontal
-            data={groups}
+            data={columns}
             keyExtractor={(group) => group.key}
             style={[styles.columns, webSnap]}
             contentContainerStyle={styles.columnsContent}
