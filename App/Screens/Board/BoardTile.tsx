@@ -55,11 +55,17 @@ function CompactTile({ card, pending }: { card: CardRecord; pending: OutboxStatu
 function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
   const styles = useStyles();
   const pending = useAppSelector((state) => cardPendingSelector(state, card.id));
+  const moveAction = {
+    accessibilityActions: [{ name: 'move', label: translate('Move to…') }],
+    onAccessibilityAction: () => drag.picker(card),
+  };
   return (
     <View
       style={[styles.slot, dimmed && styles.dimmed]}
       testID={`board-tile-${card.id}`}
       {...touchBeganProps(() => drag.touched(card))}
+      // The full tile's own press target is inside: the slot carries its "Move to…".
+      {...(compact ? null : moveAction)}
     >
       {compact ? (
         <Pressable
@@ -69,20 +75,13 @@ function Tile({ card, dimmed, compact, onOpen, drag }: BoardTileProps) {
           delayLongPress={LIFT_AFTER_MS - 50}
           accessibilityRole="button"
           accessibilityLabel={withPendingText(String(card.title ?? ''), pending ?? undefined)}
-          accessibilityActions={[{ name: 'move', label: translate('Move to…') }]}
-          onAccessibilityAction={() => drag.picker(card)}
+          {...moveAction}
           style={({ pressed }) => [styles.compactTile, pressed && styles.pressed]}
         >
           <CompactTile card={card} pending={pending} />
         </Pressable>
       ) : (
-        <View
-          accessible={false}
-          accessibilityActions={[{ name: 'move', label: translate('Move to…') }]}
-          onAccessibilityAction={() => drag.picker(card)}
-        >
-          <CardTile card={card} onPress={onOpen} pending={pending} />
-        </View>
+        <CardTile card={card} onPress={onOpen} pending={pending} />
       )}
     </View>
   );
