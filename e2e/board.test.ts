@@ -462,6 +462,16 @@ describe('board', () => {
     await page.getByTestId('header-back').last().waitFor(WAIT);
     const title = 'Estimate only';
     const tileId = (await tileIn(page, 'Backlog', title).getAttribute('data-testid'))!;
+    // Held on the column's title, between tiles: nothing lifts, no sheet.
+    const heading = (await column(page, 'Backlog').getByRole('heading').boundingBox())!;
+    await page.mouse.move(heading.x + 20, heading.y + heading.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.move(heading.x + 80, heading.y + 200, { steps: 4 });
+    expect(await page.getByText(/^→ /).count()).toBe(0);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Move to…', { exact: true }).count()).toBe(0);
     // Held and let go where it was: the tile's sheet.
     const at = await centre(page, tileId);
     await page.mouse.move(at.x, at.y);

@@ -26,7 +26,8 @@ export function BoardScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const [phrase, setPhrase] = useState('');
   const [filterShown, setFilterShown] = useState(false);
-  // The filter's types are read from its first showing on (kept while it slides away).
+  // The filter is made, and its types read, from its first showing on (kept while it slides
+  // away).
   const [filterOpened, setFilterOpened] = useState(false);
   const store = useBoardStore(boardId, filterOpened);
   const showActionSheetWithOptions = useSheet();
@@ -107,13 +108,15 @@ export function BoardScreen({ route, navigation }: Props) {
         onMenu={onMenu}
         onPicker={onPicker}
       />
-      <BoardFilter
-        visible={filterShown}
-        choice={store.filter}
-        types={store.types}
-        onChange={onFilterChange}
-        onClose={() => setFilterShown(false)}
-      />
+      {filterOpened ? (
+        <BoardFilter
+          visible={filterShown}
+          choice={store.filter}
+          types={store.types}
+          onChange={onFilterChange}
+          onClose={() => setFilterShown(false)}
+        />
+      ) : null}
     </>
   );
 }

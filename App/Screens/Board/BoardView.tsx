@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '@/State/actions';
 import type { BoardColumnGroup } from '@/State/boardGroups';
@@ -8,13 +8,13 @@ import type { CardRecord } from '@/State/cards';
 import { makeStyles } from '@/Theme';
 import { ListMessage } from '@/Widgets/CardList/ListMessage';
 import { LoadingIndicator } from '@/Widgets/LoadingIndicator';
-import { BoardColumn } from './BoardColumn';
+import { BoardColumns } from './BoardColumns';
 import { BoardToolbar } from './BoardToolbar';
-import type { TileDragHandlers } from './BoardTile';
 import { columnWidthFor, compactTiles, type DropSpot } from './boardLayout';
 import { DragPreview } from './DragPreview';
 import { useBoardDrag } from './useBoardDrag';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
+import type { LiftMoves } from './useTileLift';
 
 export interface BoardViewProps {
   groups: BoardColumnGroup[];
@@ -36,6 +36,8 @@ export interface BoardViewProps {
   onMenu: (card: CardRecord) => void;
   onPicker: (card: CardRecord) => void;
 }
+
+const NO_GROUPS: BoardColumnGroup[] = [];
 
 /** The board: a search and filter bar over its columns, paged left to right. */
 export function BoardView(props: BoardViewProps) {
@@ -67,16 +69,16 @@ export function BoardView(props: BoardViewProps) {
     onHold,
   });
 
-  // One record for every tile, so a drag does not draw the tiles again. A tile that was lifted
-  // is not opened by the press that ends when it is let go.
+  // A tile that was lifted is not opened by the press that ends when it is let go.
   const lifted = useRef<number | null>(null);
-  const settle = () => setTimeout(() => (lifted.current = null), 400);
   const open = useCallback((card: CardRecord, linkedCardId?: number) => {
     if (lifted.current === card.id) return;
     latest.current.onOpen(card, linkedCardId);
   }, []);
-  const handlers = useMemo<TileDragHandlers>(
-    () => ({
+  const onPicker = useCallback((card: CardRecord) => latest.current.onPicker(card), []);
+  const lift = useMemo<LiftMoves>(() => {
+    const settle = () => setTimeout(() => (lifted.current = null), 400);
+    return {
       start: (card, x, y) => {
         lifted.current = card.id;
         moves.start(card, x, y);
@@ -90,14 +92,15 @@ export function BoardView(props: BoardViewProps) {
         settle();
         moves.cancel();
       },
-      menu: (card) => latest.current.onMenu(card),
-      picker: (card) => latest.current.onPicker(card),
-    }),
-    [moves],
-  );
+    };
+  }, [moves]);
 
   const refreshing = loading && loaded;
-  const empty = groups.length === 0;
+  // Until its first cards come the board shows the spinner: its columns are often known already
+  // (from the cards screen), and drawn without their cards they would read "No cards in this
+  // column" meanwhile, and hold up the answer's own draw.
+  const columns = loading && !loaded ? NO_GROUPS : groups;
+  const empty = columns.length === 0;
   const firstFrameDrawn = useFirstFrameDrawn(!empty);
   return (
     <View style={[styles.screen, bounded]} testID="board-screen">
@@ -111,50 +114,28 @@ export function BoardView(props: BoardViewProps) {
       <View style={styles.body} ref={bodyRef}>
         {empty && loading ? <LoadingIndicator alignCenter testID="board-loading" /> : null}
         {empty && !loading && (failed || loaded) ? <ListMessage failed={failed} /> : null}
-        {/* The columns stretch to the height under the toolbar (a sideways list's cells are as
-            tall as the list), so each scrolls its own cards with nothing measured first. */}
-        <FlatList<BoardColumnGroup>
-          ref={listRef as never}
-          horizontal
-          data={groups}
-          keyExtractor={(group) => group.key}
-          style={[styles.columns, webSnap]}
-          contentContainerStyle={styles.columnsContent}
-          snapToInterval={columnWidth}
-          snapToAlignment="start"
-          decelerationRate="fast"
-          scrollEnabled={dragged === null}
-          onScroll={moves.onScroll}
-          scrollEventThrottle={16}
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={(_data, index) => ({
-            length: columnWidth,
-            offset: columnWidth * index,
-            index,
-          })}
-          initialNumToRender={Math.ceil(window.width / columnWidth)}
-          windowSize={3}
-          extraData={spot}
-          renderItem={({ item, index }) => (
-            <BoardColumn
-              group={item}
-              width={columnWidth}
-              collapsed={collapsed}
-              phrase={phrase}
-              compact={compact}
-              refreshing={refreshing}
-              partial={props.partial}
-              onRefresh={onRefresh}
-              onOpen={open}
-              onToggleLane={onToggleLane}
-              drag={handlers}
-              firstFrameDrawn={firstFrameDrawn}
-              dropLane={
-                dragged === null ? undefined : spot?.columnIndex === index ? spot.laneIndex : null
-              }
-            />
-          )}
-        />
+        {empty ? null : (
+          <BoardColumns
+            columns={columns}
+            columnWidth={columnWidth}
+            windowWidth={window.width}
+            collapsed={collapsed}
+            phrase={phrase}
+            compact={compact}
+            refreshing={refreshing}
+            partial={props.partial}
+            onRefresh={onRefresh}
+            onOpen={open}
+            onToggleLane={onToggleLane}
+            onPicker={onPicker}
+            lift={lift}
+            firstFrameDrawn={firstFrameDrawn}
+            dragging={dragged !== null}
+            spot={spot}
+            listRef={listRef}
+            onScroll={moves.onScroll}
+          />
+        )}
         {dragged ? (
           <DragPreview
             card={dragged}
@@ -177,19 +158,9 @@ function spotTitle(groups: BoardColumnGroup[], spot: DropSpot | null): string {
   return [group.column.title, lane?.title].filter(Boolean).join(' · ');
 }
 
-// On web a swipe settles on one column through the browser's own scroll snapping (each column
-// snaps at its start; phones snap through `snapToInterval`), and a sideways swipe or wheel past
-// the board's end stays on the board instead of going back in the browser's history.
-const webSnap =
-  Platform.OS === 'web'
-    ? ({ scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as object)
-    : null;
-
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, minHeight: 0, backgroundColor: theme.board.ground },
     body: { flex: 1, minHeight: 0, overflow: 'hidden' },
-    columns: { flex: 1 },
-    columnsContent: { paddingBottom: 4 },
   }),
 );
