@@ -5,7 +5,7 @@ import { makeStyles, Metrics } from '@/Theme';
 /** The card's cover picture at `uri` (its resized address), fitted into a box of the preset's proportions. */
 export function CardCover({ uri }: { uri: string }) {
   // A wide window shows the list as a bounded column: the box follows the column's width.
-  const styles = useStyles();
+  const styles = useCoverStyles();
   const width = Math.min(useWindowDimensions().width, Metrics.columnWidth);
   return (
     <Image
@@ -17,7 +17,7 @@ export function CardCover({ uri }: { uri: string }) {
   );
 }
 
-const useStyles = makeStyles((theme) =>
+export const useCoverStyles = makeStyles((theme) =>
   StyleSheet.create({
     cover: { width: '100%', backgroundColor: theme.card.blackStelthy },
   }),

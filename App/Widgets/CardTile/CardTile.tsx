@@ -36,7 +36,7 @@ export interface CardTileProps {
  * its press handler or its pending state changes.
  */
 export const CardTile = memo(function CardTile({ card, onPress, pending, testID }: CardTileProps) {
-  const styles = useStyles();
+  const styles = useTileStyles();
   // Parts with nothing to show are left out here rather than mounted to draw nothing: a list's
   // first screen of tiles is drawn in one go, and every part mounted costs there.
   const blocked = !!card.blockers?.length || !!card.blocking_blockers?.length;
@@ -77,7 +77,7 @@ export const CardTile = memo(function CardTile({ card, onPress, pending, testID 
 // Kept in the production build, where the benchmarks count the tiles a change draws again.
 CardTile.displayName = 'CardTile';
 
-const useStyles = makeStyles((theme) =>
+export const useTileStyles = makeStyles((theme) =>
   StyleSheet.create({
     tile: {
       backgroundColor: theme.card.cardBackgroundColor,
