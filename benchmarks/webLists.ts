@@ -3,8 +3,11 @@
 // a wheel scroll far down the list, and how many tiles one edit draws again. Builds the web
 // export first (or takes --dist DIR) and runs the local service on the ports that export is
 // configured for, so run it where those ports are free (a network namespace of your own).
+// With --profile the app's work from the user-cards answer to the first tile is profiled (build
+// with source maps, or give such an export): self time by source and function, and the app's own.
 //
 //   npx tsx benchmarks/webLists.ts [cards…]     (default 100 1000 5000; BENCH_RUNS=3)
+//   npx tsx benchmarks/webLists.ts --profile    (BENCH_TOP=30 rows)
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -16,12 +19,16 @@ import { launchBrowser, phonePage } from '../e2e/browser';
 import { start } from '../local-service';
 import { serveWeb } from '../scripts/serveWeb';
 import { median, printTable } from './measure';
+import { largest, ProfileSums, type Profile } from './profileSources';
+import { CLOCK_MARK_SCRIPT, profileBetween } from './profileWindow';
 import { exportWeb, REPOSITORY } from './webBuild';
 import { signInDemo } from './demoSignIn';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const COUNTS = process.argv.slice(2).map(Number).filter(Boolean);
 const WAIT = { timeout: 300000 };
+const PROFILE = process.argv.includes('--profile');
+const TOP = Math.max(1, Number(process.env.BENCH_TOP) || 30);
 
 // Runs in the page before the app: notes when "Sign In" is pressed and when the first tile shows,
 // and counts tile draws through React's developer-tools hook. A tile is memoised and has no state
@@ -58,6 +65,7 @@ const WATCH = `(() => {
   document.addEventListener('click', (event) => {
     if (event.target.closest && event.target.closest('[data-testid="login-submit"]')) {
       window.signInAt = performance.now();
+      if (window.clockMark) window.markedAt = window.clockMark();
       const look = () => {
         const tile = document.querySelector('[data-testid^="card-tile-"]');
         if (tile && tile.getBoundingClientRect().height > 0) window.firstTile = performance.now();
@@ -171,9 +179,16 @@ async function bareRequest(page: Page, url: string, headers: Record<string, stri
   )) as { parsed: number; frame: number; answered: number };
 }
 
-async function once(browser: Browser): Promise<Sample> {
+async function once(browser: Browser, profiled?: ProfileSums): Promise<Sample> {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(WATCH);
+  const cdp = profiled ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await page.addInitScript(CLOCK_MARK_SCRIPT);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   let userCards: { url: string; headers: Record<string, string> } | undefined;
   page.on('request', (request) => {
     if (request.method() === 'GET' && USER_CARDS.test(request.url())) {
@@ -197,6 +212,23 @@ async function once(browser: Browser): Promise<Sample> {
       answerMs: answer ? answer.responseEnd - answer.startTime : NaN,
     };
   })()`)) as Pick<Sample, 'firstTile' | 'requestAt' | 'answerAt' | 'answerMs'>;
+  if (cdp && profiled) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: Profile & { startTime: number };
+    };
+    const marks = (await page.evaluate(
+      '({ markedAt: window.markedAt, signInAt: window.signInAt, firstTile: window.firstTile })',
+    )) as { markedAt: number; signInAt: number; firstTile: number };
+    const after = profileBetween(
+      profile,
+      marks.markedAt,
+      marks.signInAt + timing.answerAt,
+      marks.firstTile,
+    );
+    if (after) profiled.add(after);
+    else console.log('the clock mark was not sampled: this try is not profiled');
+    await cdp.detach();
+  }
   await page.waitForTimeout(1500);
   const bare: { parsed: number; frame: number; answered: number }[] = [];
   for (let i = 0; i < 3 && userCards; i += 1) {
@@ -235,13 +267,16 @@ async function main() {
   const counts = COUNTS.length ? COUNTS : [100, 1000, 5000];
   const browser = await launchBrowser();
   const rows: [number, Sample][] = [];
+  const profiles: [number, ProfileSums][] = [];
   try {
     for (const cards of counts) {
       const service = await start({ seed: { richCards: cards } });
       const web = await serveWeb(dist, WEB_PORT);
       try {
         const samples: Sample[] = [];
-        for (let run = 0; run < RUNS; run += 1) samples.push(await once(browser));
+        const profiled = PROFILE ? new ProfileSums(dist, RUNS) : undefined;
+        for (let run = 0; run < RUNS; run += 1) samples.push(await once(browser, profiled));
+        if (profiled) profiles.push([cards, profiled]);
         const mid = Object.fromEntries(
           (Object.keys(samples[0]) as (keyof Sample)[]).map((key) => [
             key,
@@ -298,6 +333,27 @@ async function main() {
     ['  longest frame, ms', ...rows.map(([, s]) => f(s.scrollMaxFrameMs))],
     ['  DOM nodes after', ...rows.map(([, s]) => f(s.nodesAfterScroll))],
     ['tiles drawn again by one edit', ...rows.map(([, s]) => f(s.drawnByEdit))],
+  ]);
+  for (const [cards, sums] of profiles) printProfile(cards, sums);
+}
+
+/** Where the app's time from the answer to the first tile went, means per try. */
+function printProfile(cards: number, sums: ProfileSums) {
+  const total = [...sums.bySource.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `\n${cards} cards: answer → first tile, profiled ms per try (means) ${total.toFixed(0)}`,
+  );
+  printTable([
+    ['source: self ms', ''],
+    ...largest(sums.bySource, TOP).map(([source, ms]) => [source, ms.toFixed(1)]),
+  ]);
+  printTable([
+    ['function: self ms', ''],
+    ...largest(sums.byFunction, TOP).map(([fn, ms]) => [fn, ms.toFixed(1)]),
+  ]);
+  printTable([
+    ["app's own function: inclusive ms", ''],
+    ...largest(sums.ownInclusive, TOP).map(([fn, ms]) => [fn, ms.toFixed(1)]),
   ]);
 }
 

@@ -12,14 +12,19 @@ export function useAppTheme(): AppTheme {
   return 'card' in theme ? theme : appThemes.light;
 }
 
+/** A hook giving styles made from the theme, which can also be made ahead for a theme. */
+export type StylesHook<T> = (() => T) & {
+  /** Makes (or finds) the styles for `theme` outside drawing: a list readies its tiles' so. */
+  prepare: (theme: AppTheme) => T;
+};
+
 /**
  * A hook giving the styles `build` makes from the theme, made once per theme and shared by every
  * component that uses them: `const useStyles = makeStyles((theme) => StyleSheet.create({...}))`.
  */
-export function makeStyles<T>(build: (theme: AppTheme) => T): () => T {
+export function makeStyles<T>(build: (theme: AppTheme) => T): StylesHook<T> {
   const made = new WeakMap<AppTheme, T>();
-  return function useStyles(): T {
-    const theme = useAppTheme();
+  const prepare = (theme: AppTheme): T => {
     let styles = made.get(theme);
     if (styles === undefined) {
       styles = build(theme);
@@ -27,4 +32,8 @@ export function makeStyles<T>(build: (theme: AppTheme) => T): () => T {
     }
     return styles;
   };
+  function useStyles(): T {
+    return prepare(useAppTheme());
+  }
+  return Object.assign(useStyles, { prepare });
 }

@@ -16,7 +16,7 @@ export function WaitingCount({
   hidden?: boolean;
   testID?: string;
 }) {
-  const styles = useStyles();
+  const styles = useWaitingCountStyles();
   const hiding = hidden
     ? ({
         'aria-hidden': true,
@@ -31,7 +31,7 @@ export function WaitingCount({
   );
 }
 
-const useStyles = makeStyles((theme) =>
+export const useWaitingCountStyles = makeStyles((theme) =>
   StyleSheet.create({
     count: {
       minWidth: 22,

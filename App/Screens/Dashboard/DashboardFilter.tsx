@@ -6,14 +6,14 @@ import { useAppDispatch } from '@/State/hooks';
 import { FilterPanel } from '@/Widgets/FilterPanel';
 import { FilterPicker } from '@/Widgets/FilterPicker';
 import { asapOptions, roleOptions, spaceOptions, stateOptions } from '@/Widgets/filterOptions';
-import { useDashboardStore } from './useDashboardStore';
+import { useDashboardChoice } from './useDashboardStore';
 
 type Field = 'spaceId' | 'stateId' | 'roleId' | 'asapId';
 
 /** The panel of the dashboard's filter drawer: role, state, ASAP and space. */
 export function DashboardFilter({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const dispatch = useAppDispatch();
-  const { spaces, choice } = useDashboardStore();
+  const { spaces, choice } = useDashboardChoice();
   const current = {
     spaceId: Number(choice.spaceId ?? -1),
     stateId: choice.stateId ?? -1,

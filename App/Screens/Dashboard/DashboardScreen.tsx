@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/Messages';
@@ -15,8 +15,9 @@ import { useOpenBoard } from '../Board/useOpenBoard';
 import { activeFilterCount } from '@/State/dashboardFilter';
 import { useDashboardList } from './useDashboardList';
 import { useDashboardStore } from './useDashboardStore';
-import { WaitingOnMe } from './WaitingOnMe';
+import { prepareWaitingStyles, WaitingOnMe } from './WaitingOnMe';
 import { waitingOnMe } from '@/State/waitingOnMe';
+import { useAppTheme } from '@/Theme';
 
 type Props = StackScreenProps<DashboardListParamList, 'DashboardScreen'>;
 
@@ -32,6 +33,7 @@ export function DashboardScreen({ navigation }: Props) {
   const openCard = useOpenCard();
   const openBoard = useOpenBoard();
   const dispatch = useAppDispatch();
+  const theme = useAppTheme();
   const { spaces, spaceBoards, cards, error, userId, choice, fetching } = useDashboardStore();
   const { filteredCards, refreshing, initialFetching, startRefresh } = useDashboardList({
     cards,
@@ -63,6 +65,9 @@ export function DashboardScreen({ navigation }: Props) {
     // Only on first show; later loads are the pull-to-refresh's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // After the first draw, while the cards are on their way: the "waiting on me" styles are ready.
+  useEffect(() => prepareWaitingStyles(theme), [theme]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/Messages';
-import { blockerColors, Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
+import { blockerColors, Fonts, makeStyles, Metrics, useAppTheme, type AppTheme } from '@/Theme';
 import { Icon } from '@/Widgets/Icon';
 import { Text } from '@/Widgets/Text';
-import { WaitingCount } from '@/Widgets/WaitingCount';
+import { useWaitingCountStyles, WaitingCount } from '@/Widgets/WaitingCount';
 import type { WaitingRow } from '@/State/waitingOnMe';
 
 export interface WaitingOnMeProps {
@@ -78,6 +78,12 @@ export function WaitingOnMe({ rows, anyWaiting, onOpenCard }: WaitingOnMeProps) 
       {open ? rows.map((row) => <Row key={row.card.id} row={row} onOpenCard={onOpenCard} />) : null}
     </View>
   );
+}
+
+/** Makes the section's styles ahead, while the dashboard waits for the user's cards. */
+export function prepareWaitingStyles(theme: AppTheme): void {
+  useStyles.prepare(theme);
+  useWaitingCountStyles.prepare(theme);
 }
 
 const useStyles = makeStyles((theme) =>

@@ -13,14 +13,12 @@ import type { DashboardChoice } from '@/State/dashboardFilter';
 
 const allSpacesBoards = sortedBoardsBySpaceSelector(-1);
 
-export function useDashboardStore() {
+/**
+ * The filter choice and the spaces it offers: all the filter panel reads, so that the user's
+ * cards coming in or a load starting do not draw the panel again.
+ */
+export function useDashboardChoice() {
   const spaces = useAppSelector(sortedSpacesSelector);
-  const error = useAppSelector(spacesErrorSelector);
-  const boards = useAppSelector(allSpacesBoards);
-  const cards = useAppSelector(userCardsSelector);
-  // The dashboard's own loads: the space list and the user's cards.
-  const fetching = useAppSelector(anyPendingSelector(['fetchSpaces', 'fetchUserCards']));
-  const userId = useAppSelector(currentUserIdSelector);
   const list = useAppSelector(dashboardListSelector);
   const spaceId = useAppSelector(dashboardSpaceIdSelector);
 
@@ -28,6 +26,17 @@ export function useDashboardStore() {
     () => ({ spaceId, stateId: list.stateId, roleId: list.roleId, asapId: list.asapId }),
     [spaceId, list],
   );
+  return { spaces, choice };
+}
+
+export function useDashboardStore() {
+  const { spaces, choice } = useDashboardChoice();
+  const error = useAppSelector(spacesErrorSelector);
+  const boards = useAppSelector(allSpacesBoards);
+  const cards = useAppSelector(userCardsSelector);
+  // The dashboard's own loads: the space list and the user's cards.
+  const fetching = useAppSelector(anyPendingSelector(['fetchSpaces', 'fetchUserCards']));
+  const userId = useAppSelector(currentUserIdSelector);
 
   // Each board carries its space's title, so sections read "Space / Board".
   const spaceBoards: SectionBoard[] = useMemo(() => {

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,7 +15,7 @@ import type { CardRecord } from '@/State/cards';
 import { columnsSelector } from '@/State/columns';
 import { useAppSelector } from '@/State/hooks';
 import { columnStyle, Fonts, makeStyles, Metrics, useAppTheme } from '@/Theme';
-import { ListedCardTile } from '../CardTile';
+import { ListedCardTile, prepareTileStyles } from '../CardTile';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { Text } from '../Text';
 import { ListMessage } from './ListMessage';
@@ -72,6 +72,8 @@ export function CardList({
   const styles = useStyles();
   const columns = useAppSelector(columnsSelector) as ColumnTable;
   const sections = useSections(cards, spaceBoards, columns);
+  // After the list's first draw, usually before its cards come: the tiles' styles are ready then.
+  useEffect(() => prepareTileStyles(theme), [theme]);
 
   const openCard = useCallback(
     (card: CardRecord, linkedCardId?: number) => onOpenCard(linkedCardId ?? card.id, card.board_id),

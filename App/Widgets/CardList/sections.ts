@@ -114,6 +114,19 @@ export function buildSections(
   spaceBoards: SectionBoard[],
   columns: ColumnTable = {},
 ): CardSection[] {
+  return buildFirstSections(cards, spaceBoards, columns, Infinity).sections;
+}
+
+/**
+ * The first sections, as `buildSections` makes them, until they hold at least `enough` cards;
+ * `whole` when they are all the sections there are.
+ */
+export function buildFirstSections(
+  cards: CardRecord[],
+  spaceBoards: SectionBoard[],
+  columns: ColumnTable,
+  enough: number,
+): { sections: CardSection[]; whole: boolean } {
   const byBoard = new Map<string, CardRecord[]>();
   for (const card of cards) {
     const key = String(card.board_id);
@@ -121,12 +134,20 @@ export function buildSections(
     if (list) list.push(card);
     else byBoard.set(key, [card]);
   }
-  return spaceBoards.flatMap((board) => {
+  const sections: CardSection[] = [];
+  let held = 0;
+  for (const board of spaceBoards) {
+    if (held >= enough) return { sections, whole: false };
     const boardCards = byBoard.get(String(board.id));
-    return boardCards
-      ? [{ title: sectionTitle(board), boardId: board.id, data: inBoardOrder(boardCards, columns) }]
-      : [];
-  });
+    if (!boardCards) continue;
+    sections.push({
+      title: sectionTitle(board),
+      boardId: board.id,
+      data: inBoardOrder(boardCards, columns),
+    });
+    held += boardCards.length;
+  }
+  return { sections, whole: true };
 }
 
 /**

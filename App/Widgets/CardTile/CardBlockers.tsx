@@ -30,7 +30,7 @@ export function CardBlockers({
   onPress = doNothing,
   testID,
 }: CardBlockersProps) {
-  const styles = useStyles();
+  const styles = useBlockerStyles();
   const band = planBlockerBand(blockers, byCard, isBlocker, options);
   if (!band) return null;
   return (
@@ -107,7 +107,7 @@ export function CardBlockerBands({ card, onPress }: CardBlockerBandsProps) {
   );
 }
 
-const useStyles = makeStyles((theme) =>
+export const useBlockerStyles = makeStyles((theme) =>
   StyleSheet.create({
     band: { paddingHorizontal: 8, paddingBottom: 8 },
     roundedTop: { borderTopLeftRadius: 2, borderTopRightRadius: 2 },

@@ -1,16 +1,12 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { FileRecord } from '@/State/cards';
-import { coverUrl } from './tileRules';
 import { makeStyles, Metrics } from '@/Theme';
 
-/** The card's cover picture, fitted into a box of the preset's proportions. */
-export function CardCover({ files }: { files: FileRecord[] | null | undefined }) {
+/** The card's cover picture at `uri` (its resized address), fitted into a box of the preset's proportions. */
+export function CardCover({ uri }: { uri: string }) {
   // A wide window shows the list as a bounded column: the box follows the column's width.
-  const styles = useStyles();
+  const styles = useCoverStyles();
   const width = Math.min(useWindowDimensions().width, Metrics.columnWidth);
-  const uri = coverUrl(files);
-  if (!uri) return null;
   return (
     <Image
       testID="card-cover"
@@ -21,7 +17,7 @@ export function CardCover({ files }: { files: FileRecord[] | null | undefined })
   );
 }
 
-const useStyles = makeStyles((theme) =>
+export const useCoverStyles = makeStyles((theme) =>
   StyleSheet.create({
     cover: { width: '100%', backgroundColor: theme.card.blackStelthy },
   }),

@@ -22,7 +22,7 @@ export interface CardLinkProps {
 
 /** A one-line row naming a card: its type badge and its title. */
 export function CardLink({ card, onPress, marginTop = 0, style }: CardLinkProps) {
-  const styles = useStyles();
+  const styles = useCardLinkStyles();
   return (
     <Pressable
       testID={`card-link-${card.id}`}
@@ -42,7 +42,7 @@ export function getCardLink(props: CardLinkProps) {
   return <CardLink key={props.card.id} {...props} />;
 }
 
-const useStyles = makeStyles((theme) =>
+export const useCardLinkStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',

@@ -13,7 +13,7 @@ import { MembersRow } from './MembersRow';
 import { ProgressLine } from './ProgressLine';
 import { PropertiesRow } from './PropertiesRow';
 import { TagsRow } from './TagsRow';
-import { tileSummary } from './tileRules';
+import { coverUrl, hasProperties, tileSummary } from './tileRules';
 import { TitleRow } from './TitleRow';
 import { makeStyles } from '@/Theme';
 
@@ -36,7 +36,11 @@ export interface CardTileProps {
  * its press handler or its pending state changes.
  */
 export const CardTile = memo(function CardTile({ card, onPress, pending, testID }: CardTileProps) {
-  const styles = useStyles();
+  const styles = useTileStyles();
+  // Parts with nothing to show are left out here rather than mounted to draw nothing: a list's
+  // first screen of tiles is drawn in one go, and every part mounted costs there.
+  const blocked = !!card.blockers?.length || !!card.blocking_blockers?.length;
+  const cover = coverUrl(card.files);
   return (
     <Pressable
       testID={testID ?? `card-tile-${card.id}`}
@@ -51,12 +55,14 @@ export const CardTile = memo(function CardTile({ card, onPress, pending, testID 
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.clip}>
-        <CardBlockerBands card={card} onPress={(_event, cardId) => onPress?.(card, cardId)} />
-        <CardCover files={card.files} />
-        <PropertiesRow card={card} />
+        {blocked ? (
+          <CardBlockerBands card={card} onPress={(_event, cardId) => onPress?.(card, cardId)} />
+        ) : null}
+        {cover ? <CardCover uri={cover} /> : null}
+        {hasProperties(card) ? <PropertiesRow card={card} /> : null}
         <TitleRow card={card} />
-        <TagsRow tags={card.tags} />
-        <LinksSection links={card.external_links} />
+        {card.tags?.length ? <TagsRow tags={card.tags} /> : null}
+        {card.external_links?.length ? <LinksSection links={card.external_links} /> : null}
         <MembersRow card={card} />
         {pending ? (
           <View style={styles.pending}>
@@ -71,7 +77,7 @@ export const CardTile = memo(function CardTile({ card, onPress, pending, testID 
 // Kept in the production build, where the benchmarks count the tiles a change draws again.
 CardTile.displayName = 'CardTile';
 
-const useStyles = makeStyles((theme) =>
+export const useTileStyles = makeStyles((theme) =>
   StyleSheet.create({
     tile: {
       backgroundColor: theme.card.cardBackgroundColor,

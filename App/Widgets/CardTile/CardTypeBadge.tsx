@@ -14,7 +14,7 @@ export interface CardTypeBadgeProps {
 
 /** A card type's letter on a circle of the type's colour; an emoji letter on a faint circle. */
 export function CardTypeBadge({ type, style, testID }: CardTypeBadgeProps) {
-  const styles = useStyles();
+  const styles = useBadgeStyles();
   const letter = type?.letter ?? '';
   const emoji = isEmoji(letter);
   return (
@@ -34,7 +34,7 @@ export function CardTypeBadge({ type, style, testID }: CardTypeBadgeProps) {
 
 const SIZE = 24;
 
-const useStyles = makeStyles((theme) =>
+export const useBadgeStyles = makeStyles((theme) =>
   StyleSheet.create({
     badge: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
     circle: { borderRadius: SIZE / 2 },

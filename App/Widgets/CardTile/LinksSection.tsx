@@ -14,7 +14,7 @@ const byUpdated = (a: LinkRecord, b: LinkRecord) =>
 /** The card's external links behind a header; opened, the oldest first. */
 export function LinksSection({ links }: { links: LinkRecord[] | null | undefined }) {
   const theme = useAppTheme();
-  const styles = useStyles();
+  const styles = useLinksStyles();
   const [open, setOpen] = useState(false);
   if (!links?.length) return null;
   return (
@@ -56,7 +56,7 @@ export function LinksSection({ links }: { links: LinkRecord[] | null | undefined
   );
 }
 
-const useStyles = makeStyles((theme) =>
+export const useLinksStyles = makeStyles((theme) =>
   StyleSheet.create({
     section: { marginHorizontal: 12, marginTop: 8 },
     header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

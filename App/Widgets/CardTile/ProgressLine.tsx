@@ -7,7 +7,7 @@ import { makeStyles } from '@/Theme';
 
 /** A thin line along the tile's bottom edge: how much of the card's children and goals is done. */
 export function ProgressLine({ card }: { card: CardRecord }) {
-  const styles = useStyles();
+  const styles = useProgressStyles();
   const percent = progressPercent(card);
   return (
     <View style={styles.track}>
@@ -19,7 +19,7 @@ export function ProgressLine({ card }: { card: CardRecord }) {
   );
 }
 
-const useStyles = makeStyles((theme) =>
+export const useProgressStyles = makeStyles((theme) =>
   StyleSheet.create({
     track: { height: 2, marginTop: 10, backgroundColor: theme.card.blackStelthy },
     bar: { height: 2 },

@@ -7,7 +7,7 @@ import { makeStyles } from '@/Theme';
 
 /** One pill per tag, in list order, wrapping. */
 export function TagsRow({ tags }: { tags: TagRecord[] | null | undefined }) {
-  const styles = useStyles();
+  const styles = useTagsStyles();
   if (!tags?.length) return null;
   return (
     <View style={styles.row} testID="card-tags">
@@ -26,7 +26,7 @@ export function TagsRow({ tags }: { tags: TagRecord[] | null | undefined }) {
   );
 }
 
-const useStyles = makeStyles(() =>
+export const useTagsStyles = makeStyles(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 8 },
     pill: {

@@ -8,7 +8,7 @@ import { makeStyles } from '@/Theme';
 
 /** The whole title and, at the right, the responsible person's avatar. */
 export function TitleRow({ card }: { card: CardRecord }) {
-  const styles = useStyles();
+  const styles = useTitleRowStyles();
   const responsible = responsibleMember(card);
   return (
     <View style={styles.row}>
@@ -22,7 +22,7 @@ export function TitleRow({ card }: { card: CardRecord }) {
   );
 }
 
-const useStyles = makeStyles((theme) =>
+export const useTitleRowStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 10 },
     title: {

@@ -1,6 +1,7 @@
 // The card tile and the pieces of it that the card screens reuse.
 export { CardTile } from './CardTile';
 export { ListedCardTile } from './ListedCardTile';
+export { prepareTileStyles } from './prepareTileStyles';
 export type { CardTileProps } from './CardTile';
 export { CardBlockerBands, CardBlockers } from './CardBlockers';
 export type { CardBlockersProps } from './CardBlockers';
