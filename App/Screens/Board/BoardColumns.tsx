@@ -8,31 +8,35 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import type { Id } from '@/State/actions';
 import type { BoardColumnGroup } from '@/State/boardGroups';
 import type { CardRecord } from '@/State/cards';
-import { BoardColumn } from './BoardColumn';
+import { BoardColumn, type BoardColumnProps } from './BoardColumn';
 import type { TileDragHandlers } from './BoardTile';
 import type { DropSpot } from './boardLayout';
 import { useTileLift, type LiftMoves } from './useTileLift';
 
-export interface BoardColumnsProps {
+/** What every column is handed as it is. */
+type SharedColumnProps = Pick<
+  BoardColumnProps,
+  | 'collapsed'
+  | 'phrase'
+  | 'compact'
+  | 'refreshing'
+  | 'partial'
+  | 'onRefresh'
+  | 'onOpen'
+  | 'onToggleLane'
+  | 'firstFrameDrawn'
+>;
+
+export interface BoardColumnsProps extends SharedColumnProps {
   columns: BoardColumnGroup[];
   columnWidth: number;
   windowWidth: number;
-  collapsed: readonly Id[];
-  phrase: string;
-  compact: boolean;
-  refreshing: boolean;
-  partial: boolean;
-  onRefresh: () => void;
-  onOpen: (card: CardRecord, linkedCardId?: number) => void;
-  onToggleLane: (laneId: Id) => void;
   /** The same function for the life of the board. */
   onPicker: (card: CardRecord) => void;
   /** What a lifted card does; the same record for the life of the board. */
   lift: LiftMoves;
-  firstFrameDrawn: boolean;
   /** A card is being dragged; `spot` is where it would drop. */
   dragging: boolean;
   spot: DropSpot | null;
