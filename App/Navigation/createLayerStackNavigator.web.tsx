@@ -6,38 +6,27 @@
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
   type ParamListBase,
-  type StackActionHelpers,
   type StackNavigationState,
-  type StackRouterOptions,
 } from '@react-navigation/native';
 import type {
   createStackNavigator,
-  StackNavigationEventMap,
   StackNavigationOptions,
   StackNavigatorProps,
 } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { StackLayer } from './StackLayer.web';
-
-type Navigation = ReturnType<
-  typeof useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >
->['navigation'];
+import { useStackBuilder, type StackBuilderNavigation } from './useStackBuilder.web';
 
 /**
  * The stack's opening events for a route that comes on top: sent once it has drawn, as the
  * stack sends them when its transition ends (here there is none to wait for).
  */
-function useOpeningEvents(state: StackNavigationState<ParamListBase>, navigation: Navigation) {
+function useOpeningEvents(
+  state: StackNavigationState<ParamListBase>,
+  navigation: StackBuilderNavigation,
+) {
   const known = useRef<string[]>([]);
   const top = state.routes[state.index].key;
   const keys = state.routes.map((route) => route.key).join(' ');
@@ -63,13 +52,7 @@ const inSight = (
 
 function LayerStackNavigator(props: StackNavigatorProps) {
   // The stack's own drawing options (card styles, gestures, transitions) have nothing to do here.
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, props);
+  const { state, descriptors, navigation, NavigationContent } = useStackBuilder(props);
   useOpeningEvents(state, navigation);
   const optionsOf = (key: string) => descriptors[key].options;
   return (

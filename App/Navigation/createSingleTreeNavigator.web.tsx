@@ -3,33 +3,16 @@
 // and addresses, without the stack's cards, headers, gestures and transitions, which these
 // navigators never show and which cost the first screen its time. Same export as
 // createSingleTreeNavigator.tsx.
-import {
-  createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
-  type ParamListBase,
-  type StackActionHelpers,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import type {
-  createStackNavigator,
-  StackNavigationEventMap,
-  StackNavigationOptions,
-  StackNavigatorProps,
-} from '@react-navigation/stack';
+import { createNavigatorFactory } from '@react-navigation/native';
+import type { createStackNavigator, StackNavigatorProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
+
+import { useStackBuilder } from './useStackBuilder.web';
 
 /** Every route of the stack as a layer filling the navigator; only the top one shows. */
 function SingleTreeNavigator(props: StackNavigatorProps) {
   // The stack's own drawing options (header mode, card styles, …) have nothing to draw here.
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, props);
+  const { state, descriptors, NavigationContent } = useStackBuilder(props);
   return (
     <NavigationContent>
       <View style={styles.fill}>
